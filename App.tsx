@@ -1,9 +1,51 @@
-import { Text, View } from 'react-native';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/areas/shared/ui/drawing/AppColors';
+import { AppIcons } from '@/areas/shared/ui/drawing/AppIcons';
+import { MyApp } from '@/infrastructure/MyApp';
+import { StartUp } from '@/infrastructure/StartUp';
+
+type StartState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; message: string };
 
 export default function App() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Kalvio</Text>
-    </View>
-  );
+  const [start, setStart] = useState<StartState>({ phase: 'starting' });
+  const [fontsLoaded, fontError] = useFonts({
+    RobotoRegular: Roboto_400Regular,
+    RobotoBold: Roboto_700Bold,
+    ...AppIcons.fonts,
+  });
+
+  useEffect(() => {
+    StartUp.run().then(
+      () => setStart({ phase: 'ready' }),
+      (error: unknown) =>
+        setStart({
+          phase: 'failed',
+          message: error instanceof Error ? error.message : String(error),
+        }),
+    );
+  }, []);
+
+  if (start.phase === 'failed') {
+    return (
+      <View style={styles.failure} accessibilityRole="alert">
+        <Text style={styles.failureText}>{start.message}</Text>
+      </View>
+    );
+  }
+  // A missing font falls back to the system face rather than keeping the app from starting.
+  if (start.phase === 'starting' || !(fontsLoaded || fontError)) {
+    return <View style={styles.starting} />;
+  }
+  return <MyApp />;
 }
+
+const styles = StyleSheet.create({
+  starting: { flex: 1, backgroundColor: AppColors.gradientTop },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureText: { fontSize: 16, textAlign: 'center', color: AppColors.black },
+});

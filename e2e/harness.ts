@@ -1,0 +1,114 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { ensureWebBuild, webBuildDir } from '../scripts/webBuild';
+
+const root = join(__dirname, '..');
+
+/** A demo server of its own for one journey file: fresh database, free port, SMS codes readable. */
+export interface DemoRun {
+  baseUrl: string;
+  browser: Browser;
+  newPage(): Promise<Page>;
+  otp(phone: string, operationType: string): Promise<string>;
+  stop(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.');
+}
+
+async function waitForServer(baseUrl: string, server: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null)
+      throw new Error(`The demo server exited with ${server.exitCode}.`);
+    try {
+      const answer = await fetch(`${baseUrl}/api/v1/gender`);
+      if (answer.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('The demo server did not start within 30 seconds.');
+}
+
+export async function startDemo(): Promise<DemoRun> {
+  ensureWebBuild();
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'kalvio-e2e-'));
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const server = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'server/src/main.ts'), '--reset', '--static', webBuildDir],
+    {
+      cwd: root,
+      env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, DEMO_EXPOSE_OTP: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  await waitForServer(baseUrl, server);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+
+  return {
+    baseUrl,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 860 },
+        locale: 'en-US',
+      });
+      const page = await context.newPage();
+      await page.goto(baseUrl);
+      return page;
+    },
+    async otp(phone, operationType) {
+      const query = new URLSearchParams({ phone, operationType });
+      const answer = await fetch(`${baseUrl}/__test__/otp?${query.toString()}`);
+      const body = (await answer.json()) as { code?: string };
+      if (!answer.ok || !body.code) throw new Error(`No SMS code for ${phone} (${operationType}).`);
+      return body.code;
+    },
+    async stop() {
+      await browser.close();
+      server.kill();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

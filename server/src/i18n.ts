@@ -1,0 +1,220 @@
+/** The three interface languages the app sends in "Accept-Language"; Azerbaijani is the fallback. */
+export type Lang = 'az' | 'en' | 'ru';
+
+export type Localized = Readonly<Record<Lang, string>>;
+
+/** Picks the first supported language of an Accept-Language header ("en", "ru-RU,ru;q=0.9", …). */
+export function pickLanguage(header: string | string[] | undefined): Lang {
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '');
+  for (const part of value.split(',')) {
+    const tag = part.split(';')[0].trim().toLowerCase().split('-')[0];
+    if (tag === 'az' || tag === 'en' || tag === 'ru') return tag;
+  }
+  return 'az';
+}
+
+const TEXTS = {
+  // Refusals of the API.
+  invalidRequest: {
+    az: 'Sorğu düzgün deyil: {0}',
+    en: 'The request is not valid: {0}',
+    ru: 'Некорректный запрос: {0}',
+  },
+  malformedJson: {
+    az: 'Sorğunun mətni düzgün JSON deyil',
+    en: 'The request body is not valid JSON',
+    ru: 'Тело запроса не является корректным JSON',
+  },
+  unsupportedMediaType: {
+    az: 'Sorğunun məzmun növü qəbul edilmir',
+    en: 'The content type of the request is not accepted',
+    ru: 'Тип содержимого запроса не поддерживается',
+  },
+  bodyTooLarge: {
+    az: 'Sorğu çox böyükdür',
+    en: 'The request is too large',
+    ru: 'Запрос слишком большой',
+  },
+  unauthorized: {
+    az: 'Zəhmət olmasa, yenidən daxil olun',
+    en: 'Please sign in again',
+    ru: 'Пожалуйста, войдите снова',
+  },
+  routeNotFound: {
+    az: 'Belə ünvan yoxdur',
+    en: 'There is no such address',
+    ru: 'Такого адреса нет',
+  },
+  internalError: {
+    az: 'Serverdə xəta baş verdi',
+    en: 'Something went wrong on the server',
+    ru: 'На сервере произошла ошибка',
+  },
+  wrongCredentials: {
+    az: 'Telefon nömrəsi və ya şifrə yanlışdır',
+    en: 'The phone number or the password is wrong',
+    ru: 'Неверный номер телефона или пароль',
+  },
+  phoneRegistered: {
+    az: 'Bu nömrə ilə artıq qeydiyyat var',
+    en: 'This phone number is already registered',
+    ru: 'Этот номер уже зарегистрирован',
+  },
+  phoneUnknown: {
+    az: 'Bu nömrə ilə qeydiyyat tapılmadı',
+    en: 'No member is registered with this phone number',
+    ru: 'С этим номером никто не зарегистрирован',
+  },
+  phoneInUse: {
+    az: 'Bu nömrə başqa hesabda istifadə olunur',
+    en: 'This phone number is used by another account',
+    ru: 'Этот номер используется другим аккаунтом',
+  },
+  codeWrong: {
+    az: 'SMS kodu yanlışdır',
+    en: 'The SMS code is wrong',
+    ru: 'Неверный SMS-код',
+  },
+  codeExpired: {
+    az: 'SMS kodunun vaxtı bitib, yeni kod istəyin',
+    en: 'The SMS code has expired, ask for a new one',
+    ru: 'Срок действия SMS-кода истёк, запросите новый',
+  },
+  codeAttempts: {
+    az: 'Çox sayda yanlış cəhd, yeni kod istəyin',
+    en: 'Too many wrong attempts, ask for a new code',
+    ru: 'Слишком много неверных попыток, запросите новый код',
+  },
+  wrongOldPassword: {
+    az: 'Köhnə şifrə yanlışdır',
+    en: 'The current password is wrong',
+    ru: 'Текущий пароль неверен',
+  },
+  centerNotFound: {
+    az: 'İdman mərkəzi tapılmadı',
+    en: 'The fitness centre was not found',
+    ru: 'Фитнес-центр не найден',
+  },
+  packageNotFound: {
+    az: 'Paket tapılmadı',
+    en: 'The package was not found',
+    ru: 'Пакет не найден',
+  },
+  classNotFound: {
+    az: 'Sinif tapılmadı',
+    en: 'The class was not found',
+    ru: 'Группа не найдена',
+  },
+  cardNotFound: {
+    az: 'Kart tapılmadı',
+    en: 'The card was not found',
+    ru: 'Карта не найдена',
+  },
+  commentNotFound: {
+    az: 'Rəy tapılmadı',
+    en: 'The comment was not found',
+    ru: 'Отзыв не найден',
+  },
+  classFull: {
+    az: 'Bu sinifdə boş yer yoxdur',
+    en: 'This class has no free place',
+    ru: 'В этой группе нет свободных мест',
+  },
+  classRequired: {
+    az: 'Bu paket sinif seçilərək alınır',
+    en: 'This package is bought together with a class',
+    ru: 'Этот пакет покупается вместе с группой',
+  },
+  classNotOfPackage: {
+    az: 'Bu sinif həmin paketə aid deyil',
+    en: 'This class does not belong to the package',
+    ru: 'Эта группа не относится к пакету',
+  },
+  alreadyOwned: {
+    az: 'Bu paket sizdə artıq var və istifadə edilə bilər',
+    en: 'You already hold this package and can still use it',
+    ru: 'У вас уже есть этот пакет, и им можно пользоваться',
+  },
+  alreadyInClass: {
+    az: 'Siz artıq bu sinifdəsiniz',
+    en: 'You are already in this class',
+    ru: 'Вы уже в этой группе',
+  },
+  noUsablePackage: {
+    az: 'Bu sinif üçün istifadə edilə bilən paketiniz yoxdur',
+    en: 'You hold no usable package for this class',
+    ru: 'У вас нет действующего пакета для этой группы',
+  },
+  packageStillActive: {
+    az: 'İstifadə edilə bilən paket silinə bilməz',
+    en: 'A package that can still be used cannot be removed',
+    ru: 'Действующий пакет нельзя удалить',
+  },
+  notAttended: {
+    az: 'Bu əməliyyat yalnız mərkəzə getmiş üzvlər üçündür',
+    en: 'Only members who have visited the centre can do this',
+    ru: 'Это доступно только тем, кто посещал центр',
+  },
+  photoMissing: {
+    az: 'Şəkil göndərilmədi',
+    en: 'No photo was sent',
+    ru: 'Фото не отправлено',
+  },
+  notJpeg: {
+    az: 'Şəkil JPEG formatında olmalıdır',
+    en: 'The photo must be a JPEG image',
+    ru: 'Фото должно быть в формате JPEG',
+  },
+
+  // Catalogue texts.
+  orderRating: { az: 'Reytinqə görə', en: 'By rating', ru: 'По рейтингу' },
+  orderDistance: { az: 'Yaxınlığa görə', en: 'Nearest first', ru: 'Сначала ближайшие' },
+  filterDiscount: { az: 'Endirimli', en: 'With discount', ru: 'Со скидкой' },
+  filterHours24: { az: '24 saat açıq', en: 'Open 24 hours', ru: 'Круглосуточно' },
+  filterWomenSeparately: {
+    az: 'Qadınlar üçün ayrıca zal',
+    en: 'Separate hall for women',
+    ru: 'Отдельный зал для женщин',
+  },
+  filterFreeTrainer: { az: 'Pulsuz məşqçi', en: 'Free trainer', ru: 'Бесплатный тренер' },
+  filterClasses: { az: 'Qrup dərsləri', en: 'Group classes', ru: 'Групповые занятия' },
+
+  // Records the server writes.
+  durationDays: { az: '{0} gün', en: '{0} days', ru: '{0} дн.' },
+  participationVisit: { az: 'Giriş: {0}', en: 'Visit: {0}', ru: 'Посещение: {0}' },
+  participationBought: { az: 'Paket alındı', en: 'Package bought', ru: 'Пакет куплен' },
+  participationClass: {
+    az: 'Sinif seçildi: {0}',
+    en: 'Class chosen: {0}',
+    ru: 'Выбрана группа: {0}',
+  },
+  participationCancelled: {
+    az: 'Giriş mərkəz tərəfindən ləğv edildi',
+    en: 'Visit cancelled by the centre',
+    ru: 'Посещение отменено центром',
+  },
+} as const satisfies Record<string, Localized>;
+
+export type TextKey = keyof typeof TEXTS;
+
+/** The text of `key` in `lang`, with every "{0}", "{1}", … replaced by the given values. */
+export function t(lang: Lang, key: TextKey, ...values: readonly (string | number)[]): string {
+  return fill(TEXTS[key][lang], values);
+}
+
+export function fill(template: string, values: readonly (string | number)[]): string {
+  return template.replace(/\{(\d+)\}/g, (whole, index: string) => {
+    const value = values[Number(index)];
+    return value === undefined ? whole : String(value);
+  });
+}
+
+export const WEEKDAYS: readonly Localized[] = [
+  { az: 'Bazar ertəsi', en: 'Monday', ru: 'Понедельник' },
+  { az: 'Çərşənbə axşamı', en: 'Tuesday', ru: 'Вторник' },
+  { az: 'Çərşənbə', en: 'Wednesday', ru: 'Среда' },
+  { az: 'Cümə axşamı', en: 'Thursday', ru: 'Четверг' },
+  { az: 'Cümə', en: 'Friday', ru: 'Пятница' },
+  { az: 'Şənbə', en: 'Saturday', ru: 'Суббота' },
+  { az: 'Bazar', en: 'Sunday', ru: 'Воскресенье' },
+];

@@ -1,0 +1,63 @@
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { buildApp } from './app';
+import { openDatabase } from './db/database';
+
+/**
+ * Starts the demo server: `tsx server/src/main.ts [--reset] [--static <dir>]`.
+ * Settings come from the environment; see server/README.md.
+ */
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const reset = args.includes('--reset');
+  const staticIndex = args.indexOf('--static');
+  const staticDir = staticIndex >= 0 ? args[staticIndex + 1] : undefined;
+  if (staticIndex >= 0 && !staticDir) throw new Error('--static needs a folder');
+  const unknown = args.filter(
+    (arg, i) =>
+      arg !== '--reset' && arg !== '--static' && !(staticIndex >= 0 && i === staticIndex + 1),
+  );
+  if (unknown.length > 0) throw new Error(`unknown arguments: ${unknown.join(' ')}`);
+
+  const env = process.env;
+  const here = dirname(fileURLToPath(import.meta.url));
+  const dataDir = resolve(env.DATA_DIR ?? join(here, '..', 'data'));
+  const port = Number(env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad PORT: ${env.PORT}`);
+  const host = env.HOST ?? '127.0.0.1';
+  const number = (name: string, fallback: number) => {
+    const value = env[name] === undefined ? fallback : Number(env[name]);
+    if (!Number.isInteger(value)) throw new Error(`bad ${name}: ${env[name]}`);
+    return value;
+  };
+
+  const db = await openDatabase(dataDir, reset, new Date());
+  const app = await buildApp({
+    db,
+    photosDir: join(dataDir, 'photos'),
+    exposeOtp: env.DEMO_EXPOSE_OTP === '1',
+    publicUrl: env.PUBLIC_URL || undefined,
+    staticDir: staticDir ? resolve(staticDir) : undefined,
+    corsOrigins: env.CORS_ORIGINS
+      ? env.CORS_ORIGINS.split(',').map((o: string) => o.trim())
+      : undefined,
+    latestVersionCode: number('DEMO_LATEST_VERSION_CODE', 200),
+    minimumVersionCode: number('DEMO_MINIMUM_VERSION_CODE', 0),
+    logger: true,
+  });
+  const close = async () => {
+    await app.close();
+    db.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', close);
+  process.on('SIGTERM', close);
+  await app.listen({ port, host });
+  app.log.info(`data in ${dataDir}${reset ? ' (freshly seeded)' : ''}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,176 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { isCalendarDay, toDay, toDayTime } from '../clock';
+import type { AppContext } from '../context';
+import { member, origin } from '../context';
+import { ApiError, badRequest, conflict } from '../errors';
+import { flag } from '../format';
+import type { OperationType } from '../otp';
+import { OPERATION_TYPES } from '../otp';
+import { digest, hashPassword, newToken, verifyPassword } from '../security';
+import {
+  blankless,
+  idNumber,
+  parse,
+  password,
+  personName,
+  phoneNumber,
+  smsCode,
+} from '../validation';
+import { photoUrl, removePhoto } from './media';
+
+export type SmsSender = (phone: string, operationType: OperationType, code: string) => void;
+
+const LoginRequest = z.object({ phoneNumber, password: z.string().min(1).max(128) });
+const OtpRequest = z.object({ phoneNumber, operationType: z.enum(OPERATION_TYPES) });
+const RegistrationRequest = z.object({
+  code: smsCode,
+  phoneNumber,
+  name: personName,
+  surname: personName,
+  email: z.union([z.null(), blankless(100)]).optional(),
+  password,
+  birthDate: z.string().refine(isCalendarDay),
+  gender: z.object({ sexId: idNumber }),
+});
+const ResetPasswordRequest = z.object({ code: smsCode, phoneNumber, password });
+const ChangePasswordRequest = z.object({
+  oldPassword: z.string().min(1).max(128),
+  newPassword: password,
+});
+const ChangePhoneRequest = z.object({ phoneNumber, code: smsCode });
+
+const SUCCESS = { status: 'success' } as const;
+
+export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext, sms: SmsSender) {
+  const { db } = ctx;
+  const memberByPhone = db.prepare<[string], { id: number; password_hash: string }>(
+    'SELECT id, password_hash FROM members WHERE phone = ?',
+  );
+
+  api.post('/login', { config: { public: true } }, async (request) => {
+    const body = parse(LoginRequest, request.body);
+    const found = memberByPhone.get(body.phoneNumber);
+    // Same answer for an unknown phone and a wrong password: the form gives away neither.
+    if (!found || !(await verifyPassword(body.password, found.password_hash))) {
+      throw new ApiError(401, 'wrongCredentials');
+    }
+    const token = newToken();
+    db.prepare('INSERT INTO sessions (token_digest, member_id, created_at) VALUES (?, ?, ?)').run(
+      digest(token),
+      found.id,
+      toDayTime(ctx.clock()),
+    );
+    const profile = db
+      .prepare<[number], { name: string; surname: string; photo: string | null; unseen: number }>(
+        `SELECT name, surname, photo,
+           (SELECT COUNT(*) FROM notifications WHERE member_id = m.id AND seen = 0) AS unseen
+           FROM members m WHERE id = ?`,
+      )
+      .get(found.id)!;
+    // Without a readable version code there is nothing to compare, so no update is offered.
+    const version = Number(request.headers['appversioncode']);
+    const known = /^\d+$/.test(String(request.headers['appversioncode'] ?? ''));
+    return {
+      token,
+      name: `${profile.name} ${profile.surname}`,
+      id: String(found.id),
+      profilePhoto: profile.photo ? photoUrl(origin(ctx, request), profile.photo) : null,
+      notificationCount: profile.unseen,
+      hasNewVersion: flag(known && version < ctx.latestVersionCode),
+      updateMandatory: flag(known && version < ctx.minimumVersionCode),
+    };
+  });
+
+  api.post('/otp/send', { config: { public: true } }, async (request) => {
+    const body = parse(OtpRequest, request.body);
+    const registered = memberByPhone.get(body.phoneNumber) !== undefined;
+    if (body.operationType === 'REGISTER' && registered) throw conflict('phoneRegistered');
+    if (body.operationType === 'RESET_PASSWORD' && !registered) {
+      throw new ApiError(404, 'phoneUnknown');
+    }
+    if (body.operationType === 'UPDATE_MOBILE' && registered) throw conflict('phoneInUse');
+    sms(body.phoneNumber, body.operationType, ctx.otp.issue(body.phoneNumber, body.operationType));
+    return SUCCESS;
+  });
+
+  api.post('/signup', { config: { public: true } }, async (request) => {
+    const body = parse(RegistrationRequest, request.body);
+    if (body.birthDate > toDay(ctx.clock())) throw badRequest('birthDate');
+    if (!db.prepare('SELECT 1 FROM genders WHERE id = ?').get(body.gender.sexId)) {
+      throw badRequest('gender.sexId');
+    }
+    if (memberByPhone.get(body.phoneNumber)) throw conflict('phoneRegistered');
+    ctx.otp.check(body.phoneNumber, 'REGISTER', body.code);
+    const hash = await hashPassword(body.password);
+    db.prepare(
+      `INSERT INTO members (phone, password_hash, name, surname, email, birth_date, gender_id,
+         created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      body.phoneNumber,
+      hash,
+      body.name,
+      body.surname,
+      body.email ?? null,
+      body.birthDate,
+      body.gender.sexId,
+      toDayTime(ctx.clock()),
+    );
+    ctx.otp.consume(body.phoneNumber, 'REGISTER');
+    return SUCCESS;
+  });
+
+  api.post('/password/reset', { config: { public: true } }, async (request) => {
+    const body = parse(ResetPasswordRequest, request.body);
+    const found = memberByPhone.get(body.phoneNumber);
+    if (!found) throw new ApiError(404, 'phoneUnknown');
+    ctx.otp.check(body.phoneNumber, 'RESET_PASSWORD', body.code);
+    const hash = await hashPassword(body.password);
+    db.transaction(() => {
+      db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, found.id);
+      // Whoever knew the old password is signed out everywhere.
+      db.prepare('DELETE FROM sessions WHERE member_id = ?').run(found.id);
+    })();
+    ctx.otp.consume(body.phoneNumber, 'RESET_PASSWORD');
+    return SUCCESS;
+  });
+
+  api.post('/password/change', async (request) => {
+    const body = parse(ChangePasswordRequest, request.body);
+    const id = member(request);
+    const stored = db
+      .prepare<[number], { password_hash: string }>(
+        'SELECT password_hash FROM members WHERE id = ?',
+      )
+      .get(id)!;
+    if (!(await verifyPassword(body.oldPassword, stored.password_hash))) {
+      throw new ApiError(400, 'wrongOldPassword');
+    }
+    const hash = await hashPassword(body.newPassword);
+    db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, id);
+    return SUCCESS;
+  });
+
+  api.post('/mobile/update', async (request) => {
+    const body = parse(ChangePhoneRequest, request.body);
+    const id = member(request);
+    const owner = memberByPhone.get(body.phoneNumber);
+    if (owner) throw conflict('phoneInUse');
+    ctx.otp.check(body.phoneNumber, 'UPDATE_MOBILE', body.code);
+    db.prepare('UPDATE members SET phone = ? WHERE id = ?').run(body.phoneNumber, id);
+    ctx.otp.consume(body.phoneNumber, 'UPDATE_MOBILE');
+    return SUCCESS;
+  });
+
+  api.post('/account/delete', async (request) => {
+    // The app sends the JSON text "null"; anything else in the body is not looked at.
+    const id = member(request);
+    const photo = db
+      .prepare<[number], { photo: string | null }>('SELECT photo FROM members WHERE id = ?')
+      .get(id)?.photo;
+    db.prepare('DELETE FROM members WHERE id = ?').run(id);
+    if (photo) removePhoto(ctx, photo);
+    return SUCCESS;
+  });
+}

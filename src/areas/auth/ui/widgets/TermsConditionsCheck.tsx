@@ -1,0 +1,92 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TermsConditionsController } from '@/areas/auth/controllers/TermsConditionsController';
+import { AuthTheme } from '@/areas/auth/ui/widgets/AuthTheme';
+import { AppColors } from '@/areas/shared/ui/drawing/AppColors';
+import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
+import { AppConfig } from '@/infrastructure/AppConfig';
+import { AppNavigator } from '@/infrastructure/AppNavigator';
+import { Translations } from '@/infrastructure/Translations';
+import { WebViewParams } from '@/models/system/WebViewParams';
+
+interface ConsentTexts {
+  before: string;
+  link: string;
+  after: string;
+}
+
+// The sentence is worded differently in each language, so it is kept whole here rather than
+// assembled from translation keys.
+const consentTexts: Record<'az' | 'en' | 'ru', ConsentTexts> = {
+  az: {
+    before: 'Qeydiyyatdan keçməklə ',
+    link: 'şərtlər və razılaşmaları',
+    after: ' qəbul etmiş oluram',
+  },
+  en: { before: "I agree to Kalvio's ", link: 'Terms & Conditions', after: '' },
+  ru: { before: 'Я согласен с ', link: 'условиями использования', after: ' Kalvio' },
+};
+
+function textsFor(language: string): ConsentTexts {
+  return language === 'en' || language === 'ru' ? consentTexts[language] : consentTexts.az;
+}
+
+function openPrivacyPolicy(): void {
+  void AppNavigator.pushNamed(
+    'webView',
+    new WebViewParams(
+      `${AppConfig.makerWebsite}/az/home/privacy-policy`,
+      Translations.translate('accountFragmentTermsConditions'),
+    ),
+  );
+}
+
+interface Props {
+  controller: TermsConditionsController;
+}
+
+/** The consent box with its sentence; the underlined part opens the privacy policy. */
+export const TermsConditionsCheck = observer(function TermsConditionsCheck({ controller }: Props) {
+  const texts = textsFor(UiHelper.language);
+  const isChecked = controller.isAccepted;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={() => controller.setAccepted(!isChecked)}
+        role="checkbox"
+        accessibilityState={{ checked: isChecked }}
+        accessibilityLabel={`${texts.before}${texts.link}${texts.after}`}
+        hitSlop={10}
+        style={[styles.box, isChecked ? styles.boxChecked : styles.boxUnchecked]}
+      >
+        {isChecked && <Ionicons name="checkmark" size={16} color={AppColors.white} />}
+      </Pressable>
+      <Text style={styles.sentence}>
+        {texts.before}
+        <Text style={styles.link} onPress={openPrivacyPolicy} role="link">
+          {texts.link}
+        </Text>
+        {texts.after}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  box: {
+    width: 20,
+    height: 20,
+    marginHorizontal: 14,
+    borderRadius: 3,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: AppColors.brandRed, borderColor: AppColors.brandRed },
+  boxUnchecked: { backgroundColor: AppColors.transparent, borderColor: AppColors.blueGrey },
+  sentence: { flex: 1, fontSize: 14, color: AppColors.black, fontFamily: AuthTheme.regularFont },
+  link: { color: AuthTheme.linkBlue, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/areas/shared/ui/drawing/AppColors';
+import { AppFonts } from '@/areas/shared/ui/drawing/AppFonts';
+import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
+import { AppButton } from '@/areas/shared/ui/widgets/AppButton';
+
+// The same word in every language the app speaks, so it is not translated.
+const okLabel = 'OK';
+
+/** A message with one OK button, rising from the bottom of the screen. */
+export const InfoDialog = {
+  /** Resolves once the dialog has closed (OK, a tap beside it, or the back action). */
+  async showDialog(message: string): Promise<void> {
+    await UiHelper.showModal<undefined>(
+      (close) => (
+        <View style={styles.panel}>
+          <Text style={styles.message}>{message}</Text>
+          <AppButton label={okLabel} onPress={() => close()} style={styles.button} />
+        </View>
+      ),
+      {
+        kind: 'dialog',
+        barrierDismissible: true,
+        backDismissible: true,
+        transition: 'slideUp',
+        transitionMs: 300,
+        accessibilityLabel: message,
+      },
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  panel: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 16,
+  },
+  message: {
+    color: AppColors.blueGrey,
+    fontFamily: AppFonts.regular,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+  button: { marginTop: 20, alignSelf: 'stretch' },
+});

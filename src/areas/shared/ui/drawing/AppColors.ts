@@ -1,0 +1,30 @@
+/** Every colour the app paints with; screens take theirs from here, never from literals. */
+export const AppColors = {
+  /** Primary swatch, text buttons, focused field outline, success text, selected tab. */
+  brandRed: '#D90D2C',
+  /** Top and bottom of the main button's vertical gradient. */
+  gradientTop: '#D70D2A',
+  gradientBottom: '#222C56',
+  /** App-bar titles and back arrow, outlined buttons, icon buttons. */
+  navy: '#212D57',
+  colorError: '#DD3444',
+  colorWarning: '#F0952A',
+  /** Secondary texts, the empty-state text, the info dialog's text. */
+  blueGrey: '#78849E',
+  pageBackground: '#F5F6F8',
+  appBarBackground: '#F5F6FA',
+  appBarLine: '#D3D3DE',
+  /** Sheet headers and dialog panels. */
+  lightGrey: '#EEEEEE',
+  /** Dividers inside dialogs and sheets. */
+  divider: '#BDBDBD',
+  fieldFill: '#FBFBFB',
+  fieldOutline: '#E6E6E6',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** The dark translucent layer behind modal dialogs and sheets (black at 54 %). */
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  /** Labels and icons of a control that has no action (black at 38 %). */
+  disabled: 'rgba(0, 0, 0, 0.38)',
+  transparent: 'transparent',
+} as const;

@@ -1,0 +1,2 @@
+/** The uniform inset around page content. */
+export const AppPadding = 16;

@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/areas/shared/ui/drawing/AppColors';
+import { AppFonts } from '@/areas/shared/ui/drawing/AppFonts';
+import { useSafeInsets } from '@/areas/shared/ui/drawing/useSafeInsets';
+import { AppBackButton } from '@/areas/shared/ui/widgets/AppBackButton';
+
+const barHeight = 56;
+
+/** The flat bar of an inner page: a back arrow at the start and the title in the middle. */
+export function AppBarWithText({ title }: { title: string }) {
+  const insets = useSafeInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        {/* The title is centred on the whole bar, not on the room the arrow leaves. */}
+        <View style={styles.titleBox}>
+          <Text style={styles.title} numberOfLines={1} role="heading">
+            {title}
+          </Text>
+        </View>
+        <AppBackButton color={AppColors.navy} icon="chevron-back" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: AppColors.appBarBackground,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.appBarLine,
+  },
+  row: { height: barHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  titleBox: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 56,
+  },
+  title: { color: AppColors.navy, fontFamily: AppFonts.bold, fontSize: 17, textAlign: 'center' },
+});

@@ -1,0 +1,182 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+
+import { AppTextField, type AppTextFieldProps } from './AppTextField';
+import { FormTheme } from './FormTheme';
+import { TextEditingController } from './TextEditingController';
+
+const hidden = { includeHiddenElements: true };
+
+function renderField(props: Partial<AppTextFieldProps> = {}) {
+  const controller = props.controller ?? new TextEditingController();
+  render(<AppTextField testID="field" {...props} controller={controller} />);
+  return { controller, input: screen.getByTestId('field') };
+}
+
+function styleOf(element: { props: { style?: StyleProp<TextStyle> } }): TextStyle {
+  return StyleSheet.flatten(element.props.style) ?? {};
+}
+
+describe('AppTextField', () => {
+  // The label's animation runs on timers: fake ones keep its frames inside act().
+  beforeAll(() => Ionicons.loadFont());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a phone field accepts nine characters typed one by one and refuses the tenth', () => {
+    const { controller, input } = renderField({ isPhone: true, maxLength: 20 });
+    for (const digit of '5012345678') {
+      fireEvent.changeText(input, controller.text + digit);
+    }
+    expect(controller.text).toBe('501234567');
+  });
+
+  test.each<[string, Partial<AppTextFieldProps>, string, string]>([
+    [
+      'phone field keeps the first nine of a pasted twelve',
+      { isPhone: true },
+      '994501234567',
+      '994501234',
+    ],
+    [
+      'phone limit wins over a larger maxLength',
+      { isPhone: true, maxLength: 30 },
+      '1234567890',
+      '123456789',
+    ],
+    ['maxLength cuts a paste', { maxLength: 5 }, 'abcdefgh', 'abcde'],
+    ['maxLength -1 accepts everything', { maxLength: -1 }, 'a'.repeat(300), 'a'.repeat(300)],
+    ['the limit counts characters, not halves of an emoji', { maxLength: 2 }, 'a😀b', 'a😀'],
+  ])('%s', (_name, props, pasted, kept) => {
+    const { controller, input } = renderField(props);
+    fireEvent.changeText(input, pasted);
+    expect(controller.text).toBe(kept);
+    expect(screen.getByTestId('field').props.value).toBe(kept);
+  });
+
+  test('a phone field shows the +994 prefix and no label, with the phone keyboard', () => {
+    const { input } = renderField({ isPhone: true, hint: 'Phone number' });
+    expect(screen.getByText('+994', hidden)).toBeTruthy();
+    expect(screen.queryByText('Phone number', hidden)).toBeNull();
+    expect(input.props.keyboardType).toBe('phone-pad');
+    expect(input.props.accessibilityLabel).toBe('+994 Phone number');
+  });
+
+  const black = { color: FormTheme.textColor, fontFamily: FormTheme.boldFont };
+  const blueGrey = { color: FormTheme.blueGrey, fontFamily: FormTheme.regularFont };
+
+  test.each([
+    ['label', { hint: 'Name' }, 'Name'],
+    ['phone prefix', { isPhone: true }, '+994'],
+  ])('the %s is blue-grey when idle and black bold while focused or filled', (_k, props, text) => {
+    const { controller, input } = renderField(props);
+    const label = () => screen.getByText(text, hidden);
+
+    expect(label()).toHaveStyle(blueGrey);
+    fireEvent(input, 'focus');
+    expect(label()).toHaveStyle(black);
+    fireEvent(input, 'blur');
+    expect(label()).toHaveStyle(blueGrey);
+
+    act(() => {
+      controller.text = '   ';
+    });
+    expect(label()).toHaveStyle(blueGrey);
+    act(() => {
+      controller.text = '5';
+    });
+    expect(label()).toHaveStyle(black);
+  });
+
+  test('the outline is red while focused and light grey otherwise', () => {
+    const { input } = renderField({ hint: 'Name' });
+    const outlineColour = () =>
+      styleOf(
+        screen.UNSAFE_root.findAll(
+          (node) => typeof node.type === 'string' && styleOf(node).borderRadius !== undefined,
+        )[0],
+      ).borderColor;
+
+    expect(outlineColour()).toBe(FormTheme.fieldOutline);
+    fireEvent(input, 'focus');
+    expect(outlineColour()).toBe(FormTheme.brandRed);
+  });
+
+  test('the label floats above the text while focused and rests inside when empty again', () => {
+    const { input } = renderField({ hint: 'Name' });
+    const labelSize = () => styleOf(screen.getByText('Name', hidden)).fontSize;
+    expect(labelSize()).toBe(FormTheme.fontSize);
+
+    fireEvent(input, 'focus');
+    act(() => jest.advanceTimersByTime(200));
+    expect(labelSize()).toBe(FormTheme.floatingLabelSize);
+
+    fireEvent(input, 'blur');
+    act(() => jest.advanceTimersByTime(200));
+    expect(labelSize()).toBe(FormTheme.fontSize);
+  });
+
+  test('the text typed is black and bold, and a change from outside is shown', () => {
+    const { controller, input } = renderField({ hint: 'Name' });
+    expect(input).toHaveStyle(black);
+    act(() => {
+      controller.text = 'Aysel';
+    });
+    expect(screen.getByDisplayValue('Aysel')).toBeTruthy();
+  });
+
+  test('the password toggle shows and hides the text and says which it will do', () => {
+    const { input } = renderField({ isPassword: true, hint: 'Password' });
+    expect(input.props.secureTextEntry).toBe(true);
+    const showButton = screen.getByRole('button');
+    const showLabel = showButton.props.accessibilityLabel;
+    expect(screen.UNSAFE_getByProps({ name: 'eye-outline' })).toBeTruthy();
+
+    fireEvent.press(showButton);
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
+    expect(screen.UNSAFE_getByProps({ name: 'eye-off-outline' })).toBeTruthy();
+    const hideLabel = screen.getByRole('button').props.accessibilityLabel;
+    expect(hideLabel).not.toBe(showLabel);
+
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
+  });
+
+  test('a plain field hides nothing and has no toggle', () => {
+    const { input } = renderField({ hint: 'Name' });
+    expect(input.props.secureTextEntry).toBe(false);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  test('a tap-only field runs its action and never opens the keyboard', () => {
+    const onTap = jest.fn();
+    const { input } = renderField({ hint: 'Birth date', onTap });
+    fireEvent.press(screen.getByRole('button', { name: 'Birth date' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(input.props.editable).toBe(false);
+    expect(input.props.showSoftInputOnFocus).toBe(false);
+  });
+
+  test('a field the member types in is editable and opens the keyboard', () => {
+    const { input } = renderField({ hint: 'Name' });
+    expect(input.props.editable).toBe(true);
+    expect(input.props.showSoftInputOnFocus).toBe(true);
+    expect(input.props.accessibilityLabel).toBe('Name');
+  });
+
+  test.each([3, 5])('minLines %i makes the field exactly that many lines high', (minLines) => {
+    const { input } = renderField({ minLines });
+    const style = styleOf(input);
+    const padding = (style.paddingTop as number) + (style.paddingBottom as number);
+    expect(input.props.multiline).toBe(true);
+    expect(input.props.numberOfLines).toBe(minLines);
+    expect(style.height).toBe(minLines * (style.lineHeight as number) + padding);
+  });
+
+  test('a single-line field has 20 units of inner space on the left', () => {
+    const { input } = renderField({ hint: 'Name' });
+    expect(input.props.multiline).toBe(false);
+    expect(styleOf(input).paddingLeft).toBe(20);
+  });
+});

@@ -1,0 +1,88 @@
+/**
+ * The date picker speaks the interface language kept in the settings, which may differ from the
+ * locale the translation tables are showing while a language change is being applied; so its few
+ * words are kept here, per language, instead of in the tables.
+ */
+export interface DatePickerWords {
+  readonly months: readonly string[];
+  readonly done: string;
+  readonly cancel: string;
+  readonly year: string;
+  readonly month: string;
+  readonly day: string;
+}
+
+const az: DatePickerWords = {
+  months: [
+    'Yanvar',
+    'Fevral',
+    'Mart',
+    'Aprel',
+    'May',
+    'İyun',
+    'İyul',
+    'Avqust',
+    'Sentyabr',
+    'Oktyabr',
+    'Noyabr',
+    'Dekabr',
+  ],
+  done: 'Hazırdır',
+  cancel: 'Ləğv et',
+  year: 'İl',
+  month: 'Ay',
+  day: 'Gün',
+};
+
+const en: DatePickerWords = {
+  months: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
+  done: 'Done',
+  cancel: 'Cancel',
+  year: 'Year',
+  month: 'Month',
+  day: 'Day',
+};
+
+const ru: DatePickerWords = {
+  months: [
+    'Январь',
+    'Февраль',
+    'Март',
+    'Апрель',
+    'Май',
+    'Июнь',
+    'Июль',
+    'Август',
+    'Сентябрь',
+    'Октябрь',
+    'Ноябрь',
+    'Декабрь',
+  ],
+  done: 'Готово',
+  cancel: 'Отмена',
+  year: 'Год',
+  month: 'Месяц',
+  day: 'День',
+};
+
+export const DatePickerTexts = {
+  /** The words for an interface language code; any code but "en" and "ru" gets Azerbaijani. */
+  forLanguage(language: string): DatePickerWords {
+    if (language === 'en') return en;
+    if (language === 'ru') return ru;
+    return az;
+  },
+};

@@ -1,0 +1,24 @@
+// Decimal notation only: no hex, no "Infinity", no empty text (which Number() would take for 0).
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+export const StringUtils = {
+  /** True when the text is absent, has no characters, or has only white space. */
+  isEmpty(text: string | null | undefined): boolean {
+    return text == null || text.trim().length === 0;
+  },
+
+  /**
+   * Reads a real number the server may send either as a JSON number or as a text holding one.
+   * Absent gives 0; anything else that is not a number throws.
+   */
+  toDouble(value: unknown): number {
+    if (value === undefined || value === null) return 0;
+    if (typeof value === 'number') return value;
+    if (typeof value === 'string') {
+      const text = value.trim();
+      if (DECIMAL.test(text)) return Number(text);
+      throw new Error('Expected a text holding a number');
+    }
+    throw new Error(`Expected a number or a text holding one, got ${typeof value}`);
+  },
+};
