@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { z } from 'zod';
 
+import { Gender } from '../../src/models/common/Gender';
+import { LoginResponse } from '../../src/models/responses/LoginResponse';
 import * as Records from './contract/ClientRecords';
 import type { TestServer } from './helpers';
 import { read, startServer } from './helpers';
@@ -102,4 +104,35 @@ describe('answers as the app reads them', () => {
     assert.ok(details.images.length >= 3);
     assert.ok(details.trainers.length >= 2);
   });
+});
+
+/** The same answers through the app's own decoders, so client and server agree both ways. */
+describe('answers through the client decoders', () => {
+  let server: TestServer;
+  let token: string;
+
+  before(async () => {
+    server = await startServer();
+    token = await server.login();
+  });
+  after(() => server.close());
+
+  const decoders: [string, 'GET' | 'POST', string, (json: unknown) => unknown, unknown?][] = [
+    [
+      'login',
+      'POST',
+      'login',
+      LoginResponse.fromJson,
+      { phoneNumber: '501234567', password: 'demo1234' },
+    ],
+    ['gender', 'GET', 'gender', Gender.listFromJson],
+  ];
+
+  for (const [name, method, path, decode, body] of decoders) {
+    it(`${name} (${method} ${path})`, async () => {
+      const answer = await server.api(method, path, { token, body });
+      assert.equal(answer.status, 200, answer.body);
+      assert.doesNotThrow(() => decode(answer.json()));
+    });
+  }
 });

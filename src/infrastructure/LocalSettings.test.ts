@@ -5,9 +5,6 @@ import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
 import { debugLog } from '@/utils/debugLog';
 
-jest.mock('@/infrastructure/platform/SecureStorage', () => ({
-  SecureStorage: jest.requireActual('@/test/fakes/FakeSecureStorage').FakeSecureStorage.shared,
-}));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 const secure = FakeSecureStorage.shared;

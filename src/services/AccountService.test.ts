@@ -8,10 +8,6 @@ import { AccountService } from '@/services/AccountService';
 import { HttpErrorResponse } from '@/services/HttpErrorResponse';
 import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
 
-jest.mock('@/infrastructure/platform/SecureStorage', () => ({
-  SecureStorage: jest.requireActual('@/test/fakes/FakeSecureStorage').FakeSecureStorage.shared,
-}));
-
 const loginUrl = 'https://api.kalvio.example/api/v1/login';
 const accepted = {
   token: 'tok-accepted',

@@ -10,13 +10,6 @@ import { HttpErrorResponse } from '@/services/HttpErrorResponse';
 import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
 import { debugLog } from '@/utils/debugLog';
 
-jest.mock('@/infrastructure/platform/SecureStorage', () => ({
-  SecureStorage: jest.requireActual('@/test/fakes/FakeSecureStorage').FakeSecureStorage.shared,
-}));
-jest.mock('expo-localization', () => ({
-  getLocales: jest.fn(() => [{ languageCode: 'en', regionCode: 'US' }]),
-}));
-
 const API = 'https://api.kalvio.example/api/v1';
 function signIn(token: string): void {
   Session.set(new LoginResponse(token, 'Aysel', '1', undefined, 0, false, false));

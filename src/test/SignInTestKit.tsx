@@ -17,14 +17,7 @@ import { debugLog } from '@/utils/debugLog';
 
 const firstScreenMs = 10_000;
 
-/**
- * Shared by the sign-in, splash and onboarding tests. Each test file still installs the fake
- * credential store itself (jest.mock is hoisted per file):
- *
- *   jest.mock('@/infrastructure/platform/SecureStorage', () => ({
- *     SecureStorage: jest.requireActual('@/test/fakes/FakeSecureStorage').FakeSecureStorage.shared,
- *   }));
- */
+/** Shared by the tests that run the app from its first screen through sign-in. */
 export const SignInTestKit = {
   loginUrl: 'https://api.kalvio.example/api/v1/login',
 

@@ -6,13 +6,8 @@ export interface SecureStorageCall {
 }
 
 /**
- * In-memory credential storage for tests. Install it in place of the platform adapter with
- *
- *   jest.mock('@/infrastructure/platform/SecureStorage', () => ({
- *     SecureStorage: jest.requireActual('@/test/fakes/FakeSecureStorage').FakeSecureStorage.shared,
- *   }));
- *
- * and call `FakeSecureStorage.shared.reset()` before each test.
+ * In-memory credential storage for tests; the jest setup installs `shared` in place of the
+ * platform adapter and resets it before each test.
  */
 export class FakeSecureStorage implements SecureStorageAdapter {
   static readonly shared = new FakeSecureStorage();

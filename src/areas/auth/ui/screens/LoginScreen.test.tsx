@@ -8,9 +8,6 @@ import { type AppLocale, Translations } from '@/infrastructure/Translations';
 import { SignInTestKit } from '@/test/SignInTestKit';
 import { debugLog } from '@/utils/debugLog';
 
-jest.mock('@/infrastructure/platform/SecureStorage', () => ({
-  SecureStorage: jest.requireActual('@/test/fakes/FakeSecureStorage').FakeSecureStorage.shared,
-}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -7,9 +7,6 @@ import { navigationRef } from '@/infrastructure/AppNavigator';
 import { Session } from '@/infrastructure/Session';
 import { SignInTestKit } from '@/test/SignInTestKit';
 
-jest.mock('@/infrastructure/platform/SecureStorage', () => ({
-  SecureStorage: jest.requireActual('@/test/fakes/FakeSecureStorage').FakeSecureStorage.shared,
-}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -7,9 +7,6 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { navigationRef } from '@/infrastructure/AppNavigator';
 import { SignInTestKit } from '@/test/SignInTestKit';
 
-jest.mock('@/infrastructure/platform/SecureStorage', () => ({
-  SecureStorage: jest.requireActual('@/test/fakes/FakeSecureStorage').FakeSecureStorage.shared,
-}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

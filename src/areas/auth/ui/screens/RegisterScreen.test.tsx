@@ -15,10 +15,6 @@ import {
 } from '@/test/authFlow';
 import { debugLog } from '@/utils/debugLog';
 
-jest.mock('@/infrastructure/platform/SecureStorage', () => ({
-  SecureStorage: jest.requireActual('@/test/fakes/FakeSecureStorage').FakeSecureStorage.shared,
-}));
-
 const server = setupServer();
 let log: RequestLog;
 

@@ -7,8 +7,6 @@ import { OverlayHost } from '@/areas/shared/ui/drawing/OverlayHost';
 import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
 import { installBackHandler, pressBack } from '@/test/systemBack';
 
-jest.mock('lottie-react-native', () => require('@/test/mocks/lottie-react-native'));
-
 const message = 'Card saved';
 
 function show(): { closed: () => boolean } {

@@ -3,10 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import { WebViewScreen } from '@/areas/shared/ui/screens/WebViewScreen';
 import { WebViewParams } from '@/models/system/WebViewParams';
 
-jest.mock('expo-font', () => require('@/test/mocks/expo-font'));
-
-jest.mock('react-native-webview', () => require('@/test/mocks/react-native-webview'));
-
 it('shows the title in the bar and loads the page with scripts on and media on request', () => {
   render(<WebViewScreen params={new WebViewParams('https://pay.example/page?id=7', 'Payment')} />);
   expect(screen.getByRole('heading', { name: 'Payment' })).toBeOnTheScreen();

@@ -4,8 +4,6 @@ import i18next from 'i18next';
 import { AppBarWithText } from '@/areas/shared/ui/widgets/AppBarWithText';
 import { AppNavigator } from '@/infrastructure/AppNavigator';
 
-jest.mock('expo-font', () => require('@/test/mocks/expo-font'));
-
 it('shows the title and closes the route with its back arrow', () => {
   const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
   render(<AppBarWithText title="Saved cards" />);

@@ -6,8 +6,6 @@ import { AppBarWithText } from '@/areas/shared/ui/widgets/AppBarWithText';
 import { AppScaffold } from '@/areas/shared/ui/widgets/AppScaffold';
 import { AppNavigator } from '@/infrastructure/AppNavigator';
 
-jest.mock('expo-font', () => require('@/test/mocks/expo-font'));
-
 beforeEach(() => {
   jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
 });

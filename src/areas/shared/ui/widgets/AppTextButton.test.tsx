@@ -7,8 +7,6 @@ import { AppOutlinedButton } from '@/areas/shared/ui/widgets/AppOutlinedButton';
 import { AppTextButton } from '@/areas/shared/ui/widgets/AppTextButton';
 import { AppTextButtonWithIcon } from '@/areas/shared/ui/widgets/AppTextButtonWithIcon';
 
-jest.mock('expo-font', () => require('@/test/mocks/expo-font'));
-
 type Make = (onPress?: () => void) => ReactElement;
 
 const flatButtons: [string, Make][] = [

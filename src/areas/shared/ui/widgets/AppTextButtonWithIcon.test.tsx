@@ -2,8 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AppTextButtonWithIcon } from '@/areas/shared/ui/widgets/AppTextButtonWithIcon';
 
-jest.mock('expo-font', () => require('@/test/mocks/expo-font'));
-
 it('keeps a long label to one line ending in an ellipsis', () => {
   const label = 'Show the way to the centre on the map, with every turn along the road';
   render(<AppTextButtonWithIcon label={label} icon="navigate" onPress={() => undefined} />);

@@ -3,8 +3,6 @@ import i18next from 'i18next';
 
 import { LoadingPanel } from '@/areas/shared/ui/widgets/LoadingPanel';
 
-jest.mock('lottie-react-native', () => require('@/test/mocks/lottie-react-native'));
-
 it('shows the looping loading animation above the "loading" text', async () => {
   render(<LoadingPanel />);
   expect(screen.getByText(i18next.t('loading'))).toBeOnTheScreen();

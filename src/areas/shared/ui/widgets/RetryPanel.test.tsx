@@ -3,8 +3,6 @@ import i18next from 'i18next';
 
 import { RetryPanel } from '@/areas/shared/ui/widgets/RetryPanel';
 
-jest.mock('lottie-react-native', () => require('@/test/mocks/lottie-react-native'));
-
 it('tells that loading failed and retries on the button', async () => {
   const retry = jest.fn();
   render(<RetryPanel onRetry={retry} />);
