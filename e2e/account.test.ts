@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
 import { type DemoRun, startDemo } from './harness';
+import { field, openLoginFromOnboarding, signIn } from './steps';
 
 let demo: DemoRun;
 
@@ -15,24 +16,6 @@ before(async () => {
 after(async () => {
   await demo?.stop();
 });
-
-/** Screens beneath the top one stay in the page, hidden: only the visible field is the one in use. */
-function field(page: Page, label: string) {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true });
-}
-
-async function openLoginFromOnboarding(page: Page) {
-  // Nothing stored: the splash waits its two seconds, then the onboarding slides.
-  await page.getByRole('button', { name: 'Sign up' }).waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
-}
-
-async function signIn(page: Page, phone: string, password: string) {
-  await field(page, '+994 Phone number').fill(phone);
-  await field(page, 'Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
 
 async function expectSignedIn(page: Page, name: string) {
   await page.getByText(`Hi, ${name}`).waitFor({ timeout: 15_000 });

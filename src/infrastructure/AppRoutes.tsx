@@ -20,10 +20,7 @@ const routes: RouteTable = {
     async () => (await import('@/areas/auth/ui/screens/PresentationScreen')).PresentationScreen,
   ),
   login: screen(async () => (await import('@/areas/auth/ui/screens/LoginScreen')).LoginScreen),
-  main: screen(
-    async () =>
-      (await import('@/areas/auth/ui/screens/MainPlaceholderScreen')).MainPlaceholderScreen,
-  ),
+  main: screen(async () => (await import('@/areas/main/ui/screens/MainScreen')).MainScreen),
   register: screen(
     async () => (await import('@/areas/auth/ui/screens/RegisterScreen')).RegisterScreen,
   ),
@@ -32,6 +29,22 @@ const routes: RouteTable = {
   ),
   webView: screen(
     async () => (await import('@/areas/shared/ui/screens/WebViewRoute')).WebViewRoute,
+  ),
+  ownedPackages: screen(
+    async () =>
+      (await import('@/areas/account/ui/screens/OwnedPackagesScreen')).OwnedPackagesScreen,
+  ),
+  ownedPackageDetails: screen(
+    async () =>
+      (await import('@/areas/main/ui/screens/OwnedPackageDetailsPlaceholderScreen'))
+        .OwnedPackageDetailsPlaceholderScreen,
+  ),
+  notifications: screen(
+    async () =>
+      (await import('@/areas/account/ui/screens/NotificationsScreen')).NotificationsScreen,
+  ),
+  centerDetails: screen(
+    async () => (await import('@/areas/main/ui/screens/CenterDetailsScreen')).CenterDetailsScreen,
   ),
 };
 

@@ -1,10 +1,35 @@
 import { PushService } from '@/infrastructure/platform/PushService';
+import type { PushMessage } from '@/infrastructure/platform/PushServiceAdapter';
+import { NotificationItem } from '@/models/responses/NotificationItem';
+import { DateConverter } from '@/utils/DateConverter';
 import { debugLog } from '@/utils/debugLog';
+import { StringUtils } from '@/utils/StringUtils';
 
 const maxInitAttempts = 2;
 
 // Process-wide: start-up connects once, whoever asks again later.
 let initBegun = false;
+// Process-wide as well: the listener outlives every main screen, sign-out and sign-in included, and
+// a second one would open every pop-up twice.
+let listenerRegistered = false;
+
+/** A message as the pop-up shows it; a data-only message gives empty texts. */
+function itemOf(message: PushMessage): NotificationItem {
+  const part = message.notification;
+  return new NotificationItem(
+    part?.title ?? '',
+    part?.body ?? '',
+    DateConverter.toDisplayString(new Date()),
+  );
+}
+
+function onForegroundMessage(message: PushMessage): void {
+  const item = itemOf(message);
+  // The pop-up (and its link finder) loads with the first message rather than at start-up.
+  import('@/areas/account/ui/dialogs/NotificationDialog')
+    .then(({ NotificationDialog }) => NotificationDialog.showWithoutContext(item))
+    .catch((error: unknown) => debugLog(`Push message not shown: ${String(error)}`));
+}
 
 /** The app's connection to the push-notification service. */
 export const CloudMessaging = {
@@ -22,8 +47,52 @@ export const CloudMessaging = {
     }
   },
 
+  /**
+   * Run after every build of the main screen: asks for permission, listens for foreground messages
+   * (once per process) and sends the device token again. Never fails: without push the app works
+   * the same, only without system notifications.
+   */
+  async configureFirebase(): Promise<void> {
+    try {
+      const granted = await PushService.requestPermission();
+      debugLog(`Push permission granted: ${granted}`);
+    } catch (error) {
+      debugLog(`Push permission request failed: ${String(error)}`);
+    }
+    if (!listenerRegistered) {
+      try {
+        PushService.addForegroundListener(onForegroundMessage);
+        listenerRegistered = true;
+      } catch (error) {
+        debugLog(`Push listener not registered: ${String(error)}`);
+      }
+    }
+    void CloudMessaging.saveToken();
+  },
+
+  /** Sends the device's push token to the server, unawaited; nothing is shown if that fails. */
+  async saveToken(): Promise<void> {
+    let token: string | undefined;
+    try {
+      token = await PushService.getToken();
+    } catch (error) {
+      debugLog(`Push token unavailable: ${String(error)}`);
+      return;
+    }
+    if (token === undefined || StringUtils.isEmpty(token)) return;
+    const playerId = token;
+    // Start-up carries this module; the service and its records load only once there is a token.
+    import('@/services/MainService')
+      .then(({ MainService }) => new MainService().saveNotificationToken(playerId))
+      .then(
+        () => debugLog('Push token saved'),
+        () => debugLog('Push token not saved'),
+      );
+  },
+
   /** Forgets the process-wide flags (tests start each case as a fresh process). */
   resetForTests(): void {
     initBegun = false;
+    listenerRegistered = false;
   },
 };

@@ -1,3 +1,5 @@
+import type { FitnessCenterItem } from '@/models/responses/FitnessCenterItem';
+import type { OwnedPackageItem } from '@/models/responses/OwnedPackageItem';
 import type { WebViewParams } from '@/models/system/WebViewParams';
 
 /** Every route name with the argument its screen takes (undefined: none). */
@@ -10,6 +12,12 @@ export interface RouteArgs {
   register: undefined;
   resetPassword: undefined;
   webView: WebViewParams;
+  ownedPackages: undefined;
+  /** The package opened, from the owned packages or the home tab. */
+  ownedPackageDetails: OwnedPackageItem;
+  notifications: undefined;
+  /** The centre opened from a list, a strip or the map. */
+  centerDetails: FitnessCenterItem;
 }
 
 export type RouteName = keyof RouteArgs;

@@ -4,9 +4,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 // The route table loads screens lazily; loading these up front keeps a cold module cache from
 // eating into the time a test gives its first screen.
 import '@/areas/auth/ui/screens/LoginScreen';
-import '@/areas/auth/ui/screens/MainPlaceholderScreen';
 import '@/areas/auth/ui/screens/PresentationScreen';
 import '@/areas/auth/ui/screens/SplashScreen';
+import { MainScreen } from '@/areas/main/ui/screens/MainScreen';
 import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
 import { navigationRef } from '@/infrastructure/AppNavigator';
 import { LocalSettings } from '@/infrastructure/LocalSettings';
@@ -38,6 +38,7 @@ export const SignInTestKit = {
     FakeSecureStorage.shared.reset();
     LocalSettings.resetForTests();
     Session.clear();
+    MainScreen.resetForTests();
     UiHelper.resetForTests();
     debugLog.clear();
   },

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
+import type { SetupServer } from 'msw/node';
 
 import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
 import { AppNavigator, navigationRef } from '@/infrastructure/AppNavigator';
@@ -8,6 +10,7 @@ import { MyApp } from '@/infrastructure/MyApp';
 import type { RouteName } from '@/infrastructure/RouteArgs';
 import { GenderService } from '@/services/GenderService';
 import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
+import { serverForFile } from '@/test/testServer';
 import { debugLog } from '@/utils/debugLog';
 
 /**
@@ -40,7 +43,14 @@ export class RequestLog {
   to(path: string): SentRequest[] {
     return this.requests.filter((request) => request.path === path);
   }
+
+  clear(): void {
+    this.requests.length = 0;
+  }
 }
+
+/** The server's answer with no body. */
+export const ok = () => new HttpResponse(null, { status: 200 });
 
 /** A fresh process in the given interface language, fake timers on. */
 export async function startFresh(language = 'en'): Promise<void> {
@@ -53,6 +63,20 @@ export async function startFresh(language = 'en'): Promise<void> {
   await UiHelper.init();
   GenderService.resetForTests();
   debugLog.clear();
+}
+
+/**
+ * Sets up a file of journeys: one server for the file, and for each test an empty request log and
+ * a fresh process in English.
+ */
+export function setUpJourneys(): { server: SetupServer; log: RequestLog } {
+  const server = serverForFile();
+  const log = new RequestLog();
+  beforeEach(async () => {
+    log.clear();
+    await startFresh();
+  });
+  return { server, log };
 }
 
 /** Lets `ms` of fake time pass, running every timer and promise that falls due. */

@@ -1,7 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { CloudMessaging } from '@/infrastructure/CloudMessaging';
 import { Translations } from '@/infrastructure/Translations';
+import { FitnessCenterService } from '@/services/FitnessCenterService';
+import { FakeLinkLauncher } from '@/test/fakes/FakeLinkLauncher';
+import { FakeLocationService } from '@/test/fakes/FakeLocationService';
+import { FakePushService } from '@/test/fakes/FakePushService';
 import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -16,7 +21,22 @@ jest.mock('@/infrastructure/platform/SecureStorage', () => ({
   SecureStorage: jest.requireActual('@/test/fakes/FakeSecureStorage').FakeSecureStorage.shared,
 }));
 
+// The push service and the outside-link launcher, recording calls and told when to fail.
+jest.mock('@/infrastructure/platform/PushService', () => ({
+  PushService: jest.requireActual('@/test/fakes/FakePushService').FakePushService.shared,
+}));
+jest.mock('@/infrastructure/platform/LinkLauncher', () => ({
+  LinkLauncher: jest.requireActual('@/test/fakes/FakeLinkLauncher').FakeLinkLauncher.shared,
+}));
+
+// The device's location service: switched off unless a test gives it a position.
+jest.mock('@/infrastructure/platform/LocationService', () => ({
+  LocationService: jest.requireActual('@/test/fakes/FakeLocationService').FakeLocationService
+    .shared,
+}));
+
 // Native views and players that have no renderer under jest.
+jest.mock('react-native-maps', () => require('@/test/mocks/react-native-maps'));
 jest.mock('lottie-react-native', () => require('@/test/mocks/lottie-react-native'));
 jest.mock('react-native-webview', () => require('@/test/mocks/react-native-webview'));
 jest.mock('expo-font', () => require('@/test/mocks/expo-font'));
@@ -29,6 +49,11 @@ jest.mock(
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   FakeSecureStorage.shared.reset();
+  FakePushService.shared.reset();
+  FakeLinkLauncher.shared.reset();
+  FakeLocationService.shared.reset();
+  FitnessCenterService.resetForTests();
+  CloudMessaging.resetForTests();
 });
 
 // Every test renders with the real English table unless it switches the language itself.

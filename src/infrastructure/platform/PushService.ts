@@ -1,6 +1,13 @@
 import * as Notifications from 'expo-notifications';
 
-import type { PushServiceAdapter } from './PushServiceAdapter';
+import type { PushMessage, PushServiceAdapter } from './PushServiceAdapter';
+
+/** What the platform would show of a notification; a data-only message has neither text. */
+function messageOf(notification: Notifications.Notification): PushMessage {
+  const { title, body } = notification.request.content;
+  if (title == null && body == null) return {};
+  return { notification: { title: title ?? undefined, body: body ?? undefined } };
+}
 
 /** The phone's push service (Firebase Cloud Messaging on Android, APNs on iOS) through Expo. */
 export const PushService: PushServiceAdapter = {
@@ -15,5 +22,24 @@ export const PushService: PushServiceAdapter = {
       }),
     });
     await Notifications.getPermissionsAsync();
+  },
+
+  async requestPermission() {
+    const answer = await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+    return answer.granted;
+  },
+
+  async getToken() {
+    // The device token itself (FCM on Android), which the app's server sends to directly.
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token.data === 'string' ? token.data : undefined;
+  },
+
+  addForegroundListener(listener) {
+    Notifications.addNotificationReceivedListener((notification) =>
+      listener(messageOf(notification)),
+    );
   },
 };

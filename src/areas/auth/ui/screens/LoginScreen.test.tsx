@@ -1,34 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { delay, HttpResponse } from 'msw';
 
 import { AppNavigator, navigationRef } from '@/infrastructure/AppNavigator';
 import { Session } from '@/infrastructure/Session';
 import { type AppLocale, Translations } from '@/infrastructure/Translations';
+import { setUpLaunchTests } from '@/test/launchTests';
 import { SignInTestKit } from '@/test/SignInTestKit';
 import { debugLog } from '@/utils/debugLog';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const kit = SignInTestKit;
-const server = setupServer();
-const sentBodies: string[] = [];
-
-function answerLogin(reply: () => Response | Promise<Response>) {
-  server.use(
-    http.post(kit.loginUrl, async ({ request }) => {
-      sentBodies.push(await request.text());
-      return reply();
-    }),
-  );
-}
-
-async function advance(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
+const { sentBodies, answerLogin, advance } = setUpLaunchTests();
 
 /** Launches with nothing stored, lets the onboarding open, then opens the login screen. */
 async function openLogin(backArrow: boolean) {
@@ -43,16 +24,6 @@ function typeAndSubmit(phone: string, password: string) {
   fireEvent.changeText(screen.getByTestId('loginPassword'), password);
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 }
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-beforeEach(async () => {
-  jest.useFakeTimers();
-  sentBodies.length = 0;
-  await kit.reset();
-});
-afterEach(() => jest.useRealTimers());
 
 test.each([
   {

@@ -1,16 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { navigationRef } from '@/infrastructure/AppNavigator';
+import { setUpLaunchTests } from '@/test/launchTests';
 import { SignInTestKit } from '@/test/SignInTestKit';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+import { dragAlong } from '@/test/touches';
 
 const kit = SignInTestKit;
 const titles = [
@@ -19,19 +13,18 @@ const titles = [
   'Show your QR code at the door and start training',
 ];
 // Nothing may reach the server from the onboarding screen.
-const server = setupServer();
+const { server, advance } = setUpLaunchTests();
 
-async function advance(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
-/** A drag along the carousel by `dx` units, released at `velocityX`. */
+/** A drag along the carousel by `dx` units, released at `velocityX` units a second. */
 async function swipe(dx: number, velocityX = 0) {
+  // The last 16 ms of the drag give its speed at the release.
+  const lastStep = (velocityX * 16) / 1000;
   act(() =>
-    fireGestureHandler(getByGestureTestId('presentationSlides'), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: dx / 2 },
-      { state: State.END, translationX: dx, velocityX },
+    dragAlong(screen.getByTestId('presentationSlides'), [
+      { x: 0, y: 0, at: 0 },
+      { x: dx / 2, y: 0, at: 100 },
+      { x: dx - lastStep, y: 0, at: 200 },
+      { x: dx, y: 0, at: 216 },
     ]),
   );
   // The page settles, then the title fades over.
@@ -56,17 +49,11 @@ function slide(index: number) {
   return { title: titles[index], dot: index, value: index + 1 };
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await kit.reset();
   await kit.renderApp();
   await advance(2100);
   await screen.findByText(titles[0]);
 });
-afterEach(() => jest.useRealTimers());
 
 test('swiping left walks the slides and wraps from the third back to the first', async () => {
   expect(shownSlide()).toEqual(slide(0));
@@ -86,6 +73,19 @@ test('swiping right on the first slide shows the third', async () => {
 
 test('a short, slow drag springs back to the same slide', async () => {
   await swipe(-30, -50);
+  expect(shownSlide()).toEqual(slide(0));
+});
+
+test('a drag that goes up or down before it goes sideways is left to the page', async () => {
+  act(() =>
+    dragAlong(screen.getByTestId('presentationSlides'), [
+      { x: 0, y: 0, at: 0 },
+      { x: -5, y: 30, at: 100 },
+      { x: -200, y: 30, at: 200 },
+      { x: -200, y: 30, at: 216 },
+    ]),
+  );
+  await advance(500);
   expect(shownSlide()).toEqual(slide(0));
 });
 

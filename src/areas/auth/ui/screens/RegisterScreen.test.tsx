@@ -1,28 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { AppNavigator } from '@/infrastructure/AppNavigator';
 import { Translations } from '@/infrastructure/Translations';
 import {
   API,
   currentRoute,
+  ok,
   renderAppAt,
-  RequestLog,
   settle,
   settleUntil,
-  startFresh,
+  setUpJourneys,
 } from '@/test/authFlow';
 import { debugLog } from '@/utils/debugLog';
 
-const server = setupServer();
-let log: RequestLog;
+const { server, log } = setUpJourneys();
 
 const genders = [
   { sexId: '1', name: 'Male' },
   { sexId: '2', name: 'Female' },
 ];
-const ok = () => new HttpResponse(null, { status: 200 });
 const refused = (message: string) => () =>
   HttpResponse.json({ message, code: 12 }, { status: 400 });
 
@@ -49,12 +46,7 @@ const member = {
   gender: 'Male',
 };
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.resetHandlers();
-  log = new RequestLog();
-  await startFresh();
+beforeEach(() => {
   // The date picker opens at today, so "done" picks this day.
   jest.setSystemTime(new Date(2000, 4, 17, 12, 0));
 });

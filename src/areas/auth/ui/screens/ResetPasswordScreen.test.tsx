@@ -1,24 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { AppNavigator } from '@/infrastructure/AppNavigator';
 import { Translations } from '@/infrastructure/Translations';
 import {
   API,
   currentRoute,
+  ok,
   renderAppAt,
-  RequestLog,
   settle,
   settleUntil,
-  startFresh,
+  setUpJourneys,
 } from '@/test/authFlow';
 import { debugLog } from '@/utils/debugLog';
 
-const server = setupServer();
-let log: RequestLog;
-
-const ok = () => new HttpResponse(null, { status: 200 });
+const { server, log } = setUpJourneys();
 
 function serve({ reset = ok }: { reset?: () => Response } = {}) {
   server.use(
@@ -26,14 +22,6 @@ function serve({ reset = ok }: { reset?: () => Response } = {}) {
     http.post(`${API}/password/reset`, log.recordAnd(reset)),
   );
 }
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.resetHandlers();
-  log = new RequestLog();
-  await startFresh();
-});
 
 // Each page is on screen (to the member and to screen readers) only while it is the current one.
 const phonePageShown = () => screen.queryByText('Continue') !== null;

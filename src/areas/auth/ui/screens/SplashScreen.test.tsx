@@ -1,42 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { screen } from '@testing-library/react-native';
+import { delay, HttpResponse } from 'msw';
 
 import { navigationRef } from '@/infrastructure/AppNavigator';
 import { Session } from '@/infrastructure/Session';
+import { setUpLaunchTests } from '@/test/launchTests';
 import { SignInTestKit } from '@/test/SignInTestKit';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const kit = SignInTestKit;
-const server = setupServer();
-const sentBodies: string[] = [];
-
-function answerLogin(reply: () => Response | Promise<Response>) {
-  server.use(
-    http.post(kit.loginUrl, async ({ request }) => {
-      sentBodies.push(await request.text());
-      return reply();
-    }),
-  );
-}
-
-async function advance(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-beforeEach(async () => {
-  jest.useFakeTimers();
-  sentBodies.length = 0;
-  await kit.reset();
-});
-afterEach(() => jest.useRealTimers());
+const { sentBodies, answerLogin, advance } = setUpLaunchTests();
 
 test('with nothing stored the splash stays two seconds, then the onboarding replaces it', async () => {
   answerLogin(() => HttpResponse.json(kit.acceptedAnswer));

@@ -4,12 +4,13 @@ import {
   Animated,
   Image,
   type ImageSourcePropType,
+  PanResponder,
+  type PanResponderGestureState,
   Platform,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 export interface SlideCarouselProps {
   slides: readonly ImageSourcePropType[];
@@ -22,12 +23,68 @@ export interface SlideCarouselProps {
 
 // A drag past this share of the width, or a quick flick, turns the page.
 const turnShare = 0.25;
-const flickVelocity = 500;
+// In units per millisecond, as the touch system measures it.
+const flickVelocity = 0.5;
+// The carousel takes a drag once it has gone this far sideways, unless it went further up or down
+// first: that one is left to the page.
+const claimDistance = 10;
+const verticalTolerance = 15;
 const settleMs = 250;
 const useNativeDriver = Platform.OS !== 'web';
 
 function wrap(index: number, count: number): number {
   return ((index % count) + count) % count;
+}
+
+type Step = -1 | 0 | 1;
+
+interface SwipeState {
+  /** A settling page takes no new drag. */
+  settling: boolean;
+  width: number;
+  settle: (step: Step) => void;
+}
+
+/**
+ * The drags across the carousel. The responder keeps a drag's state between touch events, so it
+ * is made once, and the carousel tells it after each render what that render knows.
+ */
+class SwipeTracker {
+  private state: SwipeState = { settling: false, width: 0, settle: () => undefined };
+  // How far the finger had gone when the carousel took the drag: the page follows the finger from
+  // where it went down.
+  private claimedAt = 0;
+
+  constructor(private readonly offset: Animated.Value) {}
+
+  follow(state: SwipeState): void {
+    this.state = state;
+  }
+
+  private dragOf(gesture: PanResponderGestureState): number {
+    return this.claimedAt + gesture.dx;
+  }
+
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, gesture) => {
+      const claim =
+        !this.state.settling &&
+        Math.abs(gesture.dx) > claimDistance &&
+        Math.abs(gesture.dy) <= verticalTolerance;
+      if (claim) this.claimedAt = gesture.dx;
+      return claim;
+    },
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderMove: (_event, gesture) => this.offset.setValue(this.dragOf(gesture)),
+    onPanResponderRelease: (_event, gesture) => {
+      const { width, settle } = this.state;
+      const drag = this.dragOf(gesture);
+      if (drag < -width * turnShare || gesture.vx < -flickVelocity) settle(1);
+      else if (drag > width * turnShare || gesture.vx > flickVelocity) settle(-1);
+      else settle(0);
+    },
+    onPanResponderTerminate: () => this.state.settle(0),
+  });
 }
 
 /**
@@ -62,7 +119,7 @@ export function SlideCarousel({
     onSlideChanged(next);
   };
 
-  const settle = (step: -1 | 0 | 1) => {
+  const settle = (step: Step) => {
     setSettling(true);
     Animated.timing(offset, { toValue: -step * width, duration: settleMs, useNativeDriver }).start(
       () => {
@@ -72,19 +129,8 @@ export function SlideCarousel({
     );
   };
 
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-10, 10])
-    .failOffsetY([-15, 15])
-    .enabled(!settling)
-    .onUpdate((event) => offset.setValue(event.translationX))
-    .onEnd((event) => {
-      const { translationX, velocityX } = event;
-      if (translationX < -width * turnShare || velocityX < -flickVelocity) settle(1);
-      else if (translationX > width * turnShare || velocityX > flickVelocity) settle(-1);
-      else settle(0);
-    });
-  if (testID) pan.withTestId(testID);
+  const [swipes] = useState(() => new SwipeTracker(offset));
+  useLayoutEffect(() => swipes.follow({ settling, width, settle }));
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (settling) return;
@@ -109,10 +155,15 @@ export function SlideCarousel({
   const pages = [-1, 0, 1].map((step) => wrap(index + step, count));
 
   return (
-    <GestureDetector gesture={pan}>
+    // Drags are taken by a view of their own: the test renderer passes an accessibility action
+    // only to a view that would take the touch as it starts, and this one waits for a drag.
+    <View
+      {...swipes.responder.panHandlers}
+      style={styles.viewport}
+      onLayout={(event) => setMeasuredWidth(event.nativeEvent.layout.width)}
+    >
       <View
         style={styles.viewport}
-        onLayout={(event) => setMeasuredWidth(event.nativeEvent.layout.width)}
         testID={testID}
         accessible
         focusable
@@ -144,12 +195,13 @@ export function SlideCarousel({
           ))}
         </Animated.View>
       </View>
-    </GestureDetector>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  viewport: { flex: 1, overflow: 'hidden' },
+  // A mouse drag on the web would otherwise select the page's text as it goes.
+  viewport: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   strip: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
   slide: { height: '100%' },
 });

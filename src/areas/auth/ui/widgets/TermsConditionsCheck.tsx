@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { TermsConditionsController } from '@/areas/auth/controllers/TermsCo
 import { AuthTheme } from '@/areas/auth/ui/widgets/AuthTheme';
 import { AppColors } from '@/areas/shared/ui/drawing/AppColors';
 import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
+import { CheckBoxMark } from '@/areas/shared/ui/widgets/forms/CheckBoxMark';
 import { AppConfig } from '@/infrastructure/AppConfig';
 import { AppNavigator } from '@/infrastructure/AppNavigator';
 import { Translations } from '@/infrastructure/Translations';
@@ -59,9 +59,9 @@ export const TermsConditionsCheck = observer(function TermsConditionsCheck({ con
         accessibilityState={{ checked: isChecked }}
         accessibilityLabel={`${texts.before}${texts.link}${texts.after}`}
         hitSlop={10}
-        style={[styles.box, isChecked ? styles.boxChecked : styles.boxUnchecked]}
+        style={styles.mark}
       >
-        {isChecked && <Ionicons name="checkmark" size={16} color={AppColors.white} />}
+        <CheckBoxMark checked={isChecked} />
       </Pressable>
       <Text style={styles.sentence}>
         {texts.before}
@@ -76,17 +76,7 @@ export const TermsConditionsCheck = observer(function TermsConditionsCheck({ con
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  box: {
-    width: 20,
-    height: 20,
-    marginHorizontal: 14,
-    borderRadius: 3,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: AppColors.brandRed, borderColor: AppColors.brandRed },
-  boxUnchecked: { backgroundColor: AppColors.transparent, borderColor: AppColors.blueGrey },
+  mark: { marginHorizontal: 14 },
   sentence: { flex: 1, fontSize: 14, color: AppColors.black, fontFamily: AuthTheme.regularFont },
   link: { color: AuthTheme.linkBlue, textDecorationLine: 'underline' },
 });

@@ -1,23 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { AnimatedSuccessDialog } from '@/areas/shared/ui/dialogs/AnimatedSuccessDialog';
 import { ConfirmationDialog } from '@/areas/shared/ui/dialogs/ConfirmationDialog';
 import { DialogResults } from '@/areas/shared/ui/dialogs/DialogResults';
-import { OverlayHost } from '@/areas/shared/ui/drawing/OverlayHost';
-import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
-import { installBackHandler, pressBack } from '@/test/systemBack';
+import { openOverlay, renderOverlayHostForEachTest } from '@/test/overlayTests';
+import { pressBack } from '@/test/systemBack';
 
 const message = 'Card saved';
 
-function show(): { closed: () => boolean } {
-  let closed = false;
-  act(() => {
-    void new AnimatedSuccessDialog(message).show().then(() => {
-      closed = true;
-    });
-  });
-  return { closed: () => closed };
-}
+const show = () => openOverlay(() => new AnimatedSuccessDialog(message).show());
 
 const advance = async (ms: number) => {
   await act(async () => {
@@ -25,16 +16,7 @@ const advance = async (ms: number) => {
   });
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  installBackHandler();
-  render(<OverlayHost />);
-});
-
-afterEach(() => {
-  act(() => UiHelper.resetForTests());
-  jest.useRealTimers();
-});
+renderOverlayHostForEachTest();
 
 it('opens 100 ms after the call with the tick played once above the message', async () => {
   show();

@@ -1,35 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 
 import { ConfirmationDialog } from '@/areas/shared/ui/dialogs/ConfirmationDialog';
 import { DialogResults } from '@/areas/shared/ui/dialogs/DialogResults';
-import { OverlayHost } from '@/areas/shared/ui/drawing/OverlayHost';
-import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
-import { installBackHandler, pressBack } from '@/test/systemBack';
+import { openOverlay, renderOverlayHostForEachTest } from '@/test/overlayTests';
+import { pressBack } from '@/test/systemBack';
 
 const question = 'Remove this card?';
 
 function open(initial: DialogResults): { answer: () => DialogResults | undefined } {
-  let answer: DialogResults | undefined;
-  act(() => {
-    void new ConfirmationDialog(question, initial).show().then((result) => {
-      answer = result;
-    });
-  });
+  const dialog = openOverlay(() => new ConfirmationDialog(question, initial).show());
   act(() => jest.advanceTimersByTime(500));
-  return { answer: () => answer };
+  return { answer: dialog.result };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  installBackHandler();
-  render(<OverlayHost />);
-});
-
-afterEach(() => {
-  act(() => UiHelper.resetForTests());
-  jest.useRealTimers();
-});
+renderOverlayHostForEachTest();
 
 it('asks the question with the No button at the left and Yes at the right', () => {
   open(DialogResults.No);

@@ -20,6 +20,10 @@ export const AppColors = {
   divider: '#BDBDBD',
   fieldFill: '#FBFBFB',
   fieldOutline: '#E6E6E6',
+  /** Secondary body text of list cards (the notification card's text). */
+  grey: '#9E9E9E',
+  /** Web and e-mail addresses shown as links inside a text. */
+  link: '#448AFF',
   white: '#FFFFFF',
   black: '#000000',
   /** The dark translucent layer behind modal dialogs and sheets (black at 54 %). */

@@ -1,28 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { Keyboard, Text } from 'react-native';
 
-import { OverlayHost } from '@/areas/shared/ui/drawing/OverlayHost';
 import { OverlayStore } from '@/areas/shared/ui/drawing/OverlayStore';
 import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
 import { AppTextButton } from '@/areas/shared/ui/widgets/AppTextButton';
 import { LocalSettings } from '@/infrastructure/LocalSettings';
-import { installBackHandler, pressBack } from '@/test/systemBack';
+import { openOverlay, renderOverlayHostForEachTest } from '@/test/overlayTests';
+import { pressBack } from '@/test/systemBack';
+import { touchEvent } from '@/test/touches';
 
 // Overlays fade or slide in; a test looks once they have arrived.
 const settle = () => act(() => jest.advanceTimersByTime(500));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  installBackHandler();
-  render(<OverlayHost />);
-});
-
-afterEach(() => {
-  act(() => UiHelper.resetForTests());
-  jest.useRealTimers();
-});
+renderOverlayHostForEachTest();
 
 describe('language', () => {
   afterEach(() => LocalSettings.resetForTests());
@@ -61,23 +53,20 @@ describe('progress overlay', () => {
 
   it('dismisses its own spinner, not a dialog opened above it', async () => {
     act(() => UiHelper.showProgress());
-    let dialogClosed = false;
-    act(() => {
-      void UiHelper.showModal(() => <Text>Above the spinner</Text>, {
+    const dialog = openOverlay(() =>
+      UiHelper.showModal(() => <Text>Above the spinner</Text>, {
         kind: 'dialog',
         barrierDismissible: false,
         backDismissible: true,
-      }).then(() => {
-        dialogClosed = true;
-      });
-    });
+      }),
+    );
     settle();
 
     act(() => UiHelper.dismissProgress());
     await act(async () => {});
     expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
     expect(screen.getByText('Above the spinner')).toBeOnTheScreen();
-    expect(dialogClosed).toBe(false);
+    expect(dialog.closed()).toBe(false);
 
     // A second, unpaired dismiss has nothing of its own to close.
     act(() => UiHelper.dismissProgress());
@@ -125,33 +114,14 @@ describe('error snack', () => {
   ])('swiped %s: still shown afterwards = %s', (_name, { dx, dy }, stays) => {
     act(() => UiHelper.showErrorSnack('swipe me'));
     const snack = screen.getByRole('alert');
-    const touch = (x: number, y: number, timestamp: number) => ({
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: timestamp,
-        touchBank: [
-          {
-            touchActive: true,
-            startPageX: 0,
-            startPageY: 0,
-            startTimeStamp: 0,
-            currentPageX: x,
-            currentPageY: y,
-            currentTimeStamp: timestamp,
-            previousPageX: 0,
-            previousPageY: 0,
-            previousTimeStamp: 0,
-          },
-        ],
-      },
-    });
-    // The responder handlers are called straight: the test renderer has no touch system to negotiate
-    // which view becomes the responder.
+    const start = { x: 0, y: 0, at: 0 };
+    const end = { x: dx, y: dy, at: 1000 };
+    // The responder handlers are called straight, the snack taking the touch as it goes down, so
+    // the whole drag counts.
     act(() => {
-      snack.props.onResponderGrant(touch(0, 0, 0));
-      snack.props.onResponderMove(touch(dx, dy, 1000));
-      snack.props.onResponderRelease(touch(dx, dy, 1000));
+      snack.props.onResponderGrant(touchEvent(start));
+      snack.props.onResponderMove(touchEvent(end, start));
+      snack.props.onResponderRelease(touchEvent(end, start));
     });
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('swipe me') !== null).toBe(stays);
@@ -170,25 +140,22 @@ describe('bottom dialog', () => {
   });
 
   it('shows the items and the action; an item closes it with closeBottomDialog', async () => {
-    let closed = false;
-    act(() => {
-      void UiHelper.showBottomDialog(
+    const sheet = openOverlay(() =>
+      UiHelper.showBottomDialog(
         'Choose a city',
         ['Baku', 'Ganja'].map((city) => (
           <AppTextButton key={city} label={city} onPress={() => UiHelper.closeBottomDialog()} />
         )),
         { bottomAction: <AppTextButton label="Clear" onPress={() => undefined} /> },
-      ).then(() => {
-        closed = true;
-      });
-    });
+      ),
+    );
     settle();
     expect(screen.queryByText(i18next.t('noData'))).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Clear' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Ganja' }));
     await act(async () => {});
-    expect(closed).toBe(true);
+    expect(sheet.closed()).toBe(true);
     expect(screen.queryByText('Choose a city')).not.toBeOnTheScreen();
   });
 
@@ -199,17 +166,14 @@ describe('bottom dialog', () => {
     ],
     ['the back action', () => pressBack()],
   ])('closes on %s', async (_name, dismiss) => {
-    let closed = false;
-    act(() => {
-      void UiHelper.showSimpleBottomDialog('Filters', <Text>Filter body</Text>).then(() => {
-        closed = true;
-      });
-    });
+    const sheet = openOverlay(() =>
+      UiHelper.showSimpleBottomDialog('Filters', <Text>Filter body</Text>),
+    );
     settle();
     expect(screen.getByText('Filter body')).toBeOnTheScreen();
     dismiss();
     await act(async () => {});
-    expect(closed).toBe(true);
+    expect(sheet.closed()).toBe(true);
     expect(screen.queryByText('Filter body')).not.toBeOnTheScreen();
   });
 

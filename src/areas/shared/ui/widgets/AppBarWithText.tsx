@@ -2,36 +2,26 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/areas/shared/ui/drawing/AppColors';
 import { AppFonts } from '@/areas/shared/ui/drawing/AppFonts';
-import { useSafeInsets } from '@/areas/shared/ui/drawing/useSafeInsets';
 import { AppBackButton } from '@/areas/shared/ui/widgets/AppBackButton';
-
-const barHeight = 56;
+import { AppBarFrame } from '@/areas/shared/ui/widgets/AppBarFrame';
 
 /** The flat bar of an inner page: a back arrow at the start and the title in the middle. */
 export function AppBarWithText({ title }: { title: string }) {
-  const insets = useSafeInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.row}>
-        {/* The title is centred on the whole bar, not on the room the arrow leaves. */}
-        <View style={styles.titleBox}>
-          <Text style={styles.title} numberOfLines={1} role="heading">
-            {title}
-          </Text>
-        </View>
-        <AppBackButton color={AppColors.navy} icon="chevron-back" />
+    <AppBarFrame rowStyle={styles.row}>
+      {/* The title is centred on the whole bar, not on the room the arrow leaves. */}
+      <View style={styles.titleBox}>
+        <Text style={styles.title} numberOfLines={1} role="heading">
+          {title}
+        </Text>
       </View>
-    </View>
+      <AppBackButton color={AppColors.navy} icon="chevron-back" />
+    </AppBarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: AppColors.appBarBackground,
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.appBarLine,
-  },
-  row: { height: barHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { flexDirection: 'row', paddingHorizontal: 4 },
   titleBox: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

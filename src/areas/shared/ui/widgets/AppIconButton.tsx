@@ -1,7 +1,8 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/areas/shared/ui/drawing/AppColors';
 import { AppFonts } from '@/areas/shared/ui/drawing/AppFonts';
+import { FlatButtonFrame } from '@/areas/shared/ui/widgets/FlatButtonFrame';
 
 interface Props {
   /** Usually one symbol or letter. */
@@ -15,18 +16,16 @@ interface Props {
 
 /** A white raised square with a navy bold symbol. */
 export function AppIconButton({ label, onPress, accessibilityLabel, style }: Props) {
-  const disabled = onPress === undefined;
   return (
-    <Pressable
+    <FlatButtonFrame
       onPress={onPress}
-      disabled={disabled}
-      role="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      aria-disabled={disabled}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      look={styles.button}
+      pressedOpacity={0.7}
+      style={style}
     >
-      <Text style={[styles.label, disabled && styles.disabled]}>{label}</Text>
-    </Pressable>
+      {(disabled) => <Text style={[styles.label, disabled && styles.disabled]}>{label}</Text>}
+    </FlatButtonFrame>
   );
 }
 
@@ -44,7 +43,6 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  pressed: { opacity: 0.7 },
   label: { color: AppColors.navy, fontFamily: AppFonts.bold, fontSize: 16 },
   disabled: { color: AppColors.disabled },
 });

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/areas/shared/ui/drawing/AppColors';
 import { AppFonts } from '@/areas/shared/ui/drawing/AppFonts';
 import type { AppIconName } from '@/areas/shared/ui/drawing/AppIcons';
+import { FlatButtonFrame } from '@/areas/shared/ui/widgets/FlatButtonFrame';
 
 interface Props {
   label: string;
@@ -15,25 +16,19 @@ interface Props {
 
 /** A thin navy outline with a navy icon and label side by side. */
 export function AppOutlinedButton({ label, icon, onPress, style }: Props) {
-  const disabled = onPress === undefined;
-  const color = disabled ? AppColors.disabled : AppColors.navy;
+  // The outline is drawn in the same colour as the content, so it is chosen before the frame.
+  const color = onPress === undefined ? AppColors.disabled : AppColors.navy;
   return (
-    <Pressable
+    <FlatButtonFrame
       onPress={onPress}
-      disabled={disabled}
-      role="button"
       accessibilityLabel={label}
-      aria-disabled={disabled}
-      style={({ pressed }) => [
-        styles.button,
-        { borderColor: color },
-        pressed && styles.pressed,
-        style,
-      ]}
+      look={[styles.button, { borderColor: color }]}
+      pressedOpacity={0.7}
+      style={style}
     >
       <Ionicons name={icon} size={20} color={color} />
       <Text style={[styles.label, { color }]}>{label}</Text>
-    </Pressable>
+    </FlatButtonFrame>
   );
 }
 
@@ -48,6 +43,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  pressed: { opacity: 0.7 },
   label: { fontFamily: AppFonts.regular, fontSize: 13, marginLeft: 8 },
 });

@@ -1,7 +1,8 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/areas/shared/ui/drawing/AppColors';
 import { AppFonts } from '@/areas/shared/ui/drawing/AppFonts';
+import { FlatButtonFrame } from '@/areas/shared/ui/widgets/FlatButtonFrame';
 
 interface Props {
   label: string;
@@ -12,18 +13,16 @@ interface Props {
 
 /** A flat button with a brand-red bold label. */
 export function AppTextButton({ label, onPress, style }: Props) {
-  const disabled = onPress === undefined;
   return (
-    <Pressable
+    <FlatButtonFrame
       onPress={onPress}
-      disabled={disabled}
-      role="button"
       accessibilityLabel={label}
-      aria-disabled={disabled}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      look={styles.button}
+      pressedOpacity={0.6}
+      style={style}
     >
-      <Text style={[styles.label, disabled && styles.disabled]}>{label}</Text>
-    </Pressable>
+      {(disabled) => <Text style={[styles.label, disabled && styles.disabled]}>{label}</Text>}
+    </FlatButtonFrame>
   );
 }
 
@@ -35,7 +34,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 8,
   },
-  pressed: { opacity: 0.6 },
   label: {
     color: AppColors.brandRed,
     fontFamily: AppFonts.bold,

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/areas/shared/ui/drawing/AppColors';
 import { AppFonts } from '@/areas/shared/ui/drawing/AppFonts';
 import type { AppIconName } from '@/areas/shared/ui/drawing/AppIcons';
+import { FlatButtonFrame } from '@/areas/shared/ui/widgets/FlatButtonFrame';
 
 interface Props {
   label: string;
@@ -15,31 +16,36 @@ interface Props {
 
 /** A flat button with a brand-red icon and a black label kept to one line. */
 export function AppTextButtonWithIcon({ label, icon, onPress, style }: Props) {
-  const disabled = onPress === undefined;
   return (
-    <Pressable
+    <FlatButtonFrame
       onPress={onPress}
-      disabled={disabled}
-      role="button"
       accessibilityLabel={label}
-      aria-disabled={disabled}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      look={styles.button}
+      pressedOpacity={0.6}
+      style={style}
     >
-      <Ionicons name={icon} size={20} color={disabled ? AppColors.disabled : AppColors.brandRed} />
-      <Text
-        style={[styles.label, disabled && styles.disabled]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
-        {label}
-      </Text>
-    </Pressable>
+      {(disabled) => (
+        <>
+          <Ionicons
+            name={icon}
+            size={20}
+            color={disabled ? AppColors.disabled : AppColors.brandRed}
+          />
+          <Text
+            style={[styles.label, disabled && styles.disabled]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {label}
+          </Text>
+        </>
+      )}
+    </FlatButtonFrame>
   );
 }
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 40, padding: 8 },
-  pressed: { opacity: 0.6 },
   label: {
     flexShrink: 1,
     marginLeft: 8,

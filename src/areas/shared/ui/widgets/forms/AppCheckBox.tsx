@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { CheckBoxMark } from './CheckBoxMark';
 import { FormTheme } from './FormTheme';
 
 export interface AppCheckBoxProps {
@@ -29,9 +29,7 @@ export function AppCheckBox({ label, initialValue = false, onChanged }: AppCheck
       accessibilityLabel={label}
       style={styles.row}
     >
-      <View style={[styles.box, value ? styles.boxChecked : styles.boxUnchecked]}>
-        {value && <Ionicons name="checkmark" size={16} color={FormTheme.checkMark} />}
-      </View>
+      <CheckBoxMark checked={value} style={styles.mark} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -39,17 +37,7 @@ export function AppCheckBox({ label, initialValue = false, onChanged }: AppCheck
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  box: {
-    width: 20,
-    height: 20,
-    marginHorizontal: 14,
-    borderRadius: 3,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: FormTheme.brandRed, borderColor: FormTheme.brandRed },
-  boxUnchecked: { backgroundColor: 'transparent', borderColor: FormTheme.blueGrey },
+  mark: { marginHorizontal: 14 },
   label: {
     flex: 1,
     fontSize: 16,

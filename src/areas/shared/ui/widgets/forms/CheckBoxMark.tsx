@@ -1,0 +1,32 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { FormTheme } from './FormTheme';
+
+interface Props {
+  checked: boolean;
+  /** Outer layout only (margins); the look is fixed. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The box of a check box: brand red with a white tick when checked, a blue-grey outline when not. */
+export function CheckBoxMark({ checked, style }: Props) {
+  return (
+    <View style={[styles.box, checked ? styles.checked : styles.unchecked, style]}>
+      {checked && <Ionicons name="checkmark" size={16} color={FormTheme.checkMark} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: FormTheme.brandRed, borderColor: FormTheme.brandRed },
+  unchecked: { backgroundColor: 'transparent', borderColor: FormTheme.blueGrey },
+});

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import MapView, { Marker } from 'react-native-maps';
+
+import type { AppMapViewProps, MapMarkerPicture, MapMarkerSpec } from './AppMapViewProps';
+
+const bottomCentre = { x: 0.5, y: 1 };
+
+/**
+ * A marker drawing a bundled picture. The map snapshots custom marker views; it keeps tracking
+ * this one only until the picture has loaded, so an idle map does not redraw it on every frame.
+ */
+function PictureMarker({ marker, picture }: { marker: MapMarkerSpec; picture: MapMarkerPicture }) {
+  const [isLoading, setLoading] = useState(true);
+  return (
+    <Marker
+      {...markerProps(marker)}
+      tracksViewChanges={isLoading}
+      accessibilityLabel={marker.label}
+    >
+      <Image
+        source={picture.source}
+        style={{ width: picture.size, height: picture.size }}
+        resizeMode="contain"
+        onLoad={() => setLoading(false)}
+        onError={() => setLoading(false)}
+      />
+    </Marker>
+  );
+}
+
+function markerProps(marker: MapMarkerSpec) {
+  return {
+    identifier: marker.id,
+    coordinate: { latitude: marker.latitude, longitude: marker.longitude },
+    anchor: bottomCentre,
+    draggable: false,
+    flat: false,
+    rotation: 0,
+    zIndex: 0,
+    onPress: marker.onPress,
+  };
+}
+
+/** The phone's native map (Google Maps on Android, Apple Maps on iOS) with the app's markers. */
+export function AppMapView({ initialCamera, markers, accessibilityLabel }: AppMapViewProps) {
+  return (
+    <MapView
+      style={styles.map}
+      accessibilityLabel={accessibilityLabel}
+      initialCamera={{
+        center: { latitude: initialCamera.latitude, longitude: initialCamera.longitude },
+        zoom: initialCamera.zoom,
+        heading: initialCamera.bearing,
+        pitch: initialCamera.tilt,
+      }}
+      mapType="standard"
+      showsCompass
+      toolbarEnabled
+      zoomControlEnabled
+      rotateEnabled
+      scrollEnabled
+      pitchEnabled
+      zoomEnabled
+      showsUserLocation={false}
+      showsMyLocationButton={false}
+      showsTraffic={false}
+      showsBuildings
+      showsIndoors={false}
+      mapPadding={{ top: 0, right: 0, bottom: 0, left: 0 }}
+    >
+      {markers.map((marker) =>
+        marker.picture ? (
+          <PictureMarker key={marker.id} marker={marker} picture={marker.picture} />
+        ) : (
+          <Marker key={marker.id} {...markerProps(marker)} accessibilityLabel={marker.label} />
+        ),
+      )}
+    </MapView>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+});

@@ -1,0 +1,42 @@
+import type { ImageRequireSource } from 'react-native';
+
+/** Where the map looks when it opens; zoom as in web map tiles (0 shows the whole world). */
+export interface MapCamera {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly zoom: number;
+  /** Degrees clockwise from north. */
+  readonly bearing: number;
+  /** Degrees from looking straight down. */
+  readonly tilt: number;
+}
+
+/** A bundled picture drawn instead of the platform's pin, `size` × `size`. */
+export interface MapMarkerPicture {
+  readonly source: ImageRequireSource;
+  readonly size: number;
+}
+
+/**
+ * One point on the map, anchored at the middle of its bottom edge. The position is already a valid
+ * map coordinate (latitude within −90…90, longitude within −180…180).
+ */
+export interface MapMarkerSpec {
+  readonly id: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  /** Absent: the platform's default pin. */
+  readonly picture?: MapMarkerPicture;
+  /** What a screen reader announces for the marker. */
+  readonly label: string;
+  /** Absent: tapping the marker does nothing. */
+  readonly onPress?: () => void;
+}
+
+export interface AppMapViewProps {
+  /** Read once: the app never moves the camera afterwards. */
+  readonly initialCamera: MapCamera;
+  readonly markers: readonly MapMarkerSpec[];
+  /** What a screen reader announces for the map. */
+  readonly accessibilityLabel: string;
+}
