@@ -19,7 +19,7 @@ after(async () => {
 
 async function expectSignedIn(page: Page, name: string) {
   await page.getByText(`Hi, ${name}`).waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Sign out' }).waitFor();
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
 }
 
 async function enterSmsCode(page: Page, phone: string, operationType: string) {

@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
@@ -26,4 +28,17 @@ export async function signIn(page: Page, phone: string, password: string) {
 export async function signInAsDemoMember(page: Page) {
   await openLoginFromOnboarding(page);
   await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
+}
+
+export function visible(page: Page, role: 'button' | 'tab', name: string) {
+  return page.getByRole(role, { name, exact: true }).filter({ visible: true });
+}
+
+export async function eventually(check: () => Promise<boolean>, what: string) {
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  assert.fail(`timed out waiting until ${what}`);
 }

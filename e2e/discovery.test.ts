@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
+import { type DemoRun, startDemo } from './harness';
+import { eventually, signInAsDemoMember, visible } from './steps';
+
+let demo: DemoRun;
+let discounted: string[];
+
+before(async () => {
+  demo = await startDemo();
+  // The discounted centres as the server lists them, to know what the screens should show.
+  const login = await fetch(`${demo.baseUrl}/api/v1/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phoneNumber: DEMO_PHONE, password: DEMO_PASSWORD }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const search = await fetch(`${demo.baseUrl}/api/v1/fitness/search?filters=discount&lat=0&lng=0`, {
+    headers: { 'x-api-token': `Bearer ${token}`, 'Accept-Language': 'en' },
+  });
+  discounted = ((await search.json()) as { title: string }[]).map((centre) => centre.title);
+  assert.ok(discounted.length > 1, 'the seed has more than one discounted centre');
+});
+
+after(async () => {
+  await demo?.stop();
+});
+
+test('home, the discounted centres, a search, the map and a marker', async () => {
+  const page = await demo.newPage();
+  await signInAsDemoMember(page);
+
+  await page.getByText('Hi, Aysel').waitFor({ timeout: 15_000 });
+  // The demo member's unseen notification pops up once after sign-in.
+  await visible(page, 'button', 'OK').click({ timeout: 15_000 });
+  await page.getByText('Popular centres').waitFor();
+  await page.getByText('Centres with discounts').waitFor();
+
+  // The discounted strip is the second one on the page.
+  await visible(page, 'button', 'See all').nth(1).click();
+  await eventually(
+    async () => (await visible(page, 'tab', 'Search').getAttribute('aria-selected')) === 'true',
+    'the bar shows the centres tab',
+  );
+  await visible(page, 'button', 'Filters').getByText('1', { exact: true }).waitFor();
+  await visible(page, 'button', discounted[0]).first().waitFor();
+
+  const wanted = discounted[1];
+  await page.getByLabel('Search centres').filter({ visible: true }).fill(wanted);
+  await eventually(
+    async () => (await visible(page, 'button', discounted[0]).count()) === 0,
+    'the list no longer shows the other centre',
+  );
+  await visible(page, 'button', wanted).first().waitFor();
+
+  await visible(page, 'tab', 'Map').click();
+  const marker = page.locator(`.leaflet-marker-icon[aria-label="${wanted}"]`);
+  await marker.waitFor({ timeout: 15_000 });
+  await marker.click();
+  await visible(page, 'button', 'Directions').waitFor();
+  await visible(page, 'button', 'Details').waitFor();
+  await page.context().close();
+});
