@@ -14,6 +14,7 @@ const tileAttribution =
   '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>';
 const pinWidth = 27;
 const pinHeight = 41;
+const markersPerFrame = 150;
 
 // Drawn inline rather than taken from Leaflet's own pin pictures, which its stylesheet would
 // otherwise fetch by a path the bundler does not serve.
@@ -92,8 +93,19 @@ export function AppMapView({ initialCamera, markers, accessibilityLabel }: AppMa
   useEffect(() => {
     const shown = map.current;
     if (!shown) return undefined;
-    const layer = L.layerGroup(markers.map(toLeaflet)).addTo(shown);
+    const layer = L.layerGroup().addTo(shown);
+    // A long search result would hold up the page's next frame (the list beside the map, too)
+    // while thousands of marker elements are made; they join the map a slice per frame instead.
+    let next = 0;
+    let pending: number | undefined;
+    const addSlice = () => {
+      const end = Math.min(next + markersPerFrame, markers.length);
+      for (; next < end; next += 1) layer.addLayer(toLeaflet(markers[next]));
+      pending = next < markers.length ? requestAnimationFrame(addSlice) : undefined;
+    };
+    addSlice();
     return () => {
+      if (pending !== undefined) cancelAnimationFrame(pending);
       layer.remove();
     };
   }, [markers]);
