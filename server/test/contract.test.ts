@@ -3,7 +3,12 @@ import { after, before, describe, it } from 'node:test';
 import { z } from 'zod';
 
 import { Gender } from '../../src/models/common/Gender';
+import { CenterFilter } from '../../src/models/responses/CenterFilter';
+import { Dashboard } from '../../src/models/responses/Dashboard';
+import { FitnessCenterItem } from '../../src/models/responses/FitnessCenterItem';
 import { LoginResponse } from '../../src/models/responses/LoginResponse';
+import { NotificationItem } from '../../src/models/responses/NotificationItem';
+import { OwnedPackageItem } from '../../src/models/responses/OwnedPackageItem';
 import * as Records from './contract/ClientRecords';
 import type { TestServer } from './helpers';
 import { read, startServer } from './helpers';
@@ -126,6 +131,18 @@ describe('answers through the client decoders', () => {
       { phoneNumber: '501234567', password: 'demo1234' },
     ],
     ['gender', 'GET', 'gender', Gender.listFromJson],
+    ['dashboard', 'GET', 'dashboard', Dashboard.fromJson],
+    ['filters', 'GET', 'filters', CenterFilter.fromJson],
+    ['search', 'GET', 'fitness/search?lat=40.4&lng=49.85', FitnessCenterItem.listFromJson],
+    [
+      'search with every parameter',
+      'GET',
+      'fitness/search?order=1&services=1&regions=1&filters=discount&text=a&lat=40.4&lng=49.85',
+      FitnessCenterItem.listFromJson,
+    ],
+    ['subscriptions', 'GET', 'user/subscriptions', OwnedPackageItem.listFromJson],
+    ['notifications', 'GET', 'notification', NotificationItem.listFromJson],
+    ['last unseen', 'GET', 'notification/seen/last', NotificationItem.firstFromJson],
   ];
 
   for (const [name, method, path, decode, body] of decoders) {
