@@ -6,6 +6,11 @@ import { MyApp } from '@/infrastructure/MyApp';
 
 const page = { url: 'https://kalvio.example/privacy', title: 'Privacy' };
 
+// The first route is the splash, whose pause before the onboarding would otherwise outlive the
+// file on the real clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function renderApp() {
   render(<MyApp />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));

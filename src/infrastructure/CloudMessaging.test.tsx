@@ -1,25 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { OverlayHost } from '@/areas/shared/ui/drawing/OverlayHost';
 import { OverlayStore } from '@/areas/shared/ui/drawing/OverlayStore';
 import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
 import { CloudMessaging } from '@/infrastructure/CloudMessaging';
-import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { Session } from '@/infrastructure/Session';
 import { LoginResponse } from '@/models/responses/LoginResponse';
 import { FakePushService } from '@/test/fakes/FakePushService';
+import { serverForFile } from '@/test/testServer';
 import { debugLog } from '@/utils/debugLog';
 
 const push = FakePushService.shared;
 const tokenSaveUrl = 'https://api.kalvio.example/api/v1/notification/token/save';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = serverForFile();
 
 let saved: { body: string; auth: string | null }[];
 
@@ -28,8 +23,6 @@ beforeEach(async () => {
   CloudMessaging.resetForTests();
   push.reset();
   debugLog.clear();
-  await AsyncStorage.clear();
-  LocalSettings.resetForTests();
   Session.set(new LoginResponse('tok-session', 'Aysel', '42', undefined, 0, false, false));
   saved = [];
   server.use(

@@ -1,12 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { Session } from '@/infrastructure/Session';
 import { AccountService } from '@/services/AccountService';
 import { HttpErrorResponse } from '@/services/HttpErrorResponse';
-import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
+import { serverForFile } from '@/test/testServer';
 
 const loginUrl = 'https://api.kalvio.example/api/v1/login';
 const accepted = {
@@ -19,16 +16,8 @@ const accepted = {
   updateMandatory: '0',
 };
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  FakeSecureStorage.shared.reset();
-  LocalSettings.resetForTests();
-  Session.clear();
-});
+const server = serverForFile();
+beforeEach(() => Session.clear());
 
 test('sends the phone and password in that order and keeps the answer as the session', async () => {
   let sent: { body: string; contentType: string | null; token: string | null } | undefined;

@@ -1,13 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { Session } from '@/infrastructure/Session';
 import { LoginResponse } from '@/models/responses/LoginResponse';
 import { BaseHttpService, type JsonBody, type QueryParams } from '@/services/BaseHttpService';
 import { HttpErrorResponse } from '@/services/HttpErrorResponse';
-import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
+import { serverForFile } from '@/test/testServer';
 import { debugLog } from '@/utils/debugLog';
 
 const API = 'https://api.kalvio.example/api/v1';
@@ -40,7 +38,7 @@ class ProbeService extends BaseHttpService {
 }
 
 const service = new ProbeService();
-const server = setupServer();
+const server = serverForFile();
 
 /** What the handler saw of the last request. */
 let seen: { method: string; url: string; headers: Headers; body: string } | undefined;
@@ -68,18 +66,12 @@ async function failureOf(pending: Promise<unknown>): Promise<HttpErrorResponse> 
   return error as HttpErrorResponse;
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  FakeSecureStorage.shared.reset();
-  LocalSettings.resetForTests();
+beforeEach(() => {
   Session.clear();
   debugLog.clear();
   seen = undefined;
 });
 afterEach(() => {
-  server.resetHandlers();
   jest.useRealTimers();
 });
 

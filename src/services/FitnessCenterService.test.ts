@@ -1,15 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { Translations } from '@/infrastructure/Translations';
 import { CenterFilterBundle } from '@/models/system/CenterFilterBundle';
 import { DeviceLoc } from '@/models/system/DeviceLoc';
 import { FitnessCenterService } from '@/services/FitnessCenterService';
 import { HttpErrorResponse } from '@/services/HttpErrorResponse';
 import { fitnessCenterJson } from '@/test/fitnessCenterJson';
+import { serverForFile } from '@/test/testServer';
 
 const filtersUrl = 'https://api.kalvio.example/api/v1/filters';
 const searchUrl = 'https://api.kalvio.example/api/v1/fitness/search';
@@ -20,15 +18,7 @@ const catalogue = {
   filters: [{ name: 'Endirim', filter_key: 'discount' }],
 };
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  LocalSettings.resetForTests();
-  FitnessCenterService.resetForTests();
-});
+const server = serverForFile();
 afterEach(async () => {
   await Translations.setLocale('en-US');
 });

@@ -18,4 +18,9 @@ export class HttpErrorResponse extends Error {
     const { message, code } = ErrorBody.parse(json);
     return new HttpErrorResponse(message, code);
   }
+
+  /** What to tell the member of a failure: the service's message, or the fault itself. */
+  static messageOf(error: unknown): string {
+    return error instanceof HttpErrorResponse ? error.message : String(error);
+  }
 }

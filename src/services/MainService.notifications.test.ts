@@ -1,13 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { Session } from '@/infrastructure/Session';
 import { LoginResponse } from '@/models/responses/LoginResponse';
 import { NotificationItem } from '@/models/responses/NotificationItem';
 import { HttpErrorResponse } from '@/services/HttpErrorResponse';
 import { MainService } from '@/services/MainService';
+import { serverForFile } from '@/test/testServer';
 
 const api = 'https://api.kalvio.example/api/v1';
 const latest = {
@@ -17,13 +15,8 @@ const latest = {
 };
 const older = { title: 'Xoş gəldiniz', text: 'Salam', created_at: '2024-03-01 09:00' };
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  LocalSettings.resetForTests();
+const server = serverForFile();
+beforeEach(() => {
   Session.set(new LoginResponse('tok-9', 'Aysel', '42', undefined, 2, false, false));
 });
 afterEach(() => Session.clear());

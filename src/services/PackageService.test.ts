@@ -1,35 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { HttpErrorResponse } from '@/services/HttpErrorResponse';
 import { PackageService } from '@/services/PackageService';
+import { ownedPackageJson } from '@/test/ownedPackageJson';
+import { serverForFile } from '@/test/testServer';
 
 const API = 'https://api.kalvio.example/api/v1';
 
-const owned = {
-  id: '901',
-  paket_id: '12',
-  paket_name: 'Aylıq',
-  fitness_name: 'Atlet Fitness',
-  bashlama_tarixi: '2025-03-01',
-  bitme_tarixi: '2025-03-31',
-  gedish_sayi: '10',
-  qalan_gedish_sayi: '3',
-  qiymet: '60',
-  xidmetler: 'Sauna',
-  can_attend: '0',
-};
+const owned = ownedPackageJson({ can_attend: '0' });
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  LocalSettings.resetForTests();
-});
+const server = serverForFile();
 
 async function failureOf(pending: Promise<unknown>): Promise<HttpErrorResponse> {
   const error = await pending.then(

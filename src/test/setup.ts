@@ -1,7 +1,7 @@
-import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { CloudMessaging } from '@/infrastructure/CloudMessaging';
+import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { Translations } from '@/infrastructure/Translations';
 import { FitnessCenterService } from '@/services/FitnessCenterService';
 import { FakeLinkLauncher } from '@/test/fakes/FakeLinkLauncher';
@@ -35,6 +35,11 @@ jest.mock('@/infrastructure/platform/LocationService', () => ({
     .shared,
 }));
 
+// The phone's gesture root installs a native module that jest has not; no screen needs it here.
+jest.mock('@/infrastructure/platform/GestureRoot', () =>
+  jest.requireActual('@/infrastructure/platform/GestureRoot.web'),
+);
+
 // Native views and players that have no renderer under jest.
 jest.mock('react-native-maps', () => require('@/test/mocks/react-native-maps'));
 jest.mock('lottie-react-native', () => require('@/test/mocks/lottie-react-native'));
@@ -45,9 +50,12 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// The debug log still records every line (debugLog.lines()); the console stays quiet.
-beforeEach(() => {
+// The debug log still records every line (debugLog.lines()); the console stays quiet. Every test
+// starts as on a fresh install: nothing stored, no settings read yet.
+beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await mockAsyncStorage.clear();
+  LocalSettings.resetForTests();
   FakeSecureStorage.shared.reset();
   FakePushService.shared.reset();
   FakeLinkLauncher.shared.reset();

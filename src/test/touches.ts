@@ -9,6 +9,20 @@ export interface TouchPoint {
 }
 
 /**
+ * A sideways swipe by `dx` units over 216 ms, released at `velocityX` units a second: the last
+ * 16 ms of the drag give its speed at the release.
+ */
+export function swipePath(dx: number, velocityX = 0): TouchPoint[] {
+  const lastStep = (velocityX * 16) / 1000;
+  return [
+    { x: 0, y: 0, at: 0 },
+    { x: dx / 2, y: 0, at: 100 },
+    { x: dx - lastStep, y: 0, at: 200 },
+    { x: dx, y: 0, at: 216 },
+  ];
+}
+
+/**
  * The event the responder system hands a view for one finger that has come from `previous` to
  * `point`, having gone down at `start`; `lifted` for the finger leaving the screen.
  */

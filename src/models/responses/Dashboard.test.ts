@@ -1,17 +1,8 @@
 import { Dashboard } from '@/models/responses/Dashboard';
 import { fitnessCenterJson } from '@/test/fitnessCenterJson';
+import { ownedPackageJson } from '@/test/ownedPackageJson';
 
-const ownedPackage = {
-  id: '901',
-  paket_id: '12',
-  paket_name: 'Aylıq',
-  fitness_name: 'Olimp Fitness',
-  bitme_tarixi: '2025-03-31',
-  gedish_sayi: '10',
-  qalan_gedish_sayi: '4',
-  xidmetler: 'Hovuz',
-  can_attend: '1',
-};
+const ownedPackage = ownedPackageJson();
 
 test('reads the packages and both strips in the server order', () => {
   const dashboard = Dashboard.fromJson({

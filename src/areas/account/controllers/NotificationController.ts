@@ -32,7 +32,7 @@ export class NotificationController extends BaseController {
       if (session) session.notificationCount = 0;
       ActionBroadcaster.signalObservers(ActionTypes.NotificationSeen);
     } catch (error) {
-      this.showErrorSnack(error instanceof HttpErrorResponse ? error.message : String(error));
+      this.showErrorSnack(HttpErrorResponse.messageOf(error));
     } finally {
       runInAction(() => {
         this.isLoading = false;

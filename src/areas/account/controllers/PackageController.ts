@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '@/areas/shared/BaseController';
-import { ConfirmationDialog } from '@/areas/shared/ui/dialogs/ConfirmationDialog';
-import { DialogResults } from '@/areas/shared/ui/dialogs/DialogResults';
-import { Translations } from '@/infrastructure/Translations';
 import type { OwnedPackageItem } from '@/models/responses/OwnedPackageItem';
 import { OwnedPackageStatus } from '@/models/system/OwnedPackageStatus';
 import { HttpErrorResponse } from '@/services/HttpErrorResponse';
 import { PackageService } from '@/services/PackageService';
+
+import { removeOwnedPackage } from './removeOwnedPackage';
 
 function keeps(status: OwnedPackageStatus, item: OwnedPackageItem): boolean {
   switch (status) {
@@ -18,10 +17,6 @@ function keeps(status: OwnedPackageStatus, item: OwnedPackageItem): boolean {
     case OwnedPackageStatus.Expired:
       return !item.canAttend;
   }
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof HttpErrorResponse ? error.message : String(error);
 }
 
 /** The member's packages on the owned-packages screen, and their removal. */
@@ -43,7 +38,7 @@ export class PackageController extends BaseController {
         this.packages = all.filter((item) => keeps(status, item));
       });
     } catch (error) {
-      this.showErrorSnack(messageOf(error));
+      this.showErrorSnack(HttpErrorResponse.messageOf(error));
     } finally {
       runInAction(() => {
         this.isLoading = false;
@@ -52,21 +47,7 @@ export class PackageController extends BaseController {
   }
 
   /** Asks first, then removes the purchase `id` under the progress overlay; true once removed. */
-  async removePackage(id: string): Promise<boolean> {
-    const answer = await new ConfirmationDialog(
-      Translations.translate('packageDetailsRemovePackage'),
-      DialogResults.No,
-    ).show();
-    if (answer !== DialogResults.Yes) return false;
-    this.showProgress();
-    try {
-      await new PackageService().removePackage(id);
-    } catch (error) {
-      this.dismissProgress();
-      this.showErrorSnack(messageOf(error));
-      return false;
-    }
-    this.dismissProgress();
-    return true;
+  removePackage(id: string): Promise<boolean> {
+    return removeOwnedPackage(this, id);
   }
 }

@@ -20,7 +20,7 @@ export class AccountController extends BaseController {
       await new AccountService().login(phone, password);
     } catch (error) {
       this.dismissProgress();
-      this.showErrorSnack(error instanceof HttpErrorResponse ? error.message : String(error));
+      this.showErrorSnack(HttpErrorResponse.messageOf(error));
       return;
     }
     this.dismissProgress();
@@ -54,7 +54,7 @@ export class AccountController extends BaseController {
       await send();
     } catch (error) {
       this.dismissProgress();
-      this.showErrorSnack(error instanceof HttpErrorResponse ? error.message : String(error));
+      this.showErrorSnack(HttpErrorResponse.messageOf(error));
       return false;
     }
     this.dismissProgress();

@@ -1,31 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { CenterFilterController } from '@/areas/auth/controllers/CenterFilterController';
 import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
-import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { CenterFilterBundle } from '@/models/system/CenterFilterBundle';
 import { FakeLocationService } from '@/test/fakes/FakeLocationService';
 import { fitnessCenterJson } from '@/test/fitnessCenterJson';
+import { serverForFile } from '@/test/testServer';
 
 const searchUrl = 'https://api.kalvio.example/api/v1/fitness/search';
 const location = FakeLocationService.shared;
-const server = setupServer();
+const server = serverForFile();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  jest.restoreAllMocks();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  LocalSettings.resetForTests();
-  UiHelper.resetForTests();
-  location.reset();
-});
+afterEach(() => jest.restoreAllMocks());
+beforeEach(() => UiHelper.resetForTests());
 
 /** Answers every search with one centre titled after the search text, recording each query. */
 function answerWithTitles(): string[] {

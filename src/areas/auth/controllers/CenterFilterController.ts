@@ -55,7 +55,7 @@ export class CenterFilterController extends BaseController {
         this.isLoading = false;
         this.hasError = true;
       });
-      this.showErrorSnack(error instanceof HttpErrorResponse ? error.message : String(error));
+      this.showErrorSnack(HttpErrorResponse.messageOf(error));
     }
   }
 }

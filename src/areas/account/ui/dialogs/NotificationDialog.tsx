@@ -1,7 +1,8 @@
 import LinkifyIt from 'linkify-it';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { DialogPanel } from '@/areas/shared/ui/dialogs/DialogPanel';
 import { AppColors } from '@/areas/shared/ui/drawing/AppColors';
 import { AppFonts } from '@/areas/shared/ui/drawing/AppFonts';
 import type { CloseOverlay } from '@/areas/shared/ui/drawing/OverlayStore';
@@ -97,10 +98,10 @@ export const NotificationDialog = {
     return open(
       item,
       (close) => (
-        <View style={styles.animatedPanel}>
+        <DialogPanel>
           <AnimationPlayer source={notificationAnimation} loop={false} height={90} />
           <NotificationBody item={item} close={() => close()} />
-        </View>
+        </DialogPanel>
       ),
       true,
     );
@@ -114,9 +115,9 @@ export const NotificationDialog = {
     return open(
       item,
       (close) => (
-        <View style={styles.plainPanel}>
+        <DialogPanel style={styles.plainPanel}>
           <NotificationBody item={item} close={() => close()} />
-        </View>
+        </DialogPanel>
       ),
       false,
     );
@@ -124,24 +125,7 @@ export const NotificationDialog = {
 };
 
 const styles = StyleSheet.create({
-  animatedPanel: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 16,
-  },
-  plainPanel: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderRadius: 20,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-    paddingBottom: 16,
-  },
+  plainPanel: { borderRadius: 20, paddingTop: 10 },
   title: {
     marginTop: 8,
     color: AppColors.black,

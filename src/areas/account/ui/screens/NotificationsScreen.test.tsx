@@ -1,16 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { NotificationsScreen } from '@/areas/account/ui/screens/NotificationsScreen';
 import { NotificationBell } from '@/areas/main/ui/widgets/NotificationBell';
 import { OverlayHost } from '@/areas/shared/ui/drawing/OverlayHost';
 import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
-import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { Session } from '@/infrastructure/Session';
 import { LoginResponse } from '@/models/responses/LoginResponse';
+import { serverForFile } from '@/test/testServer';
 
 const listUrl = 'https://api.kalvio.example/api/v1/notification';
 const answer = [
@@ -22,16 +20,11 @@ const answer = [
   { title: 'Xoş gəldiniz', text: 'Kalvio ailəsinə xoş gəldiniz', created_at: '2024-03-01 09:00' },
 ];
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = serverForFile();
 
 let requests: { path: string; auth: string | null }[];
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  LocalSettings.resetForTests();
+beforeEach(() => {
   Session.set(new LoginResponse('tok-3', 'Aysel', '42', undefined, 3, false, false));
   requests = [];
 });

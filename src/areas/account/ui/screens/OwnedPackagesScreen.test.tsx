@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
 import { AppNavigator } from '@/infrastructure/AppNavigator';
@@ -8,25 +7,21 @@ import { MyApp } from '@/infrastructure/MyApp';
 import { ActionBroadcaster } from '@/observers/ActionBroadcaster';
 import { ActionTypes } from '@/observers/ActionTypes';
 import { API, currentRoute, RequestLog, settle, settleUntil, startFresh } from '@/test/authFlow';
+import { ownedPackageJson } from '@/test/ownedPackageJson';
+import { serverForFile } from '@/test/testServer';
 
 // Loaded up front so a cold module cache does not eat into the time the lazy routes are given.
 import '@/areas/account/ui/screens/OwnedPackagesScreen';
 import '@/areas/main/ui/screens/OwnedPackageDetailsPlaceholderScreen';
 
 function owned(id: string, packageId: string, centre: string, canAttend: '0' | '1') {
-  return {
+  return ownedPackageJson({
     id,
     paket_id: packageId,
     paket_name: `Paket ${id}`,
     fitness_name: centre,
-    bashlama_tarixi: '2025-03-01',
-    bitme_tarixi: '2025-03-31',
-    gedish_sayi: '10',
-    qalan_gedish_sayi: '3',
-    qiymet: '60',
-    xidmetler: 'Sauna',
     can_attend: canAttend,
-  };
+  });
 }
 
 // Two usable packages and one passive one, whose purchase id differs from its catalogue id.
@@ -41,15 +36,12 @@ const cardTitles = {
   Zirvə: 'Zirvə - Paket 901',
 };
 
-const server = setupServer();
+const server = serverForFile();
 let log: RequestLog;
 let subscriptions: () => Response | Promise<Response>;
 let removal: () => Response;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.resetHandlers();
   log = new RequestLog();
   subscriptions = () => HttpResponse.json(threePackages);
   removal = () => new HttpResponse(null, { status: 200 });

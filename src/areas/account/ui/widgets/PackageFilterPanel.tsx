@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/areas/shared/ui/drawing/AppColors';
-import { AppFonts } from '@/areas/shared/ui/drawing/AppFonts';
+import { SegmentedControl } from '@/areas/shared/ui/widgets/SegmentedControl';
 import { OwnedPackageStatus } from '@/models/system/OwnedPackageStatus';
 
 const segments: readonly { key: string; status: OwnedPackageStatus }[] = [
@@ -31,51 +30,14 @@ export function PackageFilterPanel({
   };
 
   return (
-    <View style={styles.control} role="tablist">
-      {segments.map((segment, index) => {
-        const isSelected = index === selected;
-        const label = t(segment.key);
-        return (
-          <Pressable
-            key={segment.key}
-            role="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
-            onPress={() => choose(index)}
-            style={[
-              styles.segment,
-              index > 0 && styles.divided,
-              isSelected && styles.selectedSegment,
-            ]}
-          >
-            <Text style={[styles.label, isSelected && styles.selectedLabel]} numberOfLines={1}>
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <SegmentedControl
+      labels={segments.map((segment) => t(segment.key))}
+      selectedIndex={selected}
+      onSelect={choose}
+      kind="tab"
+      colour={AppColors.navy}
+      labelColour={AppColors.navy}
+      height={36}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  control: {
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderColor: AppColors.navy,
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
-  segment: {
-    flex: 1,
-    minHeight: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: AppColors.white,
-  },
-  divided: { borderLeftWidth: 1, borderLeftColor: AppColors.navy },
-  selectedSegment: { backgroundColor: AppColors.navy },
-  label: { color: AppColors.navy, fontFamily: AppFonts.regular, fontSize: 14 },
-  selectedLabel: { color: AppColors.white, fontFamily: AppFonts.bold },
-});

@@ -114,7 +114,7 @@ export class PhoneVerificationDialog {
       await new OtpService().getOtp(this.request);
     } catch (error) {
       UiHelper.dismissProgress();
-      UiHelper.showErrorSnack(error instanceof HttpErrorResponse ? error.message : String(error));
+      UiHelper.showErrorSnack(HttpErrorResponse.messageOf(error));
       return false;
     }
     UiHelper.dismissProgress();

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { navigationRef } from '@/infrastructure/AppNavigator';
 import { setUpLaunchTests } from '@/test/launchTests';
 import { SignInTestKit } from '@/test/SignInTestKit';
-import { dragAlong } from '@/test/touches';
+import { dragAlong, swipePath } from '@/test/touches';
 
 const kit = SignInTestKit;
 const titles = [
@@ -17,16 +17,7 @@ const { server, advance } = setUpLaunchTests();
 
 /** A drag along the carousel by `dx` units, released at `velocityX` units a second. */
 async function swipe(dx: number, velocityX = 0) {
-  // The last 16 ms of the drag give its speed at the release.
-  const lastStep = (velocityX * 16) / 1000;
-  act(() =>
-    dragAlong(screen.getByTestId('presentationSlides'), [
-      { x: 0, y: 0, at: 0 },
-      { x: dx / 2, y: 0, at: 100 },
-      { x: dx - lastStep, y: 0, at: 200 },
-      { x: dx, y: 0, at: 216 },
-    ]),
-  );
+  act(() => dragAlong(screen.getByTestId('presentationSlides'), swipePath(dx, velocityX)));
   // The page settles, then the title fades over.
   await advance(500);
 }

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { GenderController } from '@/areas/auth/controllers/GenderController';
 import { AuthTheme } from '@/areas/auth/ui/widgets/AuthTheme';
 import { WaveSpinner } from '@/areas/auth/ui/widgets/WaveSpinner';
-import { AppColors } from '@/areas/shared/ui/drawing/AppColors';
 import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
+import { SegmentedControl } from '@/areas/shared/ui/widgets/SegmentedControl';
 import type { Gender } from '@/models/common/Gender';
 import { GenderService } from '@/services/GenderService';
 import { HttpErrorResponse } from '@/services/HttpErrorResponse';
@@ -30,7 +30,7 @@ export const GenderSelector = observer(function GenderSelector({ controller }: P
         if (isMounted) setGenders(list);
       },
       (error: unknown) => {
-        UiHelper.showErrorSnack(error instanceof HttpErrorResponse ? error.message : String(error));
+        UiHelper.showErrorSnack(HttpErrorResponse.messageOf(error));
         if (isMounted) setGenders([]);
       },
     );
@@ -59,57 +59,22 @@ export const GenderSelector = observer(function GenderSelector({ controller }: P
   }
 
   const selectedSexId = controller.selected?.sexId;
+  const selectedIndex = genders.findIndex((gender) => gender.sexId === selectedSexId);
   return (
-    <View style={[styles.frame, styles.segments]} role="radiogroup">
-      {genders.map((gender, index) => {
-        const isSelected = gender.sexId === selectedSexId;
-        return (
-          <Pressable
-            key={gender.sexId}
-            onPress={() => controller.choose(gender)}
-            role="radio"
-            accessibilityLabel={gender.name}
-            accessibilityState={{ selected: isSelected, checked: isSelected }}
-            style={[
-              styles.segment,
-              index > 0 && styles.segmentDivider,
-              isSelected && styles.segmentSelected,
-            ]}
-          >
-            <Text
-              numberOfLines={1}
-              style={[styles.label, isSelected ? styles.labelSelected : styles.labelPlain]}
-            >
-              {gender.name}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <SegmentedControl
+      labels={genders.map((gender) => gender.name)}
+      selectedIndex={selectedIndex < 0 ? undefined : selectedIndex}
+      onSelect={(index) => controller.choose(genders[index])}
+      kind="radio"
+      colour={AuthTheme.segmentSelected}
+      labelColour={AuthTheme.segmentText}
+      height={segmentHeight}
+      style={[styles.frame, styles.segments]}
+    />
   );
 });
 
 const styles = StyleSheet.create({
   frame: { minHeight: segmentHeight, justifyContent: 'center', marginVertical: 8 },
-  segments: {
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderColor: AuthTheme.segmentSelected,
-    borderRadius: 8,
-    overflow: 'hidden',
-    alignSelf: 'stretch',
-  },
-  segment: {
-    flex: 1,
-    minHeight: segmentHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: AppColors.white,
-  },
-  segmentDivider: { borderLeftWidth: 1, borderLeftColor: AuthTheme.segmentSelected },
-  segmentSelected: { backgroundColor: AuthTheme.segmentSelected },
-  label: { fontSize: 14 },
-  labelSelected: { color: AppColors.white, fontFamily: AuthTheme.boldFont },
-  labelPlain: { color: AuthTheme.segmentText, fontFamily: AuthTheme.regularFont },
+  segments: { alignSelf: 'stretch' },
 });

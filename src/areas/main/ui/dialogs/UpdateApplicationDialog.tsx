@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DialogPanel } from '@/areas/shared/ui/dialogs/DialogPanel';
 import { AppColors } from '@/areas/shared/ui/drawing/AppColors';
 import { AppFonts } from '@/areas/shared/ui/drawing/AppFonts';
 import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
@@ -29,7 +30,7 @@ export const UpdateApplicationDialog = {
     );
     await UiHelper.showModal<undefined>(
       (close) => (
-        <View style={styles.panel}>
+        <DialogPanel style={styles.panel}>
           <AppLogo height={120} />
           <Text style={styles.message}>{message}</Text>
           {isMandatory ? (
@@ -52,7 +53,7 @@ export const UpdateApplicationDialog = {
               />
             </View>
           )}
-        </View>
+        </DialogPanel>
       ),
       {
         kind: 'dialog',
@@ -65,15 +66,7 @@ export const UpdateApplicationDialog = {
 };
 
 const styles = StyleSheet.create({
-  panel: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 16,
-  },
+  panel: { paddingTop: 20 },
   message: {
     marginTop: 16,
     color: AppColors.navy,

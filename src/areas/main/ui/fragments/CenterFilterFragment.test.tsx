@@ -1,16 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { CenterFilterFragment } from '@/areas/main/ui/fragments/CenterFilterFragment';
 import { OverlayHost } from '@/areas/shared/ui/drawing/OverlayHost';
 import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
 import { AppNavigator } from '@/infrastructure/AppNavigator';
-import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { CenterFilterBundle } from '@/models/system/CenterFilterBundle';
-import { FakeLocationService } from '@/test/fakes/FakeLocationService';
 import { fitnessCenterJson } from '@/test/fitnessCenterJson';
+import { serverForFile } from '@/test/testServer';
 
 // The list measures itself and its rows natively; these are the sizes its own jest setup gives
 // (a 400 × 900 viewport), so it draws the rows a phone screen would show.
@@ -25,7 +22,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 
 const searchUrl = 'https://api.kalvio.example/api/v1/fitness/search';
-const server = setupServer();
+const server = serverForFile();
 
 /** Each search takes the next answer; the last one repeats. */
 function answerSearches(...answers: (() => Response)[]): string[] {
@@ -59,17 +56,9 @@ function cards() {
   return screen.queryAllByRole('button', { name: /^Centre \d+$/ });
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  LocalSettings.resetForTests();
-  FakeLocationService.shared.reset();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => UiHelper.resetForTests());
-  server.resetHandlers();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

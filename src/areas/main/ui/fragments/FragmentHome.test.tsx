@@ -1,33 +1,25 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { FragmentHome } from '@/areas/main/ui/fragments/FragmentHome';
 import { OverlayHost } from '@/areas/shared/ui/drawing/OverlayHost';
 import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
 import { AppNavigator } from '@/infrastructure/AppNavigator';
-import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { Session } from '@/infrastructure/Session';
 import { LoginResponse } from '@/models/responses/LoginResponse';
 import { fitnessCenterJson } from '@/test/fitnessCenterJson';
+import { ownedPackageJson } from '@/test/ownedPackageJson';
+import { serverForFile } from '@/test/testServer';
 
 const dashboardUrl = 'https://api.kalvio.example/api/v1/dashboard';
 const removeUrl = 'https://api.kalvio.example/api/v1/package/remove';
 
-const ownedPackage = {
-  id: '901',
-  paket_id: '12',
-  paket_name: 'Aylıq',
+const ownedPackage = ownedPackageJson({
   fitness_name: 'Olimp Fitness',
-  bashlama_tarixi: '2025-03-01',
-  bitme_tarixi: '2025-03-31',
-  gedish_sayi: '10',
   qalan_gedish_sayi: '0',
-  qiymet: '50',
   xidmetler: 'Hovuz',
   can_attend: '0',
-};
+});
 const packageLabel = /^Olimp Fitness - Aylıq/;
 
 const fullDashboard = {
@@ -40,17 +32,12 @@ const fullDashboard = {
   discount: [fitnessCenterJson({ id: '3', title: 'Ulduz', discount_percentage: '30' })],
 };
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const server = serverForFile();
 afterEach(() => {
-  server.resetHandlers();
   jest.restoreAllMocks();
   act(() => UiHelper.resetForTests());
 });
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  LocalSettings.resetForTests();
+beforeEach(() => {
   Session.set(new LoginResponse('tok-1', 'Aysel', '42', undefined, 0, false, false));
 });
 

@@ -1,21 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { CenterFilterFragment } from '@/areas/main/ui/fragments/CenterFilterFragment';
 import { OverlayHost } from '@/areas/shared/ui/drawing/OverlayHost';
 import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
-import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { CenterFilterBundle } from '@/models/system/CenterFilterBundle';
-import { FitnessCenterService } from '@/services/FitnessCenterService';
-import { FakeLocationService } from '@/test/fakes/FakeLocationService';
 import { fitnessCenterJson } from '@/test/fitnessCenterJson';
 import { installBackHandler, pressBack } from '@/test/systemBack';
+import { serverForFile } from '@/test/testServer';
 
 const api = 'https://api.kalvio.example/api/v1';
-const server = setupServer();
+const server = serverForFile();
 
 const catalogue = {
   rayon: [
@@ -92,15 +88,9 @@ function checkBox(label: string) {
   return screen.getByRole('checkbox', { name: label });
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
   installBackHandler();
-  await AsyncStorage.clear();
-  LocalSettings.resetForTests();
-  FitnessCenterService.resetForTests();
-  FakeLocationService.shared.reset();
   searches = [];
   catalogueRequests = 0;
   server.use(
@@ -113,7 +103,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   act(() => UiHelper.resetForTests());
-  server.resetHandlers();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -9,6 +9,7 @@ import { AppFonts } from '@/areas/shared/ui/drawing/AppFonts';
 import type { AppIconName } from '@/areas/shared/ui/drawing/AppIcons';
 import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
 import { AppTextButton } from '@/areas/shared/ui/widgets/AppTextButton';
+import { SegmentedControl } from '@/areas/shared/ui/widgets/SegmentedControl';
 import { AppCheckBox } from '@/areas/shared/ui/widgets/forms/AppCheckBox';
 import type { CenterFilter } from '@/models/responses/CenterFilter';
 import type { CenterFilterBundle } from '@/models/system/CenterFilterBundle';
@@ -44,9 +45,7 @@ async function loadCatalogue(): Promise<CenterFilter | undefined> {
   }
   UiHelper.dismissProgress();
   if (failure !== undefined) {
-    UiHelper.showErrorSnack(
-      failure instanceof HttpErrorResponse ? failure.message : String(failure),
-    );
+    UiHelper.showErrorSnack(HttpErrorResponse.messageOf(failure));
   }
   await pause(chooserPauseMs);
   return panelFilters;
@@ -117,31 +116,21 @@ const _CenterVisualisationTypes = memo(function CenterVisualisationTypes({
 }) {
   const { t } = useTranslation();
   const [selected, setSelected] = useState(0);
-  const segments = [t('centerFilterAsList'), t('centerFilterOnMap')];
   return (
-    <View style={styles.segments} accessibilityRole="tablist">
-      {segments.map((label, index) => {
-        const isSelected = index === selected;
-        return (
-          <Pressable
-            // Two fixed segments: their position is their identity.
-            key={index}
-            onPress={() => {
-              setSelected(index);
-              onChanged(index);
-            }}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
-            style={[styles.segment, isSelected && styles.segmentSelected]}
-          >
-            <Text style={[styles.segmentText, isSelected && styles.segmentTextSelected]}>
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <SegmentedControl
+      labels={[t('centerFilterAsList'), t('centerFilterOnMap')]}
+      selectedIndex={selected}
+      onSelect={(index) => {
+        setSelected(index);
+        onChanged(index);
+      }}
+      kind="tab"
+      colour={AppColors.brandRed}
+      labelColour={AppColors.brandRed}
+      height={34}
+      radius={6}
+      divided={false}
+    />
   );
 });
 
@@ -430,23 +419,6 @@ const styles = StyleSheet.create({
     fontSize: 12,
   },
   space: { height: 10 },
-  segments: {
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderColor: AppColors.brandRed,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
-  segment: {
-    flex: 1,
-    minHeight: 34,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.white,
-  },
-  segmentSelected: { backgroundColor: AppColors.brandRed },
-  segmentText: { color: AppColors.brandRed, fontFamily: AppFonts.regular, fontSize: 14 },
-  segmentTextSelected: { color: AppColors.white, fontFamily: AppFonts.bold },
   sortRow: {
     flexDirection: 'row',
     alignItems: 'center',

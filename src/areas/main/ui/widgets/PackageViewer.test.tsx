@@ -2,20 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PackageViewer } from '@/areas/main/ui/widgets/PackageViewer';
 import { OwnedPackageItem } from '@/models/responses/OwnedPackageItem';
+import { ownedPackageJson } from '@/test/ownedPackageJson';
 
 function item(overrides: Record<string, unknown> = {}): OwnedPackageItem {
-  return OwnedPackageItem.fromJson({
-    id: '901',
-    paket_id: '12',
-    paket_name: 'Aylıq',
-    fitness_name: 'Atlet Fitness',
-    bitme_tarixi: '2025-03-31',
-    gedish_sayi: '10',
-    qalan_gedish_sayi: '3',
-    xidmetler: 'Sauna, Hovuz',
-    can_attend: '1',
-    ...overrides,
-  });
+  return OwnedPackageItem.fromJson(ownedPackageJson({ xidmetler: 'Sauna, Hovuz', ...overrides }));
 }
 
 test('shows the centre, the package, the services, the end date and the visits left', () => {

@@ -1,23 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { PackagesCarousel } from '@/areas/main/ui/widgets/PackagesCarousel';
 import { CarouselDotController } from '@/areas/shared/ui/widgets/CarouselDotController';
 import { OwnedPackageItem } from '@/models/responses/OwnedPackageItem';
+import { ownedPackageJson } from '@/test/ownedPackageJson';
+import { dragAlong, swipePath } from '@/test/touches';
 
 function owned(id: string, centre: string, canAttend: '0' | '1'): OwnedPackageItem {
-  return OwnedPackageItem.fromJson({
-    id,
-    paket_id: `1${id}`,
-    paket_name: `Paket ${id}`,
-    fitness_name: centre,
-    bitme_tarixi: '2025-03-31',
-    gedish_sayi: '10',
-    qalan_gedish_sayi: '4',
-    xidmetler: 'Sauna',
-    can_attend: canAttend,
-  });
+  return OwnedPackageItem.fromJson(
+    ownedPackageJson({
+      id,
+      paket_id: `1${id}`,
+      paket_name: `Paket ${id}`,
+      fitness_name: centre,
+      can_attend: canAttend,
+    }),
+  );
 }
 
 const packages = [owned('1', 'Atlet', '1'), owned('2', 'Mars', '0'), owned('3', 'Zirvə', '1')];
@@ -42,15 +40,9 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-/** A drag along the carousel by `dx` units, released at `velocityX`, and the page settled. */
+/** A drag along the carousel by `dx` units, released at `velocityX` units a second, and settled. */
 async function swipe(dx: number, velocityX = 0) {
-  act(() =>
-    fireGestureHandler(getByGestureTestId('packagesCarousel'), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: dx / 2 },
-      { state: State.END, translationX: dx, velocityX },
-    ]),
-  );
+  act(() => dragAlong(screen.getByTestId('packagesCarousel'), swipePath(dx, velocityX)));
   await act(() => jest.advanceTimersByTimeAsync(300));
 }
 

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { DialogPanel } from '@/areas/shared/ui/dialogs/DialogPanel';
 import { AppColors } from '@/areas/shared/ui/drawing/AppColors';
 import { AppFonts } from '@/areas/shared/ui/drawing/AppFonts';
 import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
@@ -39,10 +40,10 @@ export class AnimatedSuccessDialog {
     if (timeIsUp) return;
     const handle = UiHelper.openModal<undefined>(
       () => (
-        <View style={styles.panel}>
+        <DialogPanel style={styles.panel}>
           <AnimationPlayer source={successAnimation} loop={false} height={140} />
           <Text style={styles.message}>{this.message}</Text>
-        </View>
+        </DialogPanel>
       ),
       {
         kind: 'dialog',
@@ -58,14 +59,7 @@ export class AnimatedSuccessDialog {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 24,
-  },
+  panel: { paddingTop: 24, paddingBottom: 24 },
   message: {
     marginTop: 12,
     color: AppColors.brandRed,

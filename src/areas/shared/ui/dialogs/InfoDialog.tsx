@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { DialogPanel } from '@/areas/shared/ui/dialogs/DialogPanel';
 import { AppColors } from '@/areas/shared/ui/drawing/AppColors';
 import { AppFonts } from '@/areas/shared/ui/drawing/AppFonts';
 import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
@@ -14,10 +15,10 @@ export const InfoDialog = {
   async showDialog(message: string): Promise<void> {
     await UiHelper.showModal<undefined>(
       (close) => (
-        <View style={styles.panel}>
+        <DialogPanel style={styles.panel}>
           <Text style={styles.message}>{message}</Text>
           <AppButton label={okLabel} onPress={() => close()} style={styles.button} />
-        </View>
+        </DialogPanel>
       ),
       {
         kind: 'dialog',
@@ -32,15 +33,7 @@ export const InfoDialog = {
 };
 
 const styles = StyleSheet.create({
-  panel: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
-    paddingHorizontal: 20,
-    paddingTop: 24,
-    paddingBottom: 16,
-  },
+  panel: { paddingTop: 24 },
   message: {
     color: AppColors.blueGrey,
     fontFamily: AppFonts.regular,

@@ -17,7 +17,11 @@ export function AppBarWithIcon({ right }: { right?: ReactNode }) {
         source={appBarLogo}
         resizeMode="contain"
         accessibilityLabel="Kalvio"
-        style={aspectRatio ? { height: logoHeight, aspectRatio } : styles.logoUnknownSize}
+        style={
+          aspectRatio
+            ? { height: logoHeight, width: logoHeight * aspectRatio }
+            : styles.logoUnknownSize
+        }
       />
       {right ? <View style={styles.right}>{right}</View> : null}
     </AppBarFrame>

@@ -18,7 +18,8 @@ export function AppLogo({ height, padding = 0 }: Props) {
         source={colouredLogo}
         resizeMode="contain"
         accessibilityLabel="Kalvio"
-        style={aspectRatio ? { height, aspectRatio } : { height, width: '100%' }}
+        // An explicit width: the web's image would otherwise lay out at the picture's own width.
+        style={aspectRatio ? { height, width: height * aspectRatio } : { height, width: '100%' }}
       />
     </View>
   );
