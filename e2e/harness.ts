@@ -73,6 +73,9 @@ export async function startDemo(): Promise<DemoRun> {
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
+  // However this run ends, its server does not outlive it.
+  const stopServer = () => server.kill();
+  process.once('exit', stopServer);
   await waitForServer(baseUrl, server);
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -107,6 +110,7 @@ export async function startDemo(): Promise<DemoRun> {
     },
     async stop() {
       await browser.close();
+      process.off('exit', stopServer);
       server.kill();
       rmSync(dataDir, { recursive: true, force: true });
     },
