@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import App from './App';
-import { FakePushService } from '@/test/fakes/FakePushService';
-import { debugLog } from '@/utils/debugLog';
+import { FakePushService } from '@/platform/push/FakePushService';
+import { debugLog } from '@/core/utils/debugLog';
 
 beforeEach(() => debugLog.clear());
 

@@ -4,10 +4,10 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/areas/shared/ui/drawing/AppColors';
-import { AppIcons } from '@/areas/shared/ui/drawing/AppIcons';
-import { MyApp } from '@/infrastructure/MyApp';
-import { StartUp } from '@/infrastructure/StartUp';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppIcons } from '@/ui/theme/AppIcons';
+import { MyApp } from '@/app/MyApp';
+import { StartUp } from '@/app/StartUp';
 
 type StartState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; message: string };
 

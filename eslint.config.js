@@ -2,6 +2,49 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// The layers: core and platform know nothing above them, ui knows no feature, a feature reaches
+// another only through its index, and only the entry (and the test wiring) reaches app.
+const features = [
+  'account',
+  'auth',
+  'centres',
+  'feedback',
+  'home',
+  'notifications',
+  'onboarding',
+  'packages',
+  'payments',
+  'shell',
+];
+const layerZones = [
+  {
+    target: './src/core',
+    from: ['./src/ui', './src/features', './src/app'],
+    message: 'core sits below ui and the features.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/ui', './src/features', './src/app'],
+    message: 'platform adapters know nothing of ui or the features; pass values in.',
+  },
+  {
+    target: './src/ui',
+    from: ['./src/features', './src/app'],
+    message: 'ui knows no feature; let the feature register a handler.',
+  },
+  { target: './src/features', from: './src/app', message: 'only the entry imports app.' },
+  ...features.flatMap((feature) =>
+    features
+      .filter((other) => other !== feature)
+      .map((other) => ({
+        target: `./src/features/${feature}`,
+        from: `./src/features/${other}`,
+        except: ['./index.ts'],
+        message: `reach the ${other} feature through its index.ts.`,
+      })),
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -15,6 +58,8 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['warn', 'error'] }],
       // i18next is used through its default instance, which is how its own documentation reads.
       'import/no-named-as-default-member': 'off',
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

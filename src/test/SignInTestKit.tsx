@@ -3,17 +3,17 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 // The route table loads screens lazily; loading these up front keeps a cold module cache from
 // eating into the time a test gives its first screen.
-import '@/areas/auth/ui/screens/LoginScreen';
-import '@/areas/auth/ui/screens/PresentationScreen';
-import '@/areas/auth/ui/screens/SplashScreen';
-import { MainScreen } from '@/areas/main/ui/screens/MainScreen';
-import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
-import { navigationRef } from '@/infrastructure/AppNavigator';
-import { LocalSettings } from '@/infrastructure/LocalSettings';
-import { MyApp } from '@/infrastructure/MyApp';
-import { Session } from '@/infrastructure/Session';
-import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
-import { debugLog } from '@/utils/debugLog';
+import '@/features/auth/screens/LoginScreen';
+import '@/features/onboarding/screens/PresentationScreen';
+import '@/features/onboarding/screens/SplashScreen';
+import { MainScreen } from '@/features/shell/screens/MainScreen';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { navigationRef } from '@/core/navigation/AppNavigator';
+import { LocalSettings } from '@/core/settings/LocalSettings';
+import { MyApp } from '@/app/MyApp';
+import { Session } from '@/core/session/Session';
+import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
+import { debugLog } from '@/core/utils/debugLog';
 
 const firstScreenMs = 10_000;
 

@@ -3,15 +3,15 @@ import { act, render } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import type { SetupServer } from 'msw/node';
 
-import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
-import { AppNavigator, navigationRef } from '@/infrastructure/AppNavigator';
-import { LocalSettings } from '@/infrastructure/LocalSettings';
-import { MyApp } from '@/infrastructure/MyApp';
-import type { RouteName } from '@/infrastructure/RouteArgs';
-import { GenderService } from '@/services/GenderService';
-import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { AppNavigator, navigationRef } from '@/core/navigation/AppNavigator';
+import { LocalSettings } from '@/core/settings/LocalSettings';
+import { MyApp } from '@/app/MyApp';
+import type { RouteName } from '@/core/navigation/RouteArgs';
+import { GenderService } from '@/features/auth/api/GenderService';
+import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
 import { serverForFile } from '@/test/testServer';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/core/utils/debugLog';
 
 /**
  * Helpers for journeys through the sign-up and password-reset screens, rendered in the real app

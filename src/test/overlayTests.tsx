@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { OverlayHost } from '@/areas/shared/ui/drawing/OverlayHost';
-import { UiHelper } from '@/areas/shared/ui/drawing/UiHelper';
+import { OverlayHost } from '@/ui/overlays/OverlayHost';
+import { UiHelper } from '@/ui/overlays/UiHelper';
 import { installBackHandler } from '@/test/systemBack';
 
 /**

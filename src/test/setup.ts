@@ -1,13 +1,13 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
-import { CloudMessaging } from '@/infrastructure/CloudMessaging';
-import { LocalSettings } from '@/infrastructure/LocalSettings';
-import { Translations } from '@/infrastructure/Translations';
-import { FitnessCenterService } from '@/services/FitnessCenterService';
-import { FakeLinkLauncher } from '@/test/fakes/FakeLinkLauncher';
-import { FakeLocationService } from '@/test/fakes/FakeLocationService';
-import { FakePushService } from '@/test/fakes/FakePushService';
-import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
+import { CloudMessaging } from '@/features/notifications/CloudMessaging';
+import { LocalSettings } from '@/core/settings/LocalSettings';
+import { Translations } from '@/core/settings/Translations';
+import { FitnessCenterService } from '@/features/centres/api/FitnessCenterService';
+import { FakeLinkLauncher } from '@/platform/links/FakeLinkLauncher';
+import { FakeLocationService } from '@/platform/location/FakeLocationService';
+import { FakePushService } from '@/platform/push/FakePushService';
+import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -17,27 +17,27 @@ jest.mock('expo-localization', () => ({
 }));
 
 // The protected credential store, recording what the app does with it.
-jest.mock('@/infrastructure/platform/SecureStorage', () => ({
-  SecureStorage: jest.requireActual('@/test/fakes/FakeSecureStorage').FakeSecureStorage.shared,
+jest.mock('@/platform/secureStorage/SecureStorage', () => ({
+  SecureStorage: jest.requireActual('@/platform/secureStorage/FakeSecureStorage').FakeSecureStorage.shared,
 }));
 
 // The push service and the outside-link launcher, recording calls and told when to fail.
-jest.mock('@/infrastructure/platform/PushService', () => ({
-  PushService: jest.requireActual('@/test/fakes/FakePushService').FakePushService.shared,
+jest.mock('@/platform/push/PushService', () => ({
+  PushService: jest.requireActual('@/platform/push/FakePushService').FakePushService.shared,
 }));
-jest.mock('@/infrastructure/platform/LinkLauncher', () => ({
-  LinkLauncher: jest.requireActual('@/test/fakes/FakeLinkLauncher').FakeLinkLauncher.shared,
+jest.mock('@/platform/links/LinkLauncher', () => ({
+  LinkLauncher: jest.requireActual('@/platform/links/FakeLinkLauncher').FakeLinkLauncher.shared,
 }));
 
 // The device's location service: switched off unless a test gives it a position.
-jest.mock('@/infrastructure/platform/LocationService', () => ({
-  LocationService: jest.requireActual('@/test/fakes/FakeLocationService').FakeLocationService
+jest.mock('@/platform/location/LocationService', () => ({
+  LocationService: jest.requireActual('@/platform/location/FakeLocationService').FakeLocationService
     .shared,
 }));
 
 // The phone's gesture root installs a native module that jest has not; no screen needs it here.
-jest.mock('@/infrastructure/platform/GestureRoot', () =>
-  jest.requireActual('@/infrastructure/platform/GestureRoot.web'),
+jest.mock('@/platform/gestures/GestureRoot', () =>
+  jest.requireActual('@/platform/gestures/GestureRoot.web'),
 );
 
 // Native views and players that have no renderer under jest.

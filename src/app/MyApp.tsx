@@ -1,0 +1,80 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/ui/theme/AppColors';
+import { OverlayHost } from '@/ui/overlays/OverlayHost';
+import { AppNavigator, navigationRef, type RouteParams } from '@/core/navigation/AppNavigator';
+import { AppRoutes } from '@/app/AppRoutes';
+import { GestureRoot } from '@/platform/gestures/GestureRoot';
+import type { RouteName } from '@/core/navigation/RouteArgs';
+
+const appTitle = 'Kalvio';
+
+// One light theme whatever the system's dark-mode setting; the brand red is the primary colour.
+const appTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.brandRed,
+    background: AppColors.pageBackground,
+    card: AppColors.appBarBackground,
+    text: AppColors.black,
+    border: AppColors.appBarLine,
+    notification: AppColors.brandRed,
+  },
+};
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
+
+/** Renders the screen of the route table for whichever route this page shows. */
+function RouteHost({ route }: NativeStackScreenProps<Record<string, RouteParams>>) {
+  const Screen = AppRoutes.getRoutes()[route.name as RouteName] as React.ComponentType<{
+    arg: unknown;
+  }>;
+  return (
+    <Suspense fallback={<View style={styles.pagePlaceholder} />}>
+      <Screen arg={route.params?.arg} />
+    </Suspense>
+  );
+}
+
+/** The root view: navigation, theme and the app-wide overlays. */
+export function MyApp() {
+  return (
+    <GestureRoot>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <NavigationContainer
+          ref={navigationRef}
+          theme={appTheme}
+          documentTitle={{ formatter: () => appTitle }}
+          onStateChange={AppNavigator.onStateChange}
+        >
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            {Object.keys(AppRoutes.getRoutes()).map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={RouteHost}
+                initialParams={name === '/' ? { resultId: 'root' } : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  pagePlaceholder: { flex: 1, backgroundColor: AppColors.pageBackground },
+});

@@ -1,8 +1,0 @@
-import type { RouteScreenProps } from '@/infrastructure/AppRoutes';
-
-import { WebViewScreen } from './WebViewScreen';
-
-/** Route "webView": the in-app page for the given address and title. */
-export function WebViewRoute({ arg }: RouteScreenProps<'webView'>) {
-  return <WebViewScreen params={arg} />;
-}

@@ -1,0 +1,103 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+} from '@react-navigation/native';
+
+import { hideKeyboard } from '@/platform/keyboard/hideKeyboard';
+import type { RouteArgs, RouteName } from '@/core/navigation/RouteArgs';
+
+/** What every route carries: its argument and the id under which its closing value is awaited. */
+export interface RouteParams {
+  arg?: unknown;
+  resultId: string;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+interface PendingResult {
+  resolve: (value: unknown) => void;
+  value?: unknown;
+  seen: boolean;
+}
+
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+
+const pending = new Map<string, PendingResult>();
+let nextResultId = 0;
+
+function newResultId(): string {
+  nextResultId += 1;
+  return `r${nextResultId}`;
+}
+
+function resultIdsIn(state: AnyState | undefined): Set<string> {
+  const ids = new Set<string>();
+  for (const route of state?.routes ?? []) {
+    const params = route.params as RouteParams | undefined;
+    if (params?.resultId) ids.add(params.resultId);
+  }
+  return ids;
+}
+
+/** Arguments travel as they are: the route table is in memory and never serialised into a link. */
+type ArgOf<N extends RouteName> = RouteArgs[N] extends undefined ? [] : [arg: RouteArgs[N]];
+
+/** Named navigation on the one root stack. Every navigation by name takes the keyboard away first. */
+export const AppNavigator = {
+  /** Opens `name` on top and resolves with the value the screen closes with (undefined on back). */
+  pushNamed<R = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...args: ArgOf<N>
+  ): Promise<R | undefined> {
+    hideKeyboard();
+    const resultId = newResultId();
+    const result = new Promise<R | undefined>((resolve) => {
+      pending.set(resultId, { resolve: (value) => resolve(value as R | undefined), seen: false });
+    });
+    navigationRef.dispatch(StackActions.push(name, { arg: args[0], resultId }));
+    return result;
+  },
+
+  /** Opens `name` as the only route: nothing beneath it is left to go back to. */
+  pushNamedAndRemoveAll<N extends RouteName>(name: N, ...args: ArgOf<N>): void {
+    hideKeyboard();
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name, params: { arg: args[0], resultId: newResultId() } }],
+      }),
+    );
+  },
+
+  /** Closes the top route; whoever opened it with `pushNamed` receives `result`. */
+  pop(result?: unknown): void {
+    const route = navigationRef.getCurrentRoute();
+    const params = route?.params as RouteParams | undefined;
+    const waiting = params ? pending.get(params.resultId) : undefined;
+    if (waiting) waiting.value = result;
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  },
+
+  canPop(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+
+  /**
+   * Called with every new navigation state: a route that has left the stack (by `pop`, the back
+   * button or a reset) hands its closing value to the one who opened it.
+   */
+  onStateChange(state: AnyState | undefined): void {
+    const present = resultIdsIn(state);
+    for (const [id, waiting] of pending) {
+      if (present.has(id)) {
+        waiting.seen = true;
+      } else if (waiting.seen) {
+        pending.delete(id);
+        waiting.resolve(waiting.value);
+      }
+    }
+  },
+};

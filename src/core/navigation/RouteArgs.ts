@@ -1,0 +1,13 @@
+/**
+ * Every route name with the argument its screen takes (undefined: none). The route table's own
+ * module fills this in, so the navigator and the screens know the routes without importing them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgs {}
+
+export type RouteName = keyof RouteArgs;
+
+/** The props every routed screen receives: the argument it was opened with. */
+export interface RouteScreenProps<N extends RouteName> {
+  arg: RouteArgs[N];
+}

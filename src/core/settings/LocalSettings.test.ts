@@ -1,0 +1,132 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
+
+import { LocalSettings } from '@/core/settings/LocalSettings';
+import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
+import { debugLog } from '@/core/utils/debugLog';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+
+const secure = FakeSecureStorage.shared;
+const locales = getLocales as jest.MockedFunction<typeof getLocales>;
+
+function deviceLocale(languageCode: string | null, regionCode: string | null = null): void {
+  locales.mockReturnValue([{ languageCode, regionCode } as ReturnType<typeof getLocales>[0]]);
+}
+
+/** Lets the setters' unawaited writes land. */
+const flushWrites = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secure.reset();
+  LocalSettings.resetForTests();
+  debugLog.clear();
+  deviceLocale('en', 'US');
+});
+
+test.each<[string | null, string | null, string]>([
+  ['en', 'US', 'en'],
+  ['ru', 'RU', 'ru'],
+  ['az', null, 'az'],
+  ['de', 'DE', 'az'],
+  ['tr', 'TR', 'az'],
+  [null, null, 'en'],
+])('first launch on a %s_%s device gives language %s', async (language, region, expected) => {
+  deviceLocale(language, region);
+  expect((await LocalSettings.getSettings()).language).toBe(expected);
+});
+
+test('a device that cannot report its locale counts as en_US', async () => {
+  locales.mockImplementation(() => {
+    throw new Error('not ready');
+  });
+  expect((await LocalSettings.getSettings()).language).toBe('en');
+});
+
+test('the stored choice beats the device language and survives a restart', async () => {
+  const settings = await LocalSettings.getSettings();
+  settings.language = 'ru';
+  expect(settings.language).toBe('ru');
+  await flushWrites();
+
+  LocalSettings.resetForTests();
+  expect((await LocalSettings.getSettings()).language).toBe('ru');
+  expect(await AsyncStorage.getItem('Language')).toBe('ru');
+});
+
+test('phone goes to the preferences store and the password only to the credential storage', async () => {
+  const settings = await LocalSettings.getSettings();
+  settings.phone = '501234567';
+  settings.password = 's3cret!';
+  expect(settings.phone).toBe('501234567');
+  // The password shows only once it has been read back.
+  expect(settings.password).toBeUndefined();
+  await flushWrites();
+
+  expect(await AsyncStorage.getItem('UserPhone')).toBe('501234567');
+  expect(await AsyncStorage.getItem('Password')).toBeNull();
+  expect(secure.values.get('Password')).toBe('s3cret!');
+  const again = await LocalSettings.getSettings();
+  expect([again.phone, again.password]).toEqual(['501234567', 's3cret!']);
+  expect(again).toBe(settings);
+});
+
+test('setters before the stores are open do nothing', async () => {
+  await AsyncStorage.setItem('Language', 'en');
+  LocalSettings.resetForTests();
+  const settings = await LocalSettings.getSettings();
+  LocalSettings.resetForTests();
+  settings.phone = '501234567';
+  settings.password = 'pw';
+  settings.language = 'ru';
+  await flushWrites();
+
+  expect(settings.phone).toBeUndefined();
+  expect(settings.language).toBe('en');
+  expect(await AsyncStorage.getItem('UserPhone')).toBeNull();
+  expect(await AsyncStorage.getItem('Language')).toBe('en');
+  expect(secure.calls.filter((call) => call.operation === 'setItem')).toEqual([]);
+});
+
+test('clearSettings removes the phone, then the password, and keeps the language', async () => {
+  const settings = await LocalSettings.getSettings();
+  settings.phone = '501234567';
+  settings.password = 'pw';
+  settings.language = 'ru';
+  await flushWrites();
+  let phoneWhenPasswordRemoved: string | null | undefined;
+  const deleteItem = secure.deleteItem.bind(secure);
+  const spy = jest.spyOn(secure, 'deleteItem').mockImplementation(async (key) => {
+    phoneWhenPasswordRemoved = await AsyncStorage.getItem('UserPhone');
+    return deleteItem(key);
+  });
+
+  await settings.clearSettings();
+  spy.mockRestore();
+
+  expect(phoneWhenPasswordRemoved).toBeNull();
+  expect(secure.values.has('Password')).toBe(false);
+  expect([settings.phone, settings.password]).toEqual([undefined, undefined]);
+  const reread = await LocalSettings.getSettings();
+  expect([reread.phone, reread.password, reread.language]).toEqual([undefined, undefined, 'ru']);
+});
+
+test('an unreadable credential storage gives no password and keeps settings usable', async () => {
+  secure.values.set('Password', 'pw');
+  secure.failure = new Error('keychain locked');
+
+  const settings = await LocalSettings.getSettings();
+
+  expect([settings.password, settings.language]).toEqual([undefined, 'en']);
+  expect(debugLog.lines()).toEqual(['Could not read "Password": Error: keychain locked']);
+});
+
+test('a failed password write is logged without the password', async () => {
+  const settings = await LocalSettings.getSettings();
+  secure.failure = new Error('disk full');
+  settings.password = 'hunter2';
+  await flushWrites();
+
+  expect(debugLog.lines()).toEqual(['Could not write "Password": Error: disk full']);
+});

@@ -1,0 +1,30 @@
+import { LoginRequest } from '@/features/auth/api/LoginRequest';
+import type { RegistrationRequest } from '@/features/auth/api/RegistrationRequest';
+import type { ResetPasswordRequest } from '@/features/auth/api/ResetPasswordRequest';
+import { LoginResponse } from '@/core/session/LoginResponse';
+import { Session } from '@/core/session/Session';
+import { BaseHttpService } from '@/core/http/BaseHttpService';
+
+/** Sign-in and the other account operations that work without a session. */
+export class AccountService extends BaseHttpService {
+  /** Signs in and keeps the answer as the session before resolving. */
+  async login(phoneNumber: string, password: string): Promise<LoginResponse> {
+    const answer = await this.postDecoded(
+      'login',
+      new LoginRequest(phoneNumber, password).toJson(),
+      LoginResponse.fromJson,
+    );
+    Session.set(answer);
+    return answer;
+  }
+
+  /** Creates the account; the member signs in afterwards like anyone else. */
+  register(request: RegistrationRequest): Promise<void> {
+    return this.postEmpty('signup', request.toJson());
+  }
+
+  /** Sets a new password for the phone that the request's SMS code proves. */
+  resetPassword(request: ResetPasswordRequest): Promise<void> {
+    return this.postEmpty('password/reset', request.toJson());
+  }
+}

@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import type { GenderController } from '@/features/auth/controllers/GenderController';
+import { AuthTheme } from '@/features/auth/components/AuthTheme';
+import { WaveSpinner } from '@/features/auth/components/WaveSpinner';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { SegmentedControl } from '@/ui/widgets/SegmentedControl';
+import type { Gender } from '@/features/auth/api/Gender';
+import { GenderService } from '@/features/auth/api/GenderService';
+import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
+
+const segmentHeight = 40;
+
+interface Props {
+  controller: GenderController;
+}
+
+/** A segmented control with one segment per gender the server offers. */
+export const GenderSelector = observer(function GenderSelector({ controller }: Props) {
+  const { t } = useTranslation();
+  const [genders, setGenders] = useState<readonly Gender[] | undefined>(undefined);
+
+  useEffect(() => {
+    let isMounted = true;
+    new GenderService().getGenders().then(
+      (list) => {
+        if (isMounted) setGenders(list);
+      },
+      (error: unknown) => {
+        UiHelper.showErrorSnack(HttpErrorResponse.messageOf(error));
+        if (isMounted) setGenders([]);
+      },
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+
+  const { selectedId } = controller;
+  useEffect(() => {
+    if (genders === undefined) return;
+    const preset = genders.find((gender) => gender.sexId === selectedId);
+    if (preset !== undefined) {
+      if (controller.selected !== preset) controller.setSelected(preset);
+    } else if (controller.selected === undefined && genders.length > 0) {
+      controller.setSelected(genders[0]);
+    }
+  }, [controller, genders, selectedId]);
+
+  if (genders === undefined) {
+    return (
+      <View style={styles.frame}>
+        <WaveSpinner accessibilityLabel={t('loading')} />
+      </View>
+    );
+  }
+
+  const selectedSexId = controller.selected?.sexId;
+  const selectedIndex = genders.findIndex((gender) => gender.sexId === selectedSexId);
+  return (
+    <SegmentedControl
+      labels={genders.map((gender) => gender.name)}
+      selectedIndex={selectedIndex < 0 ? undefined : selectedIndex}
+      onSelect={(index) => controller.choose(genders[index])}
+      kind="radio"
+      colour={AuthTheme.segmentSelected}
+      labelColour={AuthTheme.segmentText}
+      height={segmentHeight}
+      style={[styles.frame, styles.segments]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { minHeight: segmentHeight, justifyContent: 'center', marginVertical: 8 },
+  segments: { alignSelf: 'stretch' },
+});

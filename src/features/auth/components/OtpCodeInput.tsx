@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AuthTheme } from '@/features/auth/components/AuthTheme';
+import { AppColors } from '@/ui/theme/AppColors';
+
+const otpCodeLength = 6;
+
+const boxSize = 44;
+
+interface Props {
+  /** Called as soon as the last box is filled, with all the digits. */
+  onCompleted: (code: string) => void;
+  accessibilityLabel: string;
+}
+
+/**
+ * Six boxes, one digit each. One invisible field lies over the boxes and takes the typing, so
+ * pasting a whole code or the platform's SMS autofill fills every box at once.
+ */
+export function OtpCodeInput({ onCompleted, accessibilityLabel }: Props) {
+  const [code, setCode] = useState('');
+  const [hasFocus, setHasFocus] = useState(false);
+
+  const onChangeText = (text: string) => {
+    const digits = text.replace(/\D/g, '').slice(0, otpCodeLength);
+    setCode(digits);
+    if (digits.length === otpCodeLength) onCompleted(digits);
+  };
+
+  return (
+    <View style={styles.row}>
+      {Array.from({ length: otpCodeLength }, (_, index) => {
+        const isCurrent = hasFocus && index === Math.min(code.length, otpCodeLength - 1);
+        return (
+          <View
+            key={index}
+            style={[styles.box, isCurrent && styles.boxCurrent]}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            <Text style={styles.digit}>{code[index] ?? ''}</Text>
+          </View>
+        );
+      })}
+      <TextInput
+        value={code}
+        onChangeText={onChangeText}
+        onFocus={() => setHasFocus(true)}
+        onBlur={() => setHasFocus(false)}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        maxLength={otpCodeLength}
+        autoFocus
+        caretHidden
+        accessibilityLabel={accessibilityLabel}
+        testID="otpCodeInput"
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  box: {
+    width: boxSize,
+    height: boxSize,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AuthTheme.codeBoxBorder,
+    backgroundColor: AuthTheme.codeBoxFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxCurrent: { borderColor: AuthTheme.codeBoxFocused },
+  digit: { fontSize: 20, fontFamily: AuthTheme.boldFont, color: AppColors.black },
+  // Covers the boxes so a tap anywhere on them focuses the field; its own text stays invisible.
+  input: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    color: AppColors.transparent,
+    backgroundColor: AppColors.transparent,
+    opacity: 0.02,
+  },
+});

@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CountdownController } from '@/features/auth/controllers/CountdownController';
+import { AuthTheme } from '@/features/auth/components/AuthTheme';
+import { OtpCodeInput } from '@/features/auth/components/OtpCodeInput';
+import { AppColors } from '@/ui/theme/AppColors';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { AppButton } from '@/ui/widgets/AppButton';
+import { AppTextButton } from '@/ui/widgets/AppTextButton';
+import { Translations } from '@/core/settings/Translations';
+import type { OtpRequest } from '@/features/auth/api/OtpRequest';
+import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
+import { OtpService } from '@/features/auth/api/OtpService';
+
+const resendAfterSeconds = 60;
+
+interface SendAgainButtonProps {
+  countdown: CountdownController;
+  onResend: () => void;
+}
+
+/** "Send again", usable only once a minute has passed since the dialog opened or the last resend. */
+function SendAgainButton({ countdown, onResend }: SendAgainButtonProps) {
+  const { t } = useTranslation();
+  const [count, setCount] = useState(resendAfterSeconds);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  useEffect(() => {
+    const start = () => {
+      clearInterval(timer.current);
+      let remaining = resendAfterSeconds;
+      setCount(remaining);
+      timer.current = setInterval(() => {
+        remaining -= 1;
+        setCount(remaining);
+        if (remaining === 0) clearInterval(timer.current);
+      }, 1000);
+    };
+    start();
+    countdown.attach(start);
+    return () => {
+      countdown.detach(start);
+      clearInterval(timer.current);
+    };
+  }, [countdown]);
+
+  const label = count > 0 ? `${t('resendOtp')} (${count})` : t('resendOtp');
+  return <AppTextButton label={label} onPress={count > 0 ? undefined : onResend} />;
+}
+
+interface PanelProps {
+  countdown: CountdownController;
+  onCode: (code: string) => void;
+  onResend: () => void;
+}
+
+function PhoneVerificationPanel({ countdown, onCode, onResend }: PanelProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.panel}>
+      <OtpCodeInput onCompleted={onCode} accessibilityLabel={t('enterOtp')} />
+      <Text style={styles.hint}>{t('enterOtp')}</Text>
+      <View style={styles.resendRow}>
+        <SendAgainButton countdown={countdown} onResend={onResend} />
+      </View>
+      {/* The code is taken as soon as its sixth digit is typed; the button only says so. */}
+      <AppButton label={t('verifyOtp')} onPress={() => undefined} />
+    </View>
+  );
+}
+
+/**
+ * Asks for the SMS code that proves a phone number: sends the code when asked to, then shows six
+ * boxes that close the dialog with the code as soon as they are full.
+ */
+export class PhoneVerificationDialog {
+  constructor(
+    private readonly request: OtpRequest,
+    private readonly countdown: CountdownController,
+  ) {}
+
+  /**
+   * Resolves with the six digits, or undefined when sending the code failed (the dialog then never
+   * opens) or the member closed the dialog by tapping outside it.
+   */
+  async getCode(sendCode: boolean): Promise<string | undefined> {
+    if (sendCode && !(await this._getOtp())) return undefined;
+    return UiHelper.showModal<string>(
+      (close) => (
+        <PhoneVerificationPanel
+          countdown={this.countdown}
+          onCode={(code) => close(code)}
+          onResend={() => void this._sendAgain()}
+        />
+      ),
+      {
+        kind: 'dialog',
+        barrierDismissible: true,
+        backDismissible: true,
+        accessibilityLabel: Translations.translate('enterOtp'),
+      },
+    );
+  }
+
+  private async _sendAgain(): Promise<void> {
+    if (await this._getOtp()) this.countdown.restart();
+  }
+
+  private async _getOtp(): Promise<boolean> {
+    UiHelper.showProgress();
+    try {
+      await new OtpService().getOtp(this.request);
+    } catch (error) {
+      UiHelper.dismissProgress();
+      UiHelper.showErrorSnack(HttpErrorResponse.messageOf(error));
+      return false;
+    }
+    UiHelper.dismissProgress();
+    return true;
+  }
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    alignSelf: 'stretch',
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    padding: 20,
+  },
+  hint: {
+    marginTop: 16,
+    color: AuthTheme.hintGrey,
+    fontFamily: AuthTheme.boldFont,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  resendRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 8 },
+});

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TermsConditionsController } from '@/features/auth/controllers/TermsConditionsController';
+import { AuthTheme } from '@/features/auth/components/AuthTheme';
+import { AppColors } from '@/ui/theme/AppColors';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { CheckBoxMark } from '@/ui/forms/CheckBoxMark';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { Translations } from '@/core/settings/Translations';
+import { WebViewParams } from '@/ui/screens/WebViewParams';
+
+interface ConsentTexts {
+  before: string;
+  link: string;
+  after: string;
+}
+
+// The sentence is worded differently in each language, so it is kept whole here rather than
+// assembled from translation keys.
+const consentTexts: Record<'az' | 'en' | 'ru', ConsentTexts> = {
+  az: {
+    before: 'Qeydiyyatdan keçməklə ',
+    link: 'şərtlər və razılaşmaları',
+    after: ' qəbul etmiş oluram',
+  },
+  en: { before: "I agree to Kalvio's ", link: 'Terms & Conditions', after: '' },
+  ru: { before: 'Я согласен с ', link: 'условиями использования', after: ' Kalvio' },
+};
+
+function textsFor(language: string): ConsentTexts {
+  return language === 'en' || language === 'ru' ? consentTexts[language] : consentTexts.az;
+}
+
+function openPrivacyPolicy(): void {
+  void AppNavigator.pushNamed(
+    'webView',
+    new WebViewParams(
+      `${AppConfig.makerWebsite}/az/home/privacy-policy`,
+      Translations.translate('accountFragmentTermsConditions'),
+    ),
+  );
+}
+
+interface Props {
+  controller: TermsConditionsController;
+}
+
+/** The consent box with its sentence; the underlined part opens the privacy policy. */
+export const TermsConditionsCheck = observer(function TermsConditionsCheck({ controller }: Props) {
+  const texts = textsFor(UiHelper.language);
+  const isChecked = controller.isAccepted;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={() => controller.setAccepted(!isChecked)}
+        role="checkbox"
+        accessibilityState={{ checked: isChecked }}
+        accessibilityLabel={`${texts.before}${texts.link}${texts.after}`}
+        hitSlop={10}
+        style={styles.mark}
+      >
+        <CheckBoxMark checked={isChecked} />
+      </Pressable>
+      <Text style={styles.sentence}>
+        {texts.before}
+        <Text style={styles.link} onPress={openPrivacyPolicy} role="link">
+          {texts.link}
+        </Text>
+        {texts.after}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  mark: { marginHorizontal: 14 },
+  sentence: { flex: 1, fontSize: 14, color: AppColors.black, fontFamily: AuthTheme.regularFont },
+  link: { color: AuthTheme.linkBlue, textDecorationLine: 'underline' },
+});

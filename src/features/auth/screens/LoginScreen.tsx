@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { AccountController } from '@/features/auth/controllers/AccountController';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { AppButton } from '@/ui/widgets/AppButton';
+import { AppLogo } from '@/ui/widgets/AppLogo';
+import { AppScaffold } from '@/ui/widgets/AppScaffold';
+import { AppTextButton } from '@/ui/widgets/AppTextButton';
+import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
+import { AppTextField } from '@/ui/forms/AppTextField';
+import { TextEditingController } from '@/ui/forms/TextEditingController';
+import { PageTitle } from '@/ui/widgets/PageTitle';
+import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { StringExtensions } from '@/core/utils/StringExtensions';
+import { StringUtils } from '@/core/utils/StringUtils';
+
+// The button reads the same in every language.
+const loginLabel = 'Login';
+
+/** Route "login": phone and password; the argument says whether a back arrow is shown. */
+export function LoginScreen({ arg }: RouteScreenProps<'login'>) {
+  const { t } = useTranslation();
+  const [controller] = useState(() => new AccountController());
+  const [phone] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+
+  const _login = () => {
+    if (!StringExtensions.isValidPhone(phone.text)) {
+      UiHelper.showErrorSnack(t('enterValidPhone'));
+      return;
+    }
+    if (StringUtils.isEmpty(password.text)) {
+      UiHelper.showErrorSnack(t('enterPassword'));
+      return;
+    }
+    void controller.login(phone.text, password.text);
+  };
+
+  return (
+    <AppScaffold backArrow={arg}>
+      <BouncingScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <PageTitle text={t('loginScreenLogin')} />
+        <View style={styles.logo}>
+          <AppLogo height={120} />
+        </View>
+        <AppTextField controller={phone} isPhone hint={t('accountPhone')} testID="loginPhone" />
+        <VerticalSpace height={16} />
+        <AppTextField
+          controller={password}
+          isPassword
+          hint={t('loginScreenPasswordHint')}
+          testID="loginPassword"
+        />
+        <VerticalSpace height={24} />
+        <AppButton label={loginLabel} onPress={_login} />
+        <VerticalSpace height={8} />
+        <AppTextButton
+          label={t('loginScreenForgotPassword')}
+          onPress={() => void AppNavigator.pushNamed('resetPassword')}
+        />
+      </BouncingScrollView>
+    </AppScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, justifyContent: 'center' },
+  logo: { paddingVertical: 20 },
+});

@@ -1,0 +1,153 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { AccountController } from '@/features/auth/controllers/AccountController';
+import { CountdownController } from '@/features/auth/controllers/CountdownController';
+import { GenderController } from '@/features/auth/controllers/GenderController';
+import { TermsConditionsController } from '@/features/auth/controllers/TermsConditionsController';
+import { PhoneVerificationDialog } from '@/features/auth/components/PhoneVerificationDialog';
+import { GenderSelector } from '@/features/auth/components/GenderSelector';
+import { TermsConditionsCheck } from '@/features/auth/components/TermsConditionsCheck';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { AppDatePickerDialog } from '@/ui/dialogs/AppDatePickerDialog';
+import { AppButton } from '@/ui/widgets/AppButton';
+import { AppLogo } from '@/ui/widgets/AppLogo';
+import { AppScaffold } from '@/ui/widgets/AppScaffold';
+import { AppTextButton } from '@/ui/widgets/AppTextButton';
+import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
+import { AppTextField } from '@/ui/forms/AppTextField';
+import { DateEditingController } from '@/ui/forms/DateEditingController';
+import { TextEditingController } from '@/ui/forms/TextEditingController';
+import { PageSubtitle } from '@/ui/widgets/PageSubtitle';
+import { PageTitle } from '@/ui/widgets/PageTitle';
+import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { OtpRequest } from '@/features/auth/api/OtpRequest';
+import { RegistrationRequest } from '@/features/auth/api/RegistrationRequest';
+import { StringExtensions } from '@/core/utils/StringExtensions';
+import { StringUtils } from '@/core/utils/StringUtils';
+
+// Shown in Azerbaijani whatever the interface language.
+const chooseGenderMessage = 'Cinsinizi seçin';
+
+const fieldGap = 12;
+
+/** What the screen keeps for its whole life: the form and the last code request it sent. */
+class RegisterFormState {
+  readonly controller = new AccountController();
+  readonly name = new TextEditingController();
+  readonly surname = new TextEditingController();
+  readonly phone = new TextEditingController();
+  readonly password = new TextEditingController();
+  readonly passwordRepeat = new TextEditingController();
+  readonly birthday = new DateEditingController();
+  readonly gender = new GenderController();
+  readonly terms = new TermsConditionsController();
+  private lastOtpRequest: OtpRequest | undefined = undefined;
+
+  setBirthday(date: Date): void {
+    this.birthday.date = date;
+  }
+
+  /**
+   * The code request for the phone now in the field, remembered as the last one. A code already
+   * asked for this phone is not asked again: the member may still get it, or ask for it again
+   * with the dialog's resend button.
+   */
+  nextOtpRequest(): { request: OtpRequest; sendCode: boolean } {
+    const request = new OtpRequest(this.phone.text, 'REGISTER');
+    const sendCode = this.lastOtpRequest?.phoneNumber !== request.phoneNumber;
+    this.lastOtpRequest = request;
+    return { request, sendCode };
+  }
+}
+
+/** Route "register": a new member's details, proven by an SMS code sent to the phone. */
+export function RegisterScreen() {
+  const { t } = useTranslation();
+  const [form] = useState(() => new RegisterFormState());
+  const { name, surname, phone, password, passwordRepeat, birthday, gender, terms } = form;
+
+  const _pickBirthday = async () => {
+    const date = await AppDatePickerDialog.getDate(birthday.date ?? new Date());
+    if (date !== undefined) form.setBirthday(date);
+  };
+
+  /** Checks the form in order; the first failure is shown and nothing is sent. */
+  const _register = async () => {
+    const stop = (message: string) => UiHelper.showErrorSnack(message);
+    if (StringUtils.isEmpty(name.text)) return stop(t('enterFirstName'));
+    if (StringUtils.isEmpty(surname.text)) return stop(t('enterLastName'));
+    if (!StringExtensions.isValidPhone(phone.text)) return stop(t('enterValidPhone'));
+    if (birthday.date === undefined) return stop(t('selectBirthday'));
+    if (StringUtils.isEmpty(password.text)) return stop(t('enterPassword'));
+    if (password.text !== passwordRepeat.text) return stop(t('mismatchedPasswords'));
+    const chosenGender = gender.selected;
+    if (chosenGender === undefined) return stop(chooseGenderMessage);
+    if (!terms.isAccepted) return stop(t('mustAgreeTermsConditions'));
+
+    const { request, sendCode } = form.nextOtpRequest();
+    const dialog = new PhoneVerificationDialog(request, new CountdownController());
+    const code = await dialog.getCode(sendCode);
+    if (code === undefined) return;
+
+    await form.controller.register(
+      new RegistrationRequest(
+        code,
+        phone.text,
+        name.text,
+        surname.text,
+        password.text,
+        birthday.text,
+        chosenGender,
+      ),
+    );
+  };
+
+  return (
+    <AppScaffold backArrow>
+      <BouncingScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <PageTitle text={t('registerScreenTitle')} />
+        <VerticalSpace height={8} />
+        <PageSubtitle text={t('registerScreenSubtitle')} />
+        <View style={styles.logo}>
+          <AppLogo height={120} />
+        </View>
+        <AppTextField controller={name} hint={t('registerScreenNameHint')} />
+        <VerticalSpace height={fieldGap} />
+        <AppTextField controller={surname} hint={t('registerScreenSurnameHint')} />
+        <VerticalSpace height={fieldGap} />
+        <AppTextField controller={phone} isPhone hint={t('accountPhone')} />
+        <VerticalSpace height={fieldGap} />
+        <AppTextField
+          controller={birthday}
+          hint={t('registerScreenBirthdayHint')}
+          onTap={() => void _pickBirthday()}
+        />
+        <VerticalSpace height={fieldGap} />
+        <AppTextField controller={password} isPassword hint={t('registerScreenPasswordHint')} />
+        <VerticalSpace height={fieldGap} />
+        <AppTextField
+          controller={passwordRepeat}
+          isPassword
+          hint={t('registerScreenPassword2Hint')}
+        />
+        <VerticalSpace height={fieldGap} />
+        <GenderSelector controller={gender} />
+        <TermsConditionsCheck controller={terms} />
+      </BouncingScrollView>
+      <VerticalSpace height={fieldGap} />
+      <AppButton label={t('registerScreenRegister')} onPress={() => void _register()} />
+      <AppTextButton
+        label={t('registerScreenGotoLogin')}
+        onPress={() => void AppNavigator.pushNamed('login', true)}
+      />
+    </AppScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  logo: { paddingVertical: 20 },
+});

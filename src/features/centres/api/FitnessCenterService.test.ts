@@ -1,0 +1,173 @@
+import { waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { Translations } from '@/core/settings/Translations';
+import { CenterFilterBundle } from '@/features/centres/controllers/CenterFilterBundle';
+import { DeviceLoc } from '@/platform/location/DeviceLoc';
+import { FitnessCenterService } from '@/features/centres/api/FitnessCenterService';
+import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
+import { fitnessCenterJson } from '@/test/fitnessCenterJson';
+import { serverForFile } from '@/test/testServer';
+
+const filtersUrl = 'https://api.kalvio.example/api/v1/filters';
+const searchUrl = 'https://api.kalvio.example/api/v1/fitness/search';
+const catalogue = {
+  rayon: [{ id: '3', name: 'Nəsimi' }],
+  xidmet: [{ xidmet_id: '7', title: 'Hovuz' }],
+  orders: [{ id: '1', name: 'Reytinq', default: '1' }],
+  filters: [{ name: 'Endirim', filter_key: 'discount' }],
+};
+
+const server = serverForFile();
+afterEach(async () => {
+  await Translations.setLocale('en-US');
+});
+
+describe('getCenters', () => {
+  function bundleWith(fill: (bundle: CenterFilterBundle) => void): CenterFilterBundle {
+    const bundle = new CenterFilterBundle();
+    fill(bundle);
+    return bundle;
+  }
+
+  test.each([
+    {
+      case: 'an empty query without a position sends only lat and lng, both "0"',
+      bundle: bundleWith(() => undefined),
+      location: undefined,
+      search: '?lat=0&lng=0',
+    },
+    {
+      case: 'a full query sends all seven parameters in their order',
+      bundle: bundleWith((bundle) => {
+        bundle.text = 'fit';
+        bundle.filters.push('discount');
+        bundle.regions.push('3', '1');
+        bundle.services.push('7');
+        bundle.order = '2';
+      }),
+      location: new DeviceLoc(40, 49.8671),
+      search: '?order=2&services=7&regions=3%2C1&filters=discount&text=fit&lat=40.0&lng=49.8671',
+    },
+    {
+      case: 'an erased search text is still sent',
+      bundle: bundleWith((bundle) => {
+        bundle.text = '';
+      }),
+      location: new DeviceLoc(-0.5, 1e-7),
+      search: '?text=&lat=-0.5&lng=0.0000001',
+    },
+    {
+      case: 'a search text is sent untrimmed, lists joined by commas alone',
+      bundle: bundleWith((bundle) => {
+        bundle.text = ' Olimp & Co ';
+        bundle.services.push('7', '9', '12');
+      }),
+      location: undefined,
+      search: '?services=7%2C9%2C12&text=+Olimp+%26+Co+&lat=0&lng=0',
+    },
+  ])('$case', async ({ bundle, location, search }) => {
+    const sent: URL[] = [];
+    server.use(
+      http.get(searchUrl, ({ request }) => {
+        sent.push(new URL(request.url));
+        return HttpResponse.json([fitnessCenterJson({ id: '2' }), fitnessCenterJson({ id: '1' })]);
+      }),
+    );
+
+    const centers = await new FitnessCenterService().getCenters(location, bundle);
+
+    expect(sent.map((url) => url.search)).toEqual([search]);
+    expect(centers.map((item) => item.id)).toEqual(['2', '1']);
+  });
+
+  test.each([
+    ['an object instead of a list', () => HttpResponse.json({ items: [] })],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['a centre without a title', () => HttpResponse.json([fitnessCenterJson({ title: null })])],
+  ])('%s is an internal failure', async (_case, reply) => {
+    server.use(http.get(searchUrl, reply));
+    const failure = await new FitnessCenterService()
+      .getCenters(undefined, new CenterFilterBundle())
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect(failure).toMatchObject({ code: -1 });
+  });
+});
+
+describe('getFilters', () => {
+  function countFilterRequests(reply: () => Response = () => HttpResponse.json(catalogue)) {
+    const counter = { requests: 0, search: [] as string[] };
+    server.use(
+      http.get(filtersUrl, ({ request }) => {
+        counter.requests += 1;
+        counter.search.push(new URL(request.url).search);
+        return reply();
+      }),
+    );
+    return counter;
+  }
+
+  test('asks the server once per process and then answers from the cache', async () => {
+    const counter = countFilterRequests();
+    const first = await new FitnessCenterService().getFilters();
+    const second = await new FitnessCenterService().getFilters();
+
+    expect(counter).toEqual({ requests: 1, search: [''] });
+    expect(second).toBe(first);
+    expect(FitnessCenterService.cachedFilters).toBe(first);
+    expect(first.regions[0]?.name).toBe('Nəsimi');
+  });
+
+  test.each([
+    ['another language', 'az-AZ' as const],
+    ['the language already in use', 'en-US' as const],
+  ])('asks again after switching to %s', async (_case, locale) => {
+    const counter = countFilterRequests();
+    await new FitnessCenterService().getFilters();
+
+    await Translations.setLocale(locale);
+    expect(FitnessCenterService.cachedFilters).toBeUndefined();
+    await new FitnessCenterService().getFilters();
+
+    expect(counter.requests).toBe(2);
+  });
+
+  test('a failed request caches nothing, so the next call asks again', async () => {
+    const counter = countFilterRequests(() =>
+      HttpResponse.json({ message: 'Xəta', code: 500 }, { status: 500 }),
+    );
+    await expect(new FitnessCenterService().getFilters()).rejects.toMatchObject({
+      message: 'Xəta',
+      code: 500,
+    });
+    expect(FitnessCenterService.cachedFilters).toBeUndefined();
+
+    server.resetHandlers();
+    const retried = countFilterRequests();
+    await new FitnessCenterService().getFilters();
+    expect([counter.requests, retried.requests]).toEqual([1, 1]);
+  });
+
+  test('an answer still on its way while the language switches is not kept', async () => {
+    let answer: (() => void) | undefined;
+    server.use(
+      http.get(filtersUrl, async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json(catalogue);
+      }),
+    );
+    const pending = new FitnessCenterService().getFilters();
+    await waitFor(() => expect(answer).toBeDefined());
+    await Translations.setLocale('az-AZ');
+    answer?.();
+
+    await expect(pending).resolves.toMatchObject({ regions: [{ id: '3' }] });
+    expect(FitnessCenterService.cachedFilters).toBeUndefined();
+  });
+
+  test('an array answer is an internal failure', async () => {
+    countFilterRequests(() => HttpResponse.json([catalogue]));
+    await expect(new FitnessCenterService().getFilters()).rejects.toMatchObject({ code: -1 });
+  });
+});

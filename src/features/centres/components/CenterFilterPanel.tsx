@@ -1,0 +1,429 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import i18next from 'i18next';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import type { AppIconName } from '@/ui/theme/AppIcons';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { AppTextButton } from '@/ui/widgets/AppTextButton';
+import { SegmentedControl } from '@/ui/widgets/SegmentedControl';
+import { AppCheckBox } from '@/ui/forms/AppCheckBox';
+import type { CenterFilter } from '@/features/centres/api/CenterFilter';
+import type { CenterFilterBundle } from '@/features/centres/controllers/CenterFilterBundle';
+import { FitnessCenterService } from '@/features/centres/api/FitnessCenterService';
+import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
+import { Debouncer } from '@/core/utils/Debouncer';
+
+const searchDelayMs = 400;
+// Lets the progress overlay finish closing before the chooser's sheet rises.
+const chooserPauseMs = 200;
+const badgeSize = 16;
+
+// Every panel shares one copy of the catalogue, so reopening a chooser never shows the spinner.
+let panelFilters: CenterFilter | undefined;
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The catalogue of choices, fetched (under the progress overlay) when the panels have none. */
+async function loadCatalogue(): Promise<CenterFilter | undefined> {
+  // The service drops its cache when the interface language changes; the names in the panels'
+  // copy are then in the old language.
+  if (FitnessCenterService.cachedFilters === undefined) panelFilters = undefined;
+  if (panelFilters !== undefined) return panelFilters;
+
+  UiHelper.showProgress();
+  let failure: unknown;
+  try {
+    panelFilters = await new FitnessCenterService().getFilters();
+  } catch (error) {
+    failure = error;
+  }
+  UiHelper.dismissProgress();
+  if (failure !== undefined) {
+    UiHelper.showErrorSnack(HttpErrorResponse.messageOf(failure));
+  }
+  await pause(chooserPauseMs);
+  return panelFilters;
+}
+
+/** Lets the panel change the badge of one filter button after the member applied a chooser. */
+class _FilterButtonController {
+  private _setBadge: ((count: number) => void) | undefined;
+
+  /** Called by the button when it appears; the returned function detaches it again. */
+  attach(setBadge: (count: number) => void): () => void {
+    this._setBadge = setBadge;
+    return () => {
+      if (this._setBadge === setBadge) this._setBadge = undefined;
+    };
+  }
+
+  setBadge(count: number): void {
+    this._setBadge?.(count);
+  }
+}
+
+interface FilterButtonProps {
+  label: string;
+  icon: AppIconName;
+  onPress: () => void;
+  controller?: _FilterButtonController;
+  /** Read once, when the button appears; later only the controller changes it. */
+  badge?: number;
+}
+
+const _FilterButton = memo(function FilterButton({
+  label,
+  icon,
+  onPress,
+  controller,
+  badge: initialBadge = 0,
+}: FilterButtonProps) {
+  const [badge, setBadge] = useState(initialBadge);
+  useEffect(() => controller?.attach(setBadge), [controller]);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityValue={badge > 0 ? { text: String(badge) } : undefined}
+      style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
+    >
+      <View>
+        <Ionicons name={icon} size={24} color={AppColors.brandRed} style={styles.filterIcon} />
+        {badge > 0 ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.filterLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
+const _CenterVisualisationTypes = memo(function CenterVisualisationTypes({
+  onChanged,
+}: {
+  onChanged: (index: number) => void;
+}) {
+  const { t } = useTranslation();
+  const [selected, setSelected] = useState(0);
+  return (
+    <SegmentedControl
+      labels={[t('centerFilterAsList'), t('centerFilterOnMap')]}
+      selectedIndex={selected}
+      onSelect={(index) => {
+        setSelected(index);
+        onChanged(index);
+      }}
+      kind="tab"
+      colour={AppColors.brandRed}
+      labelColour={AppColors.brandRed}
+      height={34}
+      radius={6}
+      divided={false}
+    />
+  );
+});
+
+/** What a multiple-choice chooser offers, how it shows a choice and where it keeps the choices. */
+interface ChoiceColumn {
+  titleKey: string;
+  rows: (catalogue: CenterFilter) => readonly { text: string; value: string }[];
+  chosen: (bundle: CenterFilterBundle) => string[];
+}
+
+const regionColumn: ChoiceColumn = {
+  titleKey: 'centerFilterRegion',
+  rows: (catalogue) => catalogue.regions.map((region) => ({ text: region.name, value: region.id })),
+  chosen: (bundle) => bundle.regions,
+};
+
+const serviceColumn: ChoiceColumn = {
+  titleKey: 'centerFilterService',
+  rows: (catalogue) =>
+    catalogue.services.map((service) => ({ text: service.title, value: service.id })),
+  chosen: (bundle) => bundle.services,
+};
+
+const filterItemColumn: ChoiceColumn = {
+  titleKey: 'centerFilterItems',
+  rows: (catalogue) => catalogue.filters.map((item) => ({ text: item.name, value: item.key })),
+  chosen: (bundle) => bundle.filters,
+};
+
+/**
+ * Shows one multiple-choice chooser. The member's ticks go to a working copy that reaches the
+ * query only through the apply button; closing the sheet any other way forgets them.
+ */
+async function showMultipleChoice(
+  column: ChoiceColumn,
+  bundle: CenterFilterBundle,
+  badge: _FilterButtonController,
+  onChanged: (bundle: CenterFilterBundle) => void,
+): Promise<void> {
+  const catalogue = await loadCatalogue();
+  if (catalogue === undefined) return;
+  const chosen = column.chosen(bundle);
+  const working = [...chosen];
+  const rows = column.rows(catalogue).map(({ text, value }) => (
+    <AppCheckBox
+      key={value}
+      label={text}
+      initialValue={working.includes(value)}
+      onChanged={(checked) => {
+        const at = working.indexOf(value);
+        if (checked && at < 0) working.push(value);
+        if (!checked && at >= 0) working.splice(at, 1);
+      }}
+    />
+  ));
+  const apply = () => {
+    UiHelper.closeBottomDialog();
+    // The bundle's lists are shared with every holder of the query: change them in place.
+    chosen.splice(0, chosen.length, ...working);
+    badge.setBadge(chosen.length);
+    onChanged(bundle);
+  };
+  await UiHelper.showBottomDialog(i18next.t(column.titleKey), rows, {
+    bottomAction: <AppTextButton label={i18next.t('centerFilterApply')} onPress={apply} />,
+  });
+}
+
+function SortRow({
+  name,
+  isSelected,
+  onPress,
+}: {
+  name: string;
+  isSelected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ selected: isSelected }}
+      style={({ pressed }) => [styles.sortRow, pressed && styles.pressed]}
+    >
+      <Text style={styles.sortName}>{name}</Text>
+      {isSelected ? <Ionicons name="checkmark" size={22} color={AppColors.brandRed} /> : null}
+    </Pressable>
+  );
+}
+
+async function showSortChooser(
+  bundle: CenterFilterBundle,
+  onChanged: (bundle: CenterFilterBundle) => void,
+): Promise<void> {
+  const catalogue = await loadCatalogue();
+  if (catalogue === undefined) return;
+  // Without a choice the server's default applies; taking it into the query here makes the sheet
+  // mark it and every later search send it, even if the member closes the sheet unchanged.
+  if (bundle.order === undefined) {
+    bundle.order = catalogue.orders.findLast((order) => order.isDefault)?.id;
+  }
+  const rows = catalogue.orders.map((order) => (
+    <SortRow
+      key={order.id}
+      name={order.name}
+      isSelected={order.id === bundle.order}
+      onPress={() => {
+        bundle.order = order.id;
+        UiHelper.closeBottomDialog();
+        onChanged(bundle);
+      }}
+    />
+  ));
+  await UiHelper.showBottomDialog(i18next.t('centerFilterSort'), rows);
+}
+
+interface Props {
+  /** The shared query; every change is written into it before `onChanged` runs. */
+  bundle: CenterFilterBundle;
+  /** Runs a search with the query. */
+  onChanged: (bundle: CenterFilterBundle) => void;
+  /** Shows the result as a list (0) or on the map (1). */
+  onViewChanged: (index: number) => void;
+}
+
+/** The card floating over the centres tab: search text, sort, region, service and filter choosers. */
+export function CenterFilterPanel({ bundle, onChanged, onViewChanged }: Props) {
+  const { t } = useTranslation();
+  const [text, setText] = useState('');
+  const [hasFocus, setHasFocus] = useState(false);
+  const [debouncer] = useState(() => new Debouncer(searchDelayMs));
+  const [regionBadge] = useState(() => new _FilterButtonController());
+  const [serviceBadge] = useState(() => new _FilterButtonController());
+  const [filterItemBadge] = useState(() => new _FilterButtonController());
+
+  // The buttons and the debounced search outlive a render; they act with the latest props.
+  const latest = useRef({ bundle, onChanged, onViewChanged });
+  useLayoutEffect(() => {
+    latest.current = { bundle, onChanged, onViewChanged };
+  });
+
+  // A search still waiting when the panel goes would write old text into a query that may since
+  // have been emptied for another tab.
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+
+  const [actions] = useState(() => {
+    const changed = (changedBundle: CenterFilterBundle) => latest.current.onChanged(changedBundle);
+    return {
+      sort: () => void showSortChooser(latest.current.bundle, changed),
+      region: () =>
+        void showMultipleChoice(regionColumn, latest.current.bundle, regionBadge, changed),
+      service: () =>
+        void showMultipleChoice(serviceColumn, latest.current.bundle, serviceBadge, changed),
+      filterItems: () =>
+        void showMultipleChoice(filterItemColumn, latest.current.bundle, filterItemBadge, changed),
+      viewChanged: (index: number) => latest.current.onViewChanged(index),
+    };
+  });
+
+  const onChangeText = (value: string) => {
+    setText(value);
+    debouncer.run(() => {
+      latest.current.bundle.text = value;
+      latest.current.onChanged(latest.current.bundle);
+    });
+  };
+
+  const onClear = () => {
+    // The cleared field wins over whatever was typed just before.
+    debouncer.cancel();
+    setText('');
+    UiHelper.hideKeyboard();
+    latest.current.bundle.text = undefined;
+    latest.current.onChanged(latest.current.bundle);
+  };
+
+  return (
+    <View style={styles.card}>
+      <View
+        style={[styles.searchRow, hasFocus ? styles.underlineFocused : styles.underlineResting]}
+      >
+        <Ionicons name="search" size={20} color={AppColors.blueGrey} />
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={() => setHasFocus(true)}
+          onBlur={() => setHasFocus(false)}
+          accessibilityLabel={t('centerFilterSearch')}
+          returnKeyType="search"
+          autoCorrect={false}
+          style={styles.searchInput}
+        />
+        <Pressable
+          onPress={onClear}
+          accessibilityRole="button"
+          accessibilityLabel={t('centerFilterClearSearch')}
+          hitSlop={8}
+          style={styles.clearButton}
+        >
+          <Ionicons name="close" size={20} color={AppColors.blueGrey} />
+        </Pressable>
+      </View>
+      <View style={styles.buttonRow}>
+        <_FilterButton label={t('centerFilterSort')} icon="swap-vertical" onPress={actions.sort} />
+        <View style={styles.separator} />
+        <_FilterButton
+          label={t('centerFilterRegion')}
+          icon="location-outline"
+          onPress={actions.region}
+          controller={regionBadge}
+          badge={bundle.regions.length}
+        />
+        <View style={styles.separator} />
+        <_FilterButton
+          label={t('centerFilterService')}
+          icon="build-outline"
+          onPress={actions.service}
+          controller={serviceBadge}
+          badge={bundle.services.length}
+        />
+        <View style={styles.separator} />
+        <_FilterButton
+          label={t('centerFilterItems')}
+          icon="funnel-outline"
+          onPress={actions.filterItems}
+          controller={filterItemBadge}
+          badge={bundle.filters.length}
+        />
+      </View>
+      <View style={styles.space} />
+      <_CenterVisualisationTypes onChanged={actions.viewChanged} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    marginHorizontal: 10,
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingTop: 4,
+    paddingBottom: 12,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  searchRow: { flexDirection: 'row', alignItems: 'center', height: 48 },
+  underlineResting: { borderBottomWidth: 1, borderBottomColor: AppColors.divider },
+  underlineFocused: { borderBottomWidth: 2, borderBottomColor: AppColors.brandRed },
+  searchInput: {
+    flex: 1,
+    height: '100%',
+    marginHorizontal: 8,
+    fontFamily: AppFonts.regular,
+    fontSize: 16,
+    color: AppColors.black,
+    // The underline is the focus mark; the browser's own focus ring would draw a second one.
+    outlineWidth: 0,
+  },
+  clearButton: { padding: 4 },
+  buttonRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  separator: { width: 1, height: 40, backgroundColor: AppColors.lightGrey },
+  filterButton: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  pressed: { opacity: 0.6 },
+  filterIcon: { margin: 2 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -10,
+    width: badgeSize,
+    height: badgeSize,
+    borderRadius: 4,
+    backgroundColor: AppColors.blueGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 10 },
+  filterLabel: {
+    marginTop: 5,
+    color: AppColors.black,
+    fontFamily: AppFonts.regular,
+    fontSize: 12,
+  },
+  space: { height: 10 },
+  sortRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+  },
+  sortName: { flex: 1, color: AppColors.black, fontFamily: AppFonts.regular, fontSize: 16 },
+});

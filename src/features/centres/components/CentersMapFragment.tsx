@@ -1,0 +1,171 @@
+import i18next from 'i18next';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MapsDialog } from '@/ui/dialogs/MapsDialog';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { AppOutlinedButton } from '@/ui/widgets/AppOutlinedButton';
+import { LoadingPanel } from '@/ui/widgets/LoadingPanel';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import type { MapCamera, MapMarkerSpec } from '@/platform/maps/AppMapViewProps';
+import type { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
+import { LocationUtils } from '@/platform/location/LocationUtils';
+
+// The map library is large (Leaflet in the browser), so it loads only when a map is first shown.
+const AppMapView = lazy(async () => ({
+  default: (await import('@/platform/maps/AppMapView')).AppMapView,
+}));
+
+const initialCamera: MapCamera = {
+  latitude: 40.41095352144257,
+  longitude: 49.83707927564156,
+  zoom: 11.4746,
+  bearing: 0,
+  tilt: 0,
+};
+
+const currentLocationPicture = {
+  source: require('../../../../assets/ic_current_loc.png'),
+  size: 48,
+};
+
+const currentLocationId = 'myLoc';
+// Where directions lead when a centre has no address of its own.
+const defaultDestination = 'Baku';
+const detailsDelayMs = 150;
+
+function clampLatitude(latitude: number): number {
+  return Math.min(90, Math.max(-90, latitude));
+}
+
+/** A longitude past either edge comes back from the other side, as it does round the globe. */
+function wrapLongitude(longitude: number): number {
+  if (longitude >= -180 && longitude <= 180) return longitude;
+  return ((((longitude + 180) % 360) + 360) % 360) - 180;
+}
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function CenterSheet({ center }: { center: FitnessCenterItem }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.sheet}>
+      <Text style={styles.title}>{center.title}</Text>
+      {center.address !== undefined ? <Text style={styles.address}>{center.address}</Text> : null}
+      <View style={styles.buttons}>
+        <AppOutlinedButton
+          label={t('centerFilterMapOpenNavigation')}
+          icon="navigate-outline"
+          style={styles.button}
+          onPress={() =>
+            void MapsDialog.showMaps(
+              center.address ?? defaultDestination,
+              center.latitude,
+              center.longitude,
+            )
+          }
+        />
+        <AppOutlinedButton
+          label={t('centerFilterMapShowDetails')}
+          icon="information-circle-outline"
+          style={styles.button}
+          onPress={() => {
+            UiHelper.closeBottomDialog();
+            void pause(detailsDelayMs).then(() => AppNavigator.pushNamed('centerDetails', center));
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+function showCenterSheet(center: FitnessCenterItem): void {
+  void UiHelper.showSimpleBottomDialog(
+    i18next.t('centerFilterMapLocationInfo'),
+    <CenterSheet center={center} />,
+  );
+}
+
+function centerMarker(center: FitnessCenterItem): MapMarkerSpec {
+  return {
+    id: center.id,
+    latitude: clampLatitude(center.latitude),
+    longitude: wrapLongitude(center.longitude),
+    label: center.title,
+    onPress: () => showCenterSheet(center),
+  };
+}
+
+/** The search result as markers on a map, with the member's own position when it is known. */
+export function CentersMapFragment({ centers }: { centers: readonly FitnessCenterItem[] }) {
+  const { t } = useTranslation();
+  const [markers, setMarkers] = useState<readonly MapMarkerSpec[]>(() => centers.map(centerMarker));
+  const positionAsked = useRef(false);
+  const isShown = useRef(false);
+
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
+
+  // Asked at most once for the life of the map, and not at all for a map without centres.
+  useEffect(() => {
+    if (centers.length === 0 || positionAsked.current) return;
+    positionAsked.current = true;
+    LocationUtils.getCurrentLocation()
+      // Without a position the map simply has no marker of the member.
+      .catch(() => undefined)
+      .then((position) => {
+        if (!isShown.current || position === undefined) return;
+        const here: MapMarkerSpec = {
+          id: currentLocationId,
+          latitude: clampLatitude(position.latitude),
+          longitude: wrapLongitude(position.longitude),
+          picture: currentLocationPicture,
+          label: i18next.t('centerFilterMyLocation'),
+        };
+        setMarkers((shown) => [...shown, here]);
+      });
+  }, [centers]);
+
+  return (
+    <Suspense fallback={<LoadingPanel />}>
+      <AppMapView
+        initialCamera={initialCamera}
+        markers={markers}
+        accessibilityLabel={t('centerFilterOnMap')}
+      />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  title: {
+    marginBottom: 10,
+    color: AppColors.black,
+    fontFamily: AppFonts.bold,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  address: {
+    color: AppColors.black,
+    fontFamily: AppFonts.regular,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  buttons: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    gap: 10,
+    marginTop: 10,
+  },
+  button: { flex: 1 },
+});

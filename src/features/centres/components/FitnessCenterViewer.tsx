@@ -1,0 +1,194 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import type { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
+import { DecimalText } from '@/core/utils/DecimalText';
+
+import { CenterCardTheme } from '@/ui/theme/CenterCardTheme';
+
+export interface FitnessCenterViewerProps {
+  item: FitnessCenterItem;
+  showDiscount: boolean;
+  onTap: (item: FitnessCenterItem) => void;
+}
+
+const noAddress = '---';
+const stars = [0, 1, 2, 3, 4];
+
+/** The centre's picture, kept in the image cache so strips redrawn or re-created fetch it once. */
+function CenterPicture({ uri }: { uri: string | undefined }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
+  return (
+    <View style={styles.picture}>
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          recyclingKey={uri}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          accessible={false}
+          testID="centerPicture"
+        />
+      ) : null}
+      {state === 'loading' ? (
+        <View style={styles.pictureState}>
+          <View style={styles.progress}>
+            <ActivityIndicator
+              size="large"
+              color={AppColors.brandRed}
+              testID="centerPictureLoading"
+            />
+          </View>
+        </View>
+      ) : null}
+      {state === 'failed' ? (
+        <View style={styles.pictureState} testID="centerPictureFailed">
+          <Ionicons name="alert-circle-outline" size={32} color={AppColors.blueGrey} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+function FitnessCenterViewerCard({ item, showDiscount, onTap }: FitnessCenterViewerProps) {
+  const { t } = useTranslation();
+  const discount =
+    showDiscount && item.discountPercentage !== undefined
+      ? t('labelDiscountUpTo', { 0: item.discountPercentage })
+      : undefined;
+  return (
+    <Pressable
+      onPress={() => onTap(item)}
+      role="button"
+      accessibilityLabel={item.title}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {/* Keyed by address, so a recycled card starts again from the loading state. */}
+      <CenterPicture key={item.image ?? ''} uri={item.image} />
+      <View style={styles.column}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {item.title}
+        </Text>
+        <View style={styles.stars} aria-hidden importantForAccessibility="no-hide-descendants">
+          {stars.map((star) => (
+            <Ionicons
+              key={star}
+              name="star"
+              size={CenterCardTheme.starSize}
+              color={CenterCardTheme.star}
+              testID="centerStar"
+            />
+          ))}
+        </View>
+        <Divider />
+        <View style={styles.row}>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{DecimalText.of(item.averageRating)}</Text>
+          </View>
+          <Text style={styles.ratingCount} numberOfLines={1}>
+            {`(${item.ratingCount ?? '0'} ${t('labelRatingCount')})`}
+          </Text>
+        </View>
+        <Divider />
+        <View style={styles.row}>
+          <Ionicons name="location-outline" size={16} color={CenterCardTheme.secondaryText} />
+          <Text style={styles.address} numberOfLines={2} ellipsizeMode="tail">
+            {item.address ?? noAddress}
+          </Text>
+        </View>
+        <Divider />
+        {discount !== undefined ? (
+          <View style={[styles.badge, styles.discount]}>
+            <Text style={styles.badgeText} numberOfLines={1}>
+              {discount}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** One centre's card; the whole card opens the centre. */
+export const FitnessCenterViewer = memo(FitnessCenterViewerCard);
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderRadius: CenterCardTheme.cornerRadius,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.8 },
+  picture: {
+    width: CenterCardTheme.pictureWidth,
+    height: CenterCardTheme.cardHeight,
+    borderRadius: CenterCardTheme.cornerRadius,
+    overflow: 'hidden',
+    backgroundColor: AppColors.lightGrey,
+  },
+  pictureState: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  progress: {
+    width: CenterCardTheme.progressSize,
+    height: CenterCardTheme.progressSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  column: {
+    flex: 1,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    marginLeft: CenterCardTheme.pictureGap,
+    paddingRight: 10,
+    paddingVertical: 8,
+  },
+  title: {
+    alignSelf: 'stretch',
+    color: CenterCardTheme.title,
+    fontFamily: AppFonts.bold,
+    fontSize: 16,
+  },
+  stars: { flexDirection: 'row', marginTop: 6 },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: CenterCardTheme.divider,
+    marginVertical: 6,
+  },
+  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    backgroundColor: CenterCardTheme.badge,
+    borderRadius: 5,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  badgeText: { color: CenterCardTheme.badgeText, fontFamily: AppFonts.bold, fontSize: 13 },
+  ratingCount: {
+    flexShrink: 1,
+    marginLeft: 10,
+    color: CenterCardTheme.secondaryText,
+    fontFamily: AppFonts.regular,
+    fontSize: 13,
+  },
+  address: {
+    flex: 1,
+    marginLeft: 4,
+    color: AppColors.black,
+    fontFamily: AppFonts.regular,
+    fontSize: 13,
+  },
+  discount: { paddingHorizontal: 8, paddingVertical: 4 },
+});

@@ -1,0 +1,120 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CenterFilterController } from '@/features/centres/controllers/CenterFilterController';
+import { CentersMapFragment } from '@/features/centres/components/CentersMapFragment';
+import { CenterFilterPanel } from '@/features/centres/components/CenterFilterPanel';
+import { FitnessCenterViewer } from '@/features/centres/components/FitnessCenterViewer';
+import { EmptyBox } from '@/ui/widgets/EmptyBox';
+import { FadeIndexedStack } from '@/ui/widgets/FadeIndexedStack';
+import { IndexedStackController } from '@/ui/widgets/IndexedStackController';
+import { LoadingPanel } from '@/ui/widgets/LoadingPanel';
+import { RetryPanel } from '@/ui/widgets/RetryPanel';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import type { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
+import type { CenterFilterBundle } from '@/features/centres/controllers/CenterFilterBundle';
+
+const cardHeight = 200;
+const cardGap = 10;
+const sideMargin = 10;
+// The first card starts below the floating filter panel.
+const panelClearance = 205;
+const fadeMs = 400;
+
+function openCenter(center: FitnessCenterItem): void {
+  void AppNavigator.pushNamed('centerDetails', center);
+}
+
+function keyOf(center: FitnessCenterItem): string {
+  return center.id;
+}
+
+function CardSeparator() {
+  return <View style={styles.gap} />;
+}
+
+function renderCard({ item }: { item: FitnessCenterItem }) {
+  return (
+    <View style={styles.card}>
+      <FitnessCenterViewer item={item} showDiscount={false} onTap={openCenter} />
+    </View>
+  );
+}
+
+/** The search result as cards, only those near the screen being drawn however long the list. */
+function CenterList({ centers }: { centers: readonly FitnessCenterItem[] }) {
+  return (
+    <FlashList
+      data={centers}
+      renderItem={renderCard}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={CardSeparator}
+      contentContainerStyle={styles.listContent}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const ResultBody = observer(function ResultBody({
+  controller,
+  stack,
+  onRetry,
+}: {
+  controller: CenterFilterController;
+  stack: IndexedStackController;
+  onRetry: () => void;
+}) {
+  if (controller.isLoading) return <LoadingPanel />;
+  if (controller.hasError) return <RetryPanel onRetry={onRetry} />;
+  const centers = controller.centers;
+  if (centers === undefined || centers.length === 0) return <EmptyBox imageHeight={150} />;
+  return (
+    <FadeIndexedStack controller={stack} duration={fadeMs} fade>
+      {[
+        <CenterList key="list" centers={centers} />,
+        <CentersMapFragment key="map" centers={centers} />,
+      ]}
+    </FadeIndexedStack>
+  );
+});
+
+/** The centres tab: the member's query runs here and its result shows as a list or on a map. */
+export function CenterFilterFragment({ bundle }: { bundle: CenterFilterBundle }) {
+  const [controller] = useState(() => new CenterFilterController());
+  const [stack] = useState(() => new IndexedStackController(0));
+
+  const search = useCallback(() => void controller.getCenters(bundle), [controller, bundle]);
+  const onChanged = useCallback(
+    (changed: CenterFilterBundle) => void controller.getCenters(changed),
+    [controller],
+  );
+  const _changeView = useCallback((index: number) => stack.changeIndex(index), [stack]);
+
+  // The tab is made anew each time the shell shows it, and searches once it is on screen.
+  useEffect(() => {
+    search();
+  }, [search]);
+
+  return (
+    <View style={styles.tab}>
+      <ResultBody controller={controller} stack={stack} onRetry={search} />
+      <View style={styles.panel}>
+        <CenterFilterPanel bundle={bundle} onChanged={onChanged} onViewChanged={_changeView} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  panel: { position: 'absolute', top: 0, left: 0, right: 0 },
+  listContent: {
+    paddingTop: panelClearance,
+    paddingHorizontal: sideMargin,
+    paddingBottom: sideMargin,
+  },
+  card: { height: cardHeight },
+  gap: { height: cardGap },
+});

@@ -1,0 +1,67 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppLogo } from '@/ui/widgets/AppLogo';
+import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
+
+import { PackageCardTheme } from '@/ui/theme/PackageCardTheme';
+
+/** Stands where the package cards go while the member holds none; its plus leads to the centres. */
+export function EmptyPackagePlaceHolder({ onAdd }: { onAdd: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.area}>
+      <LinearGradient
+        colors={[PackageCardTheme.gradientStart, PackageCardTheme.gradientEnd]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={StyleSheet.absoluteFill}
+      />
+      {/* The logo lies under the column, so the text and the plus stay on top where they meet. */}
+      <View
+        style={styles.logo}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        <AppLogo height={PackageCardTheme.logoHeight} />
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.text}>{t('emptyPackagePanelText')}</Text>
+        <VerticalSpace height={10} />
+        <Pressable
+          role="button"
+          accessibilityLabel={t('emptyPackagePanelAdd')}
+          hitSlop={8}
+          onPress={onAdd}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Ionicons name="add-circle-outline" size={40} color={AppColors.white} />
+        </Pressable>
+        <VerticalSpace height={10} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    width: '100%',
+    aspectRatio: 2,
+    borderRadius: PackageCardTheme.cornerRadius,
+    overflow: 'hidden',
+  },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: PackageCardTheme.padding,
+  },
+  text: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 16, textAlign: 'center' },
+  pressed: { opacity: 0.6 },
+  logo: { position: 'absolute', right: 20, bottom: 20 },
+});

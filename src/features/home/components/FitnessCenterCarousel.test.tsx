@@ -1,0 +1,59 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { FitnessCenterCarousel } from '@/features/home/components/FitnessCenterCarousel';
+import { FitnessCenterItem } from '@/features/centres';
+import { fitnessCenterJson } from '@/test/fitnessCenterJson';
+
+function centres(count: number): FitnessCenterItem[] {
+  return Array.from({ length: count }, (_, index) =>
+    FitnessCenterItem.fromJson(fitnessCenterJson({ id: String(index), title: `Centre ${index}` })),
+  );
+}
+
+function renderStrip(
+  items: FitnessCenterItem[],
+  handlers = { onItemTap: jest.fn(), onSeeAll: jest.fn() },
+) {
+  render(
+    <FitnessCenterCarousel
+      items={items}
+      title="Popular centres"
+      showDiscount={false}
+      {...handlers}
+    />,
+  );
+  return handlers;
+}
+
+test.each([
+  [1, 30],
+  [2, 80],
+  [3, 80],
+])('with %i centre(s) each card is the screen width less %i', (count, inset) => {
+  renderStrip(centres(count));
+  const widths = screen
+    .getAllByTestId('centerCard')
+    .map((card) => StyleSheet.flatten(card.props.style).width);
+  expect(widths).toEqual(Array(count).fill(Dimensions.get('window').width - inset));
+});
+
+test('an empty strip keeps its header and see-all button', () => {
+  const { onSeeAll } = renderStrip([]);
+  expect(screen.getByRole('heading', { name: 'Popular centres' })).toBeOnTheScreen();
+  expect(screen.queryAllByTestId('centerCard')).toHaveLength(0);
+  fireEvent.press(screen.getByRole('button', { name: 'See all' }));
+  expect(onSeeAll).toHaveBeenCalledTimes(1);
+});
+
+test('the cards follow the list order and a tap names its centre', () => {
+  const items = centres(2);
+  const { onItemTap } = renderStrip(items);
+  const cards = screen.getAllByTestId('centerCard');
+  expect(cards.map((card) => within(card).getByRole('button').props.accessibilityLabel)).toEqual([
+    'Centre 0',
+    'Centre 1',
+  ]);
+  fireEvent.press(screen.getByRole('button', { name: 'Centre 1' }));
+  expect(onItemTap).toHaveBeenCalledWith(items[1]);
+});

@@ -1,0 +1,94 @@
+import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  type ListRenderItem,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppTextButton } from '@/ui/widgets/AppTextButton';
+import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
+import type { FitnessCenterItem } from '@/features/centres';
+
+import { CenterCardTheme } from '@/ui/theme/CenterCardTheme';
+import { FitnessCenterViewer } from '@/features/centres';
+
+export interface FitnessCenterCarouselProps {
+  items: readonly FitnessCenterItem[];
+  title: string;
+  showDiscount: boolean;
+  onItemTap: (item: FitnessCenterItem) => void;
+  onSeeAll: () => void;
+}
+
+// A lone card takes nearly the whole width; with more, each leaves the next peeking in at the edge.
+const loneCardInset = 30;
+const peekingCardInset = 80;
+
+function keyOf(item: FitnessCenterItem): string {
+  return item.id;
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function FitnessCenterCarouselStrip({
+  items,
+  title,
+  showDiscount,
+  onItemTap,
+  onSeeAll,
+}: FitnessCenterCarouselProps) {
+  const { t } = useTranslation();
+  const { width: screenWidth } = useWindowDimensions();
+  const cardWidth = screenWidth - (items.length === 1 ? loneCardInset : peekingCardInset);
+
+  const renderItem = useCallback<ListRenderItem<FitnessCenterItem>>(
+    ({ item }) => (
+      <View style={[styles.card, { width: cardWidth }]} testID="centerCard">
+        <FitnessCenterViewer item={item} showDiscount={showDiscount} onTap={onItemTap} />
+      </View>
+    ),
+    [cardWidth, showDiscount, onItemTap],
+  );
+
+  return (
+    <View>
+      <View style={styles.header}>
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
+        <AppTextButton label={t('seeAll')} onPress={onSeeAll} />
+      </View>
+      <FlatList
+        {...BouncingScrollBehaviour}
+        alwaysBounceVertical={false}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        style={styles.strip}
+        accessibilityLabel={title}
+      />
+    </View>
+  );
+}
+
+/** A titled horizontal strip of centre cards with a see-all button. */
+export const FitnessCenterCarousel = memo(FitnessCenterCarouselStrip);
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flexShrink: 1, color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 16 },
+  strip: { height: CenterCardTheme.cardHeight, flexGrow: 0 },
+  card: { height: CenterCardTheme.cardHeight },
+  gap: { width: CenterCardTheme.cardGap },
+});

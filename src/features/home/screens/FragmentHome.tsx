@@ -1,0 +1,153 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HomeController } from '@/features/home/controllers/HomeController';
+import { EmptyPackagePlaceHolder } from '@/features/home/components/EmptyPackagePlaceHolder';
+import { FitnessCenterCarousel } from '@/features/home/components/FitnessCenterCarousel';
+import { PackagesCarousel } from '@/features/home/components/PackagesCarousel';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
+import { CarouselDotController } from '@/ui/widgets/CarouselDotController';
+import { EmptyBox } from '@/ui/widgets/EmptyBox';
+import { LoadingPanel } from '@/ui/widgets/LoadingPanel';
+import { RetryPanel } from '@/ui/widgets/RetryPanel';
+import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { Session } from '@/core/session/Session';
+import type { Dashboard } from '@/features/home/api/Dashboard';
+import type { FitnessCenterItem } from '@/features/centres';
+import type { OwnedPackageItem } from '@/features/packages';
+
+export interface FragmentHomeProps {
+  /** Switches to the centres tab with the query emptied. */
+  onFindCenters: () => void;
+  /** Switches to the centres tab, first adding `filterKey` to the query's filter keys when given. */
+  onSeeAllCenters: (filterKey?: string) => void;
+}
+
+const discountFilterKey = 'discount';
+
+function openCenter(item: FitnessCenterItem): void {
+  void AppNavigator.pushNamed('centerDetails', item);
+}
+
+interface DashboardListProps extends FragmentHomeProps {
+  dashboard: Dashboard;
+  controller: HomeController;
+}
+
+function DashboardList({
+  dashboard,
+  controller,
+  onFindCenters,
+  onSeeAllCenters,
+}: DashboardListProps) {
+  const { t } = useTranslation();
+  // Every load passes through the loading panel, so each dashboard gets a fresh list, carousel and
+  // dots, all starting on the first package.
+  const [dotController] = useState(() => new CarouselDotController());
+
+  const openPackage = useCallback(
+    async (item: OwnedPackageItem) => {
+      const changed = await AppNavigator.pushNamed<boolean>('ownedPackageDetails', item);
+      if (changed === true) void controller.getDashboard();
+    },
+    [controller],
+  );
+  const removePackage = useCallback(
+    (item: OwnedPackageItem) => void controller.removePackage(item),
+    [controller],
+  );
+  const seeAllPopular = useCallback(() => onSeeAllCenters(), [onSeeAllCenters]);
+  const seeAllDiscounted = useCallback(() => onSeeAllCenters(discountFilterKey), [onSeeAllCenters]);
+  // The indicator is done at once: the body itself turns into the loading panel.
+  const refresh = useCallback(() => void controller.getDashboard(), [controller]);
+
+  return (
+    <ScrollView
+      {...BouncingScrollBehaviour}
+      style={styles.body}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      testID="homeDashboard"
+    >
+      {dashboard.packages.length === 0 ? (
+        <EmptyPackagePlaceHolder onAdd={onFindCenters} />
+      ) : (
+        <PackagesCarousel
+          packages={dashboard.packages}
+          onTap={(item) => void openPackage(item)}
+          onRemove={removePackage}
+          dotController={dotController}
+        />
+      )}
+      <VerticalSpace height={20} />
+      <FitnessCenterCarousel
+        title={t('packagesPopular')}
+        items={dashboard.popular}
+        showDiscount={false}
+        onItemTap={openCenter}
+        onSeeAll={seeAllPopular}
+      />
+      <VerticalSpace height={20} />
+      <FitnessCenterCarousel
+        title={t('packagesDiscounted')}
+        items={dashboard.discount}
+        showDiscount
+        onItemTap={openCenter}
+        onSeeAll={seeAllDiscounted}
+      />
+    </ScrollView>
+  );
+}
+
+/** The home tab: a greeting, the member's packages and two strips of centres. */
+export const FragmentHome = observer(function FragmentHome({
+  onFindCenters,
+  onSeeAllCenters,
+}: FragmentHomeProps) {
+  const { t } = useTranslation();
+  const [controller] = useState(() => new HomeController());
+  const userName = Session.current?.userName;
+
+  // The shell makes a new home page each time it shows the tab, so every visit loads afresh.
+  useEffect(() => {
+    void controller.getDashboard();
+  }, [controller]);
+
+  const { dashboard } = controller;
+  let body;
+  if (controller.isLoading) body = <LoadingPanel />;
+  else if (controller.hasError)
+    body = <RetryPanel onRetry={() => void controller.getDashboard()} />;
+  else if (dashboard === undefined) body = <EmptyBox imageHeight={150} />;
+  else
+    body = (
+      <DashboardList
+        dashboard={dashboard}
+        controller={controller}
+        onFindCenters={onFindCenters}
+        onSeeAllCenters={onSeeAllCenters}
+      />
+    );
+
+  return (
+    <View style={styles.fragment}>
+      {userName !== undefined ? (
+        <Text style={styles.greeting} role="heading">
+          {t('homeLabelHi') + userName}
+        </Text>
+      ) : null}
+      <VerticalSpace height={20} />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fragment: { flex: 1 },
+  greeting: { color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 20 },
+  body: { flex: 1 },
+});

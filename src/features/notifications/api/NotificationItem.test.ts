@@ -1,0 +1,33 @@
+import { NotificationItem } from '@/features/notifications/api/NotificationItem';
+
+const stored = { title: 'Yeni endirim', text: 'Bu həftə 20 %', created_at: '2024-03-05 14:07' };
+
+test('reads the title, the text and the date as they come', () => {
+  expect(NotificationItem.fromJson(stored)).toEqual(
+    new NotificationItem('Yeni endirim', 'Bu həftə 20 %', '2024-03-05 14:07'),
+  );
+});
+
+test.each([
+  ['no title', { text: 'x', created_at: 'd' }],
+  ['a null text', { ...stored, text: null }],
+  ['a numeric date', { ...stored, created_at: 20240305 }],
+  ['a number as the title', { ...stored, title: 7 }],
+  ['an array instead of an object', [stored]],
+  ['null', null],
+])('%s makes the notification unreadable', (_case, json) => {
+  expect(() => NotificationItem.fromJson(json)).toThrow();
+});
+
+test.each([
+  ['an object', stored],
+  ['an array holding a text', [stored, 'second']],
+  ['an array with an incomplete item', [stored, { title: 'only a title' }]],
+])('a list that is %s is unreadable', (_case, json) => {
+  expect(() => NotificationItem.listFromJson(json)).toThrow();
+});
+
+test('a list keeps the server order', () => {
+  const list = NotificationItem.listFromJson([stored, { ...stored, title: 'Köhnə' }]);
+  expect(list.map((item) => item.title)).toEqual(['Yeni endirim', 'Köhnə']);
+});

@@ -1,0 +1,48 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NotificationDialog } from '@/features/notifications/components/NotificationDialog';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import type { NotificationItem } from '@/features/notifications/api/NotificationItem';
+
+/** One notification in the list; a tap opens it in full. */
+export function ListItemNotification({ item }: { item: NotificationItem }) {
+  return (
+    <Pressable
+      onPress={() => void NotificationDialog.show(item)}
+      role="button"
+      accessibilityLabel={`${item.title}, ${item.date}`}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Ionicons name="information-circle" size={32} color={AppColors.brandRed} />
+      <View style={styles.content}>
+        <View style={styles.firstLine}>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="clip">
+            {item.title}
+          </Text>
+          <Text style={styles.date}>{item.date}</Text>
+        </View>
+        <Text style={styles.text} numberOfLines={3} ellipsizeMode="tail">
+          {item.text}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    padding: 12,
+  },
+  pressed: { opacity: 0.7 },
+  content: { flex: 1, marginLeft: 12 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 15 },
+  date: { marginLeft: 8, color: AppColors.blueGrey, fontFamily: AppFonts.regular, fontSize: 12 },
+  text: { marginTop: 4, color: AppColors.grey, fontFamily: AppFonts.regular, fontSize: 14 },
+});

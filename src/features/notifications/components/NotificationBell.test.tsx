@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import i18next from 'i18next';
+
+import { NotificationBell } from '@/features/notifications/components/NotificationBell';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { Session } from '@/core/session/Session';
+import { LoginResponse } from '@/core/session/LoginResponse';
+import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
+import { ActionTypes } from '@/core/broadcaster/ActionTypes';
+
+function signInWith(notificationCount: number): LoginResponse {
+  const session = new LoginResponse(
+    'tok',
+    'Aysel',
+    '42',
+    undefined,
+    notificationCount,
+    false,
+    false,
+  );
+  Session.set(session);
+  return session;
+}
+
+afterEach(() => Session.clear());
+
+function bell() {
+  return screen.getByRole('button', { name: i18next.t('notificationsTitle') });
+}
+
+test.each([
+  ['no session', undefined, null],
+  ['no unread notification', 0, null],
+  ['one unread notification', 1, '1'],
+  ['twelve unread notifications', 12, '12'],
+])('with %s', (_case, count, shown) => {
+  if (count !== undefined) signInWith(count);
+  render(<NotificationBell />);
+  const badge = screen.queryByTestId('notification-badge');
+  if (shown === null) expect(badge).not.toBeOnTheScreen();
+  else expect(within(badge!).getByText(shown)).toBeOnTheScreen();
+});
+
+test('opens the notification list', () => {
+  const pushNamed = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+  render(<NotificationBell />);
+  fireEvent.press(bell());
+  expect(pushNamed).toHaveBeenCalledWith('notifications');
+});
+
+test('redraws on NotificationSeen only', () => {
+  const session = signInWith(3);
+  render(<NotificationBell />);
+  session.notificationCount = 0;
+
+  act(() => ActionBroadcaster.signalObservers(ActionTypes.CommentedOnCenter));
+  expect(screen.getByTestId('notification-badge')).toBeOnTheScreen();
+
+  act(() => ActionBroadcaster.signalObservers(ActionTypes.NotificationSeen));
+  expect(screen.queryByTestId('notification-badge')).not.toBeOnTheScreen();
+});

@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { NotificationController } from '@/features/notifications/controllers/NotificationController';
+import { ListItemNotification } from '@/features/notifications/components/ListItemNotification';
+import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
+import { AppScaffold } from '@/ui/widgets/AppScaffold';
+import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
+import { EmptyBox } from '@/ui/widgets/EmptyBox';
+import { LoadingPanel } from '@/ui/widgets/LoadingPanel';
+
+const gap = 10;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/** Route "notifications": the member's notifications, newest as the server orders them. */
+export const NotificationsScreen = observer(function NotificationsScreen() {
+  const { t } = useTranslation();
+  // A new controller for every opening, so each visit starts from a fresh fetch.
+  const [controller] = useState(() => new NotificationController());
+
+  useEffect(() => {
+    void controller.getNotifications();
+  }, [controller]);
+
+  const list = controller.notifications;
+  let body;
+  if (controller.isLoading) body = <LoadingPanel />;
+  else if (list === undefined || list.length === 0) body = <EmptyBox />;
+  else {
+    body = (
+      <FlatList
+        {...BouncingScrollBehaviour}
+        data={list}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => <ListItemNotification item={item} />}
+        ItemSeparatorComponent={Gap}
+      />
+    );
+  }
+
+  return (
+    <AppScaffold appBar={<AppBarWithText title={t('notificationsTitle')} />}>{body}</AppScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  gap: { height: gap },
+});

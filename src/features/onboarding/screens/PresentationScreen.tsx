@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SlideCarousel } from '@/features/onboarding/components/SlideCarousel';
+import { SlideTitle } from '@/features/onboarding/components/SlideTitle';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppPadding } from '@/ui/theme/AppPadding';
+import { useSafeInsets } from '@/ui/widgets/useSafeInsets';
+import { AppButton } from '@/ui/widgets/AppButton';
+import { CarouselDotController } from '@/ui/widgets/CarouselDotController';
+import { CarouselDots } from '@/ui/widgets/CarouselDots';
+import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+
+const slides = [
+  require('../../../../assets/images/img_slide1.png'),
+  require('../../../../assets/images/img_slide2.png'),
+  require('../../../../assets/images/img_slide3.png'),
+];
+const slideTitleKeys = ['sliderTitle1', 'sliderTitle2', 'sliderTitle3'] as const;
+
+/** Route "presentation": the onboarding slides, leading to registration or sign-in. */
+export function PresentationScreen() {
+  const { t } = useTranslation();
+  const insets = useSafeInsets();
+  const [slide, setSlide] = useState(0);
+  const [dots] = useState(() => new CarouselDotController());
+  const title = t(slideTitleKeys[slide]);
+  const loginLabel = t('login');
+
+  const onSlideChanged = (index: number) => {
+    setSlide(index);
+    // The controller is a handle on the dots view, made once and told about each new slide.
+    // eslint-disable-next-line react-hooks/immutability
+    dots.selectedIndex = index;
+  };
+
+  return (
+    <View
+      style={[
+        styles.page,
+        {
+          paddingTop: insets.top + AppPadding,
+          paddingBottom: insets.bottom + AppPadding,
+          paddingLeft: insets.left + AppPadding,
+          paddingRight: insets.right + AppPadding,
+        },
+      ]}
+    >
+      <SlideTitle slide={slide} title={title} />
+      <SlideCarousel
+        slides={slides}
+        onSlideChanged={onSlideChanged}
+        accessibilityLabel={title}
+        testID="presentationSlides"
+      />
+      <VerticalSpace height={20} />
+      <CarouselDots count={slides.length} controller={dots} testID="presentationDots" />
+      <VerticalSpace height={20} />
+      <AppButton label={t('signUp')} onPress={() => void AppNavigator.pushNamed('register')} />
+      <Pressable
+        onPress={() => void AppNavigator.pushNamed('login', true)}
+        role="button"
+        accessibilityLabel={loginLabel}
+        style={({ pressed }) => [styles.flatButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.flatLabel}>{loginLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  flatButton: {
+    minHeight: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+    marginTop: 8,
+  },
+  pressed: { opacity: 0.6 },
+  flatLabel: {
+    color: AppColors.black,
+    fontFamily: AppFonts.bold,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});

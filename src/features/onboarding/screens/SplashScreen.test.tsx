@@ -1,0 +1,79 @@
+import { screen } from '@testing-library/react-native';
+import { delay, HttpResponse } from 'msw';
+
+import { navigationRef } from '@/core/navigation/AppNavigator';
+import { Session } from '@/core/session/Session';
+import { setUpLaunchTests } from '@/test/launchTests';
+import { SignInTestKit } from '@/test/SignInTestKit';
+
+const kit = SignInTestKit;
+const { sentBodies, answerLogin, advance } = setUpLaunchTests();
+
+test('with nothing stored the splash stays two seconds, then the onboarding replaces it', async () => {
+  answerLogin(() => HttpResponse.json(kit.acceptedAnswer));
+  await kit.renderApp();
+  expect(screen.getByLabelText('Kalvio')).toBeTruthy();
+
+  // The pause starts once the stored settings have been read, a moment after the first frame.
+  await advance(1900);
+  expect(kit.currentRouteName()).toBe('/');
+
+  await advance(200);
+  expect(await screen.findByText('Find fitness centres near you')).toBeTruthy();
+  expect(kit.currentRouteName()).toBe('presentation');
+  expect(navigationRef.canGoBack()).toBe(false);
+  expect(sentBodies).toEqual([]);
+});
+
+test('stored credentials that the server accepts open the main screen without the pause', async () => {
+  await kit.storeCredentials('501234567', 'pa ss');
+  answerLogin(() => HttpResponse.json(kit.acceptedAnswer));
+  await kit.renderApp({ untilSplash: false });
+
+  await advance(100);
+
+  expect(kit.currentRouteName()).toBe('main');
+  expect(navigationRef.canGoBack()).toBe(false);
+  expect(sentBodies).toEqual(['{"phoneNumber":"501234567","password":"pa ss"}']);
+  expect(Session.current?.userName).toBe('Aysel Məmmədova');
+  expect(await screen.findByText('Hi, Aysel Məmmədova')).toBeTruthy();
+  // No error is shown for an automatic sign-in, and none is needed here either.
+  expect(screen.queryByText('Error')).toBeNull();
+});
+
+test.each([
+  {
+    case: 'refuses the password',
+    reply: () => HttpResponse.json({ message: 'Şifrə yanlışdır', code: 12 }, { status: 401 }),
+    waitMs: 100,
+  },
+  { case: 'cannot be reached', reply: () => HttpResponse.error(), waitMs: 100 },
+  {
+    case: 'does not answer within the time limit',
+    reply: async () => {
+      await delay('infinite');
+      return HttpResponse.json(kit.acceptedAnswer);
+    },
+    waitMs: 20_000,
+  },
+])(
+  'when the server $case the onboarding opens silently and the credentials stay',
+  async ({ reply, waitMs }) => {
+    await kit.storeCredentials('501234567', 'secret');
+    answerLogin(reply);
+    await kit.renderApp({ untilSplash: false });
+
+    // A quick failure leads on well before the two-second pause of a first launch; a silent
+    // server keeps the splash up until the time limit.
+    await advance(waitMs - 10);
+    if (waitMs > 2000) expect(kit.currentRouteName()).toBe('/');
+    await advance(10);
+
+    expect(kit.currentRouteName()).toBe('presentation');
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(sentBodies).toHaveLength(1);
+    expect(Session.current).toBeUndefined();
+    expect(screen.queryByText('Error')).toBeNull();
+    expect(await kit.storedCredentials()).toEqual({ phone: '501234567', password: 'secret' });
+  },
+);

@@ -1,0 +1,3 @@
+export * from './api/OwnedPackageItem';
+export * from './components/PackageViewer';
+export * from './controllers/removeOwnedPackage';

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { PackageController } from '@/features/packages/controllers/PackageController';
+import { PackageFilterPanel } from '@/features/packages/components/PackageFilterPanel';
+import { PackageViewer } from '@/features/packages/components/PackageViewer';
+import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
+import { AppScaffold } from '@/ui/widgets/AppScaffold';
+import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
+import { EmptyBox } from '@/ui/widgets/EmptyBox';
+import { LoadingPanel } from '@/ui/widgets/LoadingPanel';
+import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
+import { OwnedPackageStatus } from '@/features/packages/api/OwnedPackageStatus';
+import { ActionTypes } from '@/core/broadcaster/ActionTypes';
+import { useActionObserver } from '@/core/broadcaster/ActionObserver';
+
+const ListArea = observer(function ListArea({
+  controller,
+  onRemove,
+}: {
+  controller: PackageController;
+  onRemove: (item: OwnedPackageItem) => void;
+}) {
+  if (controller.isLoading) return <LoadingPanel />;
+  const packages = controller.packages;
+  if (packages === undefined || packages.length === 0) return <EmptyBox />;
+  return (
+    <FlatList
+      {...BouncingScrollBehaviour}
+      data={packages}
+      keyExtractor={(item) => item.id}
+      ItemSeparatorComponent={Separator}
+      renderItem={({ item }) => (
+        <View style={styles.cardArea}>
+          <PackageViewer
+            item={item}
+            onTap={(tapped) => void AppNavigator.pushNamed('ownedPackageDetails', tapped)}
+            onRemove={onRemove}
+            showRemove={!item.canAttend}
+          />
+        </View>
+      )}
+    />
+  );
+});
+
+function Separator() {
+  return <VerticalSpace height={10} />;
+}
+
+/**
+ * Route "ownedPackages": every package the member holds, filtered by the switch on top. The
+ * screen loads afresh on every redraw of its own (opening, a removal, a package change heard from
+ * elsewhere), and each such redraw starts the switch again on its first segment.
+ */
+export function OwnedPackagesScreen() {
+  const { t } = useTranslation();
+  const [controller] = useState(() => new PackageController());
+  const [build, setBuild] = useState(0);
+  const redraw = () => setBuild((count) => count + 1);
+
+  useActionObserver((type) => {
+    if (type === ActionTypes.PackageStateChanged) redraw();
+  });
+
+  useEffect(() => {
+    void controller.getOwnedPackages(OwnedPackageStatus.All);
+  }, [controller, build]);
+
+  const _removePackage = async (item: OwnedPackageItem) => {
+    if (await controller.removePackage(item.id)) redraw();
+  };
+
+  return (
+    <AppScaffold appBar={<AppBarWithText title={t('ownedPackagesTitle')} />}>
+      <PackageFilterPanel
+        key={build}
+        onFilterChanged={(status) => void controller.getOwnedPackages(status)}
+      />
+      <VerticalSpace height={20} />
+      <View style={styles.listArea}>
+        <ListArea controller={controller} onRemove={(item) => void _removePackage(item)} />
+      </View>
+    </AppScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  listArea: { flex: 1 },
+  cardArea: { width: '100%', aspectRatio: 2 },
+});

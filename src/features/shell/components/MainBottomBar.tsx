@@ -1,0 +1,77 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import type { AppIconName } from '@/ui/theme/AppIcons';
+import { useSafeInsets } from '@/ui/widgets/useSafeInsets';
+import type { BottomBarController } from '@/features/shell/controllers/BottomBarController';
+
+/** The tabs in page order: the tab's index is the index of the page it shows. */
+const tabs: readonly { labelKey: string; icon: AppIconName }[] = [
+  { labelKey: 'tabHome', icon: 'home-outline' },
+  { labelKey: 'tabTracking', icon: 'locate-outline' },
+  { labelKey: 'tabSearch', icon: 'search-outline' },
+  { labelKey: 'tabProfile', icon: 'person-outline' },
+];
+
+const iconSize = 24;
+/** Tabs other than the selected one; used nowhere else in the app. */
+const unselectedColour = '#4E4E4E';
+
+interface Props {
+  /** Receives the index of the tab the member tapped, after the bar has selected it. */
+  onTap: (index: number) => void;
+  controller: BottomBarController;
+}
+
+/** The main shell's fixed bottom bar with its four tabs; the selected one is in brand red. */
+export function MainBottomBar({ onTap, controller }: Props) {
+  const { t } = useTranslation();
+  const insets = useSafeInsets();
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => controller.attach(setSelected), [controller]);
+
+  return (
+    <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {tabs.map((tab, index) => {
+        const isSelected = index === selected;
+        const colour = isSelected ? AppColors.brandRed : unselectedColour;
+        const label = t(tab.labelKey);
+        return (
+          <Pressable
+            key={tab.labelKey}
+            role="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
+            onPress={() => {
+              setSelected(index);
+              onTap(index);
+            }}
+            style={styles.tab}
+          >
+            <Ionicons name={tab.icon} size={iconSize} color={colour} />
+            <Text style={[styles.label, { color: colour }]} numberOfLines={1}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.appBarLine,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 56, paddingTop: 6 },
+  label: { fontFamily: AppFonts.regular, fontSize: 12, marginTop: 2, marginBottom: 6 },
+});

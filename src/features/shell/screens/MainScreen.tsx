@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { NotificationDialog } from '@/features/notifications';
+import { UpdateApplicationDialog } from '@/features/shell/components/UpdateApplicationDialog';
+import { CenterFilterFragment } from '@/features/centres';
+import { FragmentHome } from '@/features/home';
+import { PlainTabPage } from '@/features/shell/components/PlainTabPage';
+import { BottomBarController } from '@/features/shell/controllers/BottomBarController';
+import { MainBottomBar } from '@/features/shell/components/MainBottomBar';
+import { MainPageView } from '@/features/shell/components/MainPageView';
+import { NotificationBell } from '@/features/notifications';
+import { SignOutLine } from '@/features/shell/components/SignOutLine';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppBarWithIcon } from '@/ui/widgets/AppBarWithIcon';
+import { CloudMessaging } from '@/features/notifications';
+import { Session } from '@/core/session/Session';
+import { CenterFilterBundle } from '@/features/centres';
+import { MainService } from '@/features/notifications';
+import { debugLog } from '@/core/utils/debugLog';
+
+const centersPage = 2;
+const popupPauseMs = 500;
+/** Around the home and account pages. */
+const pageInset = 15;
+
+// Process-wide: the update offer and the last notification appear on the first main screen after
+// launch only, not again after a sign-out and a new sign-in.
+let recentNotificationStarted = false;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+async function _showUpdateDialog(): Promise<void> {
+  const session = Session.current;
+  if (session?.hasNewerVersion) await UpdateApplicationDialog.showDialog(session.updateIsMandatory);
+}
+
+async function _getRecentNotification(): Promise<void> {
+  if (recentNotificationStarted) return;
+  recentNotificationStarted = true;
+  await wait(popupPauseMs);
+  await _showUpdateDialog();
+  let item;
+  try {
+    item = await new MainService().getLastUnseenNotification();
+  } catch (error) {
+    // Nothing the member asked for: a failure here stays out of sight.
+    debugLog(`Last notification not loaded: ${String(error)}`);
+    return;
+  }
+  if (!item) return;
+  await wait(popupPauseMs);
+  await NotificationDialog.showWithoutContext(item);
+}
+
+/** Route "main": the signed-in member's home with its four tabs. */
+export function MainScreen() {
+  const { t } = useTranslation();
+  const [bottomBarController] = useState(() => new BottomBarController());
+  const [bundle] = useState(() => new CenterFilterBundle());
+  const [page, setPage] = useState(0);
+
+  useEffect(() => {
+    void (async () => {
+      await CloudMessaging.configureFirebase();
+      await _getRecentNotification();
+    })();
+  }, []);
+
+  const _changeTab = useCallback(
+    (index: number, moveBar: boolean) => {
+      bundle.clear();
+      setPage(index);
+      if (moveBar) bottomBarController.changeTab();
+    },
+    [bundle, bottomBarController],
+  );
+
+  const _gotoCenters = useCallback(
+    (filterKey?: string) => {
+      bottomBarController.changeTab();
+      if (filterKey !== undefined) bundle.filters.push(filterKey);
+      setPage(centersPage);
+    },
+    [bundle, bottomBarController],
+  );
+
+  const renderPage = (index: number) => {
+    switch (index) {
+      case 0:
+        return (
+          <View style={styles.inset}>
+            <FragmentHome
+              onFindCenters={() => _changeTab(centersPage, true)}
+              onSeeAllCenters={_gotoCenters}
+            />
+          </View>
+        );
+      case 1:
+        return <PlainTabPage title={t('tabTracking')} />;
+      case 2:
+        return <CenterFilterFragment bundle={bundle} />;
+      default:
+        return (
+          <View style={styles.inset}>
+            <PlainTabPage title={t('tabProfile')}>
+              <SignOutLine />
+            </PlainTabPage>
+          </View>
+        );
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppBarWithIcon right={<NotificationBell />} />
+      <MainPageView page={page} renderPage={renderPage} />
+      <MainBottomBar onTap={(index) => _changeTab(index, false)} controller={bottomBarController} />
+    </View>
+  );
+}
+
+/** Lets each test start as a fresh process, in which the pop-ups have not yet been shown. */
+MainScreen.resetForTests = (): void => {
+  recentNotificationStarted = false;
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
+  inset: { flex: 1, padding: pageInset },
+});

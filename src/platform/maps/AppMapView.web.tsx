@@ -1,0 +1,124 @@
+import 'leaflet/dist/leaflet.css';
+
+import { Asset } from 'expo-asset';
+import L from 'leaflet';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/ui/theme/AppColors';
+
+import type { AppMapViewProps, MapMarkerSpec } from './AppMapViewProps';
+
+const tileAddress = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const tileAttribution =
+  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>';
+const pinWidth = 27;
+const pinHeight = 41;
+const markersPerFrame = 150;
+
+// Drawn inline rather than taken from Leaflet's own pin pictures, which its stylesheet would
+// otherwise fetch by a path the bundler does not serve.
+const pinIcon = L.divIcon({
+  className: 'kalvio-map-pin',
+  html:
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${pinWidth}" height="${pinHeight}" ` +
+    `viewBox="0 0 27 41" aria-hidden="true"><path fill="${AppColors.brandRed}" ` +
+    `stroke="${AppColors.white}" stroke-width="1.5" d="M13.5 1C6.6 1 1 6.6 1 13.5 1 23 13.5 40 ` +
+    `13.5 40S26 23 26 13.5C26 6.6 20.4 1 13.5 1z"/><circle cx="13.5" cy="13.5" r="4.5" ` +
+    `fill="${AppColors.white}"/></svg>`,
+  iconSize: [pinWidth, pinHeight],
+  iconAnchor: [pinWidth / 2, pinHeight],
+});
+
+function iconOf(marker: MapMarkerSpec): L.Icon | L.DivIcon {
+  if (!marker.picture) return pinIcon;
+  const { source, size } = marker.picture;
+  return L.icon({
+    iconUrl: Asset.fromModule(source).uri,
+    iconSize: [size, size],
+    iconAnchor: [size / 2, size],
+  });
+}
+
+function toLeaflet(marker: MapMarkerSpec): L.Marker {
+  const leafletMarker = L.marker([marker.latitude, marker.longitude], {
+    icon: iconOf(marker),
+    draggable: false,
+    // Only markers with an action are reachable by the keyboard, as buttons.
+    keyboard: marker.onPress !== undefined,
+    interactive: marker.onPress !== undefined,
+    alt: marker.label,
+    zIndexOffset: 0,
+  });
+  if (marker.onPress) leafletMarker.on('click', marker.onPress);
+  leafletMarker.on('add', () =>
+    leafletMarker.getElement()?.setAttribute('aria-label', marker.label),
+  );
+  return leafletMarker;
+}
+
+/** The browser's map: OpenStreetMap tiles under Leaflet, with the app's markers. */
+export function AppMapView({ initialCamera, markers, accessibilityLabel }: AppMapViewProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const map = useRef<L.Map | undefined>(undefined);
+  const camera = useRef(initialCamera);
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return undefined;
+    const { latitude, longitude, zoom } = camera.current;
+    const created = L.map(element, {
+      center: [latitude, longitude],
+      zoom,
+      // The opening zoom is fractional; later zooming still steps by whole levels.
+      zoomSnap: 0,
+      zoomControl: true,
+      scrollWheelZoom: true,
+      dragging: true,
+      doubleClickZoom: true,
+      touchZoom: true,
+    });
+    L.tileLayer(tileAddress, { maxZoom: 19, attribution: tileAttribution }).addTo(created);
+    map.current = created;
+    // The map measures its box once; it must measure again when the page lays it out anew.
+    const resizes = new ResizeObserver(() => created.invalidateSize());
+    resizes.observe(element);
+    return () => {
+      resizes.disconnect();
+      created.remove();
+      map.current = undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    const shown = map.current;
+    if (!shown) return undefined;
+    const layer = L.layerGroup().addTo(shown);
+    // A long search result would hold up the page's next frame (the list beside the map, too)
+    // while thousands of marker elements are made; they join the map a slice per frame instead.
+    let next = 0;
+    let pending: number | undefined;
+    const addSlice = () => {
+      const end = Math.min(next + markersPerFrame, markers.length);
+      for (; next < end; next += 1) layer.addLayer(toLeaflet(markers[next]));
+      pending = next < markers.length ? requestAnimationFrame(addSlice) : undefined;
+    };
+    addSlice();
+    return () => {
+      if (pending !== undefined) cancelAnimationFrame(pending);
+      layer.remove();
+    };
+  }, [markers]);
+
+  return (
+    <View style={styles.map}>
+      <div ref={container} role="region" aria-label={accessibilityLabel} style={frameStyle} />
+    </View>
+  );
+}
+
+const frameStyle = { width: '100%', height: '100%' } as const;
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { DialogPanel } from '@/ui/dialogs/DialogPanel';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { AppButton } from '@/ui/widgets/AppButton';
+
+// The same word in every language the app speaks, so it is not translated.
+const okLabel = 'OK';
+
+/** A message with one OK button, rising from the bottom of the screen. */
+export const InfoDialog = {
+  /** Resolves once the dialog has closed (OK, a tap beside it, or the back action). */
+  async showDialog(message: string): Promise<void> {
+    await UiHelper.showModal<undefined>(
+      (close) => (
+        <DialogPanel style={styles.panel}>
+          <Text style={styles.message}>{message}</Text>
+          <AppButton label={okLabel} onPress={() => close()} style={styles.button} />
+        </DialogPanel>
+      ),
+      {
+        kind: 'dialog',
+        barrierDismissible: true,
+        backDismissible: true,
+        transition: 'slideUp',
+        transitionMs: 300,
+        accessibilityLabel: message,
+      },
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  panel: { paddingTop: 24 },
+  message: {
+    color: AppColors.blueGrey,
+    fontFamily: AppFonts.regular,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+  button: { marginTop: 20, alignSelf: 'stretch' },
+});

@@ -1,0 +1,109 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  AccessibilityInfo,
+  Animated,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  Text,
+} from 'react-native';
+
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import { OverlayStore } from '@/ui/overlays/OverlayStore';
+import { useSafeInsets } from '@/ui/widgets/useSafeInsets';
+
+const snackDisplayMs = 3000;
+
+// A drag this far sideways or down, or a quick flick, sends the snack away; a shorter one springs back.
+const swipeDistance = 80;
+const swipeVelocity = 0.8;
+// The snack follows the finger from JavaScript anyway, so its release animation does too.
+const useNativeDriver = false;
+
+interface Props {
+  /** The snack's place in the queue, which it leaves when its time is up or it is swiped away. */
+  id: number;
+  message: string;
+}
+
+/** The red floating snack: the translated "error" title over the message, for 3 seconds. */
+export function ErrorSnack({ id, message }: Props) {
+  const { t } = useTranslation();
+  const insets = useSafeInsets();
+  const [drag] = useState(() => new Animated.ValueXY());
+  const title = t('error');
+
+  useEffect(() => {
+    const timer = setTimeout(() => OverlayStore.dismissSnack(id), snackDisplayMs);
+    return () => clearTimeout(timer);
+  }, [id]);
+
+  useEffect(() => {
+    // iOS has no live regions: the snack is read out explicitly.
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(`${title}. ${message}`);
+  }, [title, message]);
+
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > 8 || gesture.dy > 8,
+      onPanResponderMove: (_event, gesture) => {
+        drag.setValue({ x: gesture.dx, y: Math.max(0, gesture.dy) });
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        const sideways =
+          Math.abs(gesture.dx) > swipeDistance || Math.abs(gesture.vx) > swipeVelocity;
+        const down = gesture.dy > swipeDistance || gesture.vy > swipeVelocity;
+        if (sideways || down) {
+          Animated.timing(drag, {
+            toValue: sideways
+              ? { x: Math.sign(gesture.dx || gesture.vx) * 500, y: 0 }
+              : { x: 0, y: 300 },
+            duration: 150,
+            useNativeDriver,
+          }).start(() => OverlayStore.dismissSnack(id));
+        } else {
+          Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver }).start();
+        }
+      },
+    }),
+  );
+
+  return (
+    <Animated.View
+      {...responder.panHandlers}
+      role="alert"
+      accessibilityLiveRegion="assertive"
+      aria-live="assertive"
+      accessible
+      accessibilityLabel={`${title}. ${message}`}
+      style={[
+        styles.snack,
+        { bottom: insets.bottom + 10, transform: drag.getTranslateTransform() },
+      ]}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.body}>{message}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  snack: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    backgroundColor: AppColors.colorError,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    elevation: 6,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  title: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 15, marginBottom: 4 },
+  body: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 14 },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppBackButton } from '@/ui/widgets/AppBackButton';
+import { AppBarFrame } from '@/ui/widgets/AppBarFrame';
+
+/** The flat bar of an inner page: a back arrow at the start and the title in the middle. */
+export function AppBarWithText({ title }: { title: string }) {
+  return (
+    <AppBarFrame rowStyle={styles.row}>
+      {/* The title is centred on the whole bar, not on the room the arrow leaves. */}
+      <View style={styles.titleBox}>
+        <Text style={styles.title} numberOfLines={1} role="heading">
+          {title}
+        </Text>
+      </View>
+      <AppBackButton color={AppColors.navy} icon="chevron-back" />
+    </AppBarFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 4 },
+  titleBox: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 56,
+  },
+  title: { color: AppColors.navy, fontFamily: AppFonts.bold, fontSize: 17, textAlign: 'center' },
+});

@@ -1,0 +1,44 @@
+import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import { FlatButtonFrame } from '@/ui/widgets/FlatButtonFrame';
+
+interface Props {
+  label: string;
+  /** Without an action the button is shown disabled. */
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A flat button with a brand-red bold label. */
+export function AppTextButton({ label, onPress, style }: Props) {
+  return (
+    <FlatButtonFrame
+      onPress={onPress}
+      accessibilityLabel={label}
+      look={styles.button}
+      pressedOpacity={0.6}
+      style={style}
+    >
+      {(disabled) => <Text style={[styles.label, disabled && styles.disabled]}>{label}</Text>}
+    </FlatButtonFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 40,
+    minWidth: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
+  label: {
+    color: AppColors.brandRed,
+    fontFamily: AppFonts.bold,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  disabled: { color: AppColors.disabled },
+});

@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '@/ui/theme/AppColors';
+
+import { CarouselDotController } from './CarouselDotController';
+import { CarouselDots } from './CarouselDots';
+
+function selectedDots(count: number): number[] {
+  return Array.from({ length: count }, (_, index) => index).filter(
+    (index) => screen.getByTestId(`dots-${index}`).props.accessibilityState.selected,
+  );
+}
+
+test('draws ten-unit ringed dots, the selected one filled navy', () => {
+  const controller = new CarouselDotController();
+  render(<CarouselDots count={3} controller={controller} testID="dots" />);
+
+  act(() => {
+    controller.selectedIndex = 2;
+  });
+
+  const style = (index: number) =>
+    StyleSheet.flatten(screen.getByTestId(`dots-${index}`).props.style);
+  expect(style(0)).toMatchObject({
+    width: 10,
+    height: 10,
+    marginHorizontal: 3,
+    borderWidth: 2,
+    borderColor: AppColors.gradientTop,
+  });
+  expect(style(0).backgroundColor).toBeUndefined();
+  expect(style(2).backgroundColor).toBe(AppColors.gradientBottom);
+  expect(selectedDots(3)).toEqual([2]);
+});
+
+test('a selection set before the dots are shown does nothing: they start at the first dot', () => {
+  const controller = new CarouselDotController();
+  controller.selectedIndex = 1;
+
+  render(<CarouselDots count={3} controller={controller} testID="dots" />);
+
+  expect(selectedDots(3)).toEqual([0]);
+});

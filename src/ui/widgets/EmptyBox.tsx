@@ -1,0 +1,45 @@
+import { useTranslation } from 'react-i18next';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+
+const emptyBoxImage = require('../../../assets/images/img_empty_box.png');
+
+interface Props {
+  /** Default: the translation of "noData". */
+  text?: string;
+  imageHeight?: number;
+  /** Default: the empty box picture. */
+  image?: ImageSourcePropType;
+}
+
+/** What a list shows when it has nothing in it. */
+export function EmptyBox({ text, imageHeight = 150, image = emptyBoxImage }: Props) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.box}>
+      <Image
+        source={image}
+        resizeMode="contain"
+        style={[styles.image, { height: imageHeight }]}
+        accessible={false}
+        aria-hidden
+        testID="empty-box-image"
+      />
+      <Text style={styles.text}>{text ?? t('noData')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  image: { width: '100%' },
+  text: {
+    marginTop: 12,
+    color: AppColors.blueGrey,
+    fontFamily: AppFonts.regular,
+    fontSize: 19,
+    textAlign: 'center',
+  },
+});

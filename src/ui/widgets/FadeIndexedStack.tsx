@@ -1,0 +1,105 @@
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import type { IndexedStackController } from '@/ui/widgets/IndexedStackController';
+
+interface Props {
+  controller: IndexedStackController;
+  children: readonly ReactNode[];
+  duration: number;
+  /**
+   * With fading, every child stays mounted and only the chosen one is shown; each switch fades the
+   * stack in again. Without it, only the chosen child exists.
+   */
+  fade: boolean;
+}
+
+/** Shows one of its children, chosen by the controller's index, fading it in when it changes. */
+export function FadeIndexedStack({ controller, children, duration, fade }: Props) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const animation = useRef<Animated.CompositeAnimation | undefined>(undefined);
+  // The listener outlives renders, so it reads the latest settings through a ref.
+  const settings = useRef({ duration, fade });
+  useLayoutEffect(() => {
+    settings.current = { duration, fade };
+  });
+
+  const [restart] = useState(() => () => {
+    animation.current?.stop();
+    opacity.setValue(0);
+    animation.current = Animated.timing(opacity, {
+      toValue: 1,
+      duration: settings.current.duration,
+      // A short, occasional fade: driven from JS, the opacity stays in the view tree where the web
+      // build (which has no native driver) and the component tests read it alike.
+      useNativeDriver: false,
+    });
+    animation.current.start();
+  });
+
+  useEffect(() => {
+    restart();
+    return () => animation.current?.stop();
+  }, [restart]);
+
+  useEffect(
+    () =>
+      controller.attach(() => {
+        redraw();
+        if (settings.current.fade) restart();
+      }),
+    [controller, restart],
+  );
+
+  // Handed another controller that points elsewhere, the stack fades its new child in as well.
+  const previousController = useRef(controller);
+  useEffect(() => {
+    const previous = previousController.current;
+    previousController.current = controller;
+    if (previous !== controller && previous.index !== controller.index) restart();
+  }, [controller, restart]);
+
+  const index = controller.index;
+  if (!fade) return <View style={styles.stack}>{children[index]}</View>;
+
+  return (
+    <Animated.View style={[styles.stack, { opacity }]}>
+      {children.map((child, position) => (
+        // The children are a fixed list, so their position is their identity.
+        <StackLayer key={position} isShown={position === index}>
+          {child}
+        </StackLayer>
+      ))}
+    </Animated.View>
+  );
+}
+
+/** One child of a fading stack: drawn over the others, or kept invisible and out of reach. */
+function StackLayer({ isShown, children }: { isShown: boolean; children: ReactNode }) {
+  const layer = useRef<View>(null);
+  // In a browser, pointer-events: none on the layer does not reach views that switch their own
+  // pointer events back on (the web map's markers and buttons do), so the hidden layer is made
+  // inert, which also takes it out of the tab order.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    (layer.current as unknown as HTMLElement | null)?.toggleAttribute('inert', !isShown);
+  }, [isShown]);
+  return (
+    <View
+      ref={layer}
+      style={[StyleSheet.absoluteFill, !isShown && styles.hidden]}
+      accessibilityElementsHidden={!isShown}
+      importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!isShown}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  // Kept mounted (a map keeps its state, a list its scroll position) but invisible and untouchable.
+  hidden: { opacity: 0, pointerEvents: 'none' },
+});

@@ -1,0 +1,31 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import { AnimationPlayer } from '@/platform/animation/AnimationPlayer';
+
+const loadingAnimation = require('../../../assets/lottie/lottie_loading.json');
+
+/** What a screen shows while its data loads. */
+export function LoadingPanel() {
+  const { t } = useTranslation();
+  const label = t('loading');
+  return (
+    <View style={styles.panel} role="progressbar" aria-busy accessibilityLabel={label}>
+      <AnimationPlayer source={loadingAnimation} loop height={140} />
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  label: {
+    marginTop: 8,
+    fontSize: 16,
+    fontFamily: AppFonts.regular,
+    color: AppColors.black,
+    textAlign: 'center',
+  },
+});

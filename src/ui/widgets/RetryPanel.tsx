@@ -1,0 +1,33 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppButton } from '@/ui/widgets/AppButton';
+import { AnimationPlayer } from '@/platform/animation/AnimationPlayer';
+
+const networkErrorAnimation = require('../../../assets/lottie/lottie_network_error.json');
+
+/** What a screen shows when its data failed to load, with a button to try again. */
+export function RetryPanel({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.panel}>
+      <AnimationPlayer source={networkErrorAnimation} loop height={160} />
+      <Text style={styles.label}>{t('somethingWentWrong')}</Text>
+      <AppButton label={t('retryAction')} onPress={onRetry} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  label: {
+    marginTop: 8,
+    fontSize: 14,
+    fontFamily: AppFonts.regular,
+    color: AppColors.black,
+    textAlign: 'center',
+  },
+  button: { marginTop: 16 },
+});
