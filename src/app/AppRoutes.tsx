@@ -10,9 +10,12 @@ function screen<N extends RouteName>(load: () => Promise<ComponentType<RouteScre
 }
 
 const routes: RouteTable = {
-  '/': screen(async () => (await import('@/features/onboarding/screens/SplashScreen')).SplashScreen),
+  '/': screen(
+    async () => (await import('@/features/onboarding/screens/SplashScreen')).SplashScreen,
+  ),
   presentation: screen(
-    async () => (await import('@/features/onboarding/screens/PresentationScreen')).PresentationScreen,
+    async () =>
+      (await import('@/features/onboarding/screens/PresentationScreen')).PresentationScreen,
   ),
   login: screen(async () => (await import('@/features/auth/screens/LoginScreen')).LoginScreen),
   main: screen(async () => (await import('@/features/shell/screens/MainScreen')).MainScreen),
@@ -22,9 +25,7 @@ const routes: RouteTable = {
   resetPassword: screen(
     async () => (await import('@/features/auth/screens/ResetPasswordScreen')).ResetPasswordScreen,
   ),
-  webView: screen(
-    async () => (await import('@/ui/screens/WebViewRoute')).WebViewRoute,
-  ),
+  webView: screen(async () => (await import('@/ui/screens/WebViewRoute')).WebViewRoute),
   ownedPackages: screen(
     async () =>
       (await import('@/features/packages/screens/OwnedPackagesScreen')).OwnedPackagesScreen,
@@ -39,7 +40,8 @@ const routes: RouteTable = {
       (await import('@/features/notifications/screens/NotificationsScreen')).NotificationsScreen,
   ),
   centerDetails: screen(
-    async () => (await import('@/features/centres/screens/CenterDetailsScreen')).CenterDetailsScreen,
+    async () =>
+      (await import('@/features/centres/screens/CenterDetailsScreen')).CenterDetailsScreen,
   ),
 };
 

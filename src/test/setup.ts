@@ -18,7 +18,8 @@ jest.mock('expo-localization', () => ({
 
 // The protected credential store, recording what the app does with it.
 jest.mock('@/platform/secureStorage/SecureStorage', () => ({
-  SecureStorage: jest.requireActual('@/platform/secureStorage/FakeSecureStorage').FakeSecureStorage.shared,
+  SecureStorage: jest.requireActual('@/platform/secureStorage/FakeSecureStorage').FakeSecureStorage
+    .shared,
 }));
 
 // The push service and the outside-link launcher, recording calls and told when to fail.

@@ -43,7 +43,12 @@ function markerProps(marker: MapMarkerSpec) {
 }
 
 /** The phone's native map (Google Maps on Android, Apple Maps on iOS) with the app's markers. */
-export function AppMapView({ initialCamera, markers, accessibilityLabel }: AppMapViewProps) {
+export function AppMapView({
+  initialCamera,
+  pinColours,
+  markers,
+  accessibilityLabel,
+}: AppMapViewProps) {
   return (
     <MapView
       style={styles.map}
@@ -73,7 +78,12 @@ export function AppMapView({ initialCamera, markers, accessibilityLabel }: AppMa
         marker.picture ? (
           <PictureMarker key={marker.id} marker={marker} picture={marker.picture} />
         ) : (
-          <Marker key={marker.id} {...markerProps(marker)} accessibilityLabel={marker.label} />
+          <Marker
+            key={marker.id}
+            {...markerProps(marker)}
+            pinColor={pinColours.fill}
+            accessibilityLabel={marker.label}
+          />
         ),
       )}
     </MapView>

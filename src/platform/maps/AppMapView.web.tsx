@@ -5,9 +5,7 @@ import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/ui/theme/AppColors';
-
-import type { AppMapViewProps, MapMarkerSpec } from './AppMapViewProps';
+import type { AppMapViewProps, MapMarkerSpec, MapPinColours } from './AppMapViewProps';
 
 const tileAddress = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const tileAttribution =
@@ -18,19 +16,21 @@ const markersPerFrame = 150;
 
 // Drawn inline rather than taken from Leaflet's own pin pictures, which its stylesheet would
 // otherwise fetch by a path the bundler does not serve.
-const pinIcon = L.divIcon({
-  className: 'kalvio-map-pin',
-  html:
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${pinWidth}" height="${pinHeight}" ` +
-    `viewBox="0 0 27 41" aria-hidden="true"><path fill="${AppColors.brandRed}" ` +
-    `stroke="${AppColors.white}" stroke-width="1.5" d="M13.5 1C6.6 1 1 6.6 1 13.5 1 23 13.5 40 ` +
-    `13.5 40S26 23 26 13.5C26 6.6 20.4 1 13.5 1z"/><circle cx="13.5" cy="13.5" r="4.5" ` +
-    `fill="${AppColors.white}"/></svg>`,
-  iconSize: [pinWidth, pinHeight],
-  iconAnchor: [pinWidth / 2, pinHeight],
-});
+function pinIconOf({ fill, outline }: MapPinColours): L.DivIcon {
+  return L.divIcon({
+    className: 'kalvio-map-pin',
+    html:
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${pinWidth}" height="${pinHeight}" ` +
+      `viewBox="0 0 27 41" aria-hidden="true"><path fill="${fill}" ` +
+      `stroke="${outline}" stroke-width="1.5" d="M13.5 1C6.6 1 1 6.6 1 13.5 1 23 13.5 40 ` +
+      `13.5 40S26 23 26 13.5C26 6.6 20.4 1 13.5 1z"/><circle cx="13.5" cy="13.5" r="4.5" ` +
+      `fill="${outline}"/></svg>`,
+    iconSize: [pinWidth, pinHeight],
+    iconAnchor: [pinWidth / 2, pinHeight],
+  });
+}
 
-function iconOf(marker: MapMarkerSpec): L.Icon | L.DivIcon {
+function iconOf(marker: MapMarkerSpec, pinIcon: L.DivIcon): L.Icon | L.DivIcon {
   if (!marker.picture) return pinIcon;
   const { source, size } = marker.picture;
   return L.icon({
@@ -40,9 +40,9 @@ function iconOf(marker: MapMarkerSpec): L.Icon | L.DivIcon {
   });
 }
 
-function toLeaflet(marker: MapMarkerSpec): L.Marker {
+function toLeaflet(marker: MapMarkerSpec, pinIcon: L.DivIcon): L.Marker {
   const leafletMarker = L.marker([marker.latitude, marker.longitude], {
-    icon: iconOf(marker),
+    icon: iconOf(marker, pinIcon),
     draggable: false,
     // Only markers with an action are reachable by the keyboard, as buttons.
     keyboard: marker.onPress !== undefined,
@@ -58,7 +58,12 @@ function toLeaflet(marker: MapMarkerSpec): L.Marker {
 }
 
 /** The browser's map: OpenStreetMap tiles under Leaflet, with the app's markers. */
-export function AppMapView({ initialCamera, markers, accessibilityLabel }: AppMapViewProps) {
+export function AppMapView({
+  initialCamera,
+  pinColours,
+  markers,
+  accessibilityLabel,
+}: AppMapViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | undefined>(undefined);
   const camera = useRef(initialCamera);
@@ -94,13 +99,14 @@ export function AppMapView({ initialCamera, markers, accessibilityLabel }: AppMa
     const shown = map.current;
     if (!shown) return undefined;
     const layer = L.layerGroup().addTo(shown);
+    const pinIcon = pinIconOf(pinColours);
     // A long search result would hold up the page's next frame (the list beside the map, too)
     // while thousands of marker elements are made; they join the map a slice per frame instead.
     let next = 0;
     let pending: number | undefined;
     const addSlice = () => {
       const end = Math.min(next + markersPerFrame, markers.length);
-      for (; next < end; next += 1) layer.addLayer(toLeaflet(markers[next]));
+      for (; next < end; next += 1) layer.addLayer(toLeaflet(markers[next], pinIcon));
       pending = next < markers.length ? requestAnimationFrame(addSlice) : undefined;
     };
     addSlice();
@@ -108,7 +114,7 @@ export function AppMapView({ initialCamera, markers, accessibilityLabel }: AppMa
       if (pending !== undefined) cancelAnimationFrame(pending);
       layer.remove();
     };
-  }, [markers]);
+  }, [markers, pinColours]);
 
   return (
     <View style={styles.map}>

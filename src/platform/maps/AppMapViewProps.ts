@@ -33,9 +33,16 @@ export interface MapMarkerSpec {
   readonly onPress?: () => void;
 }
 
+/** The colours of the pin drawn for a marker without a picture. */
+export interface MapPinColours {
+  readonly fill: string;
+  readonly outline: string;
+}
+
 export interface AppMapViewProps {
   /** Read once: the app never moves the camera afterwards. */
   readonly initialCamera: MapCamera;
+  readonly pinColours: MapPinColours;
   readonly markers: readonly MapMarkerSpec[];
   /** What a screen reader announces for the map. */
   readonly accessibilityLabel: string;

@@ -1,11 +1,13 @@
-import type { AppIconName } from '@/ui/theme/AppIcons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
 
 /** A map or navigation app (or, in a browser, a map web site) that can show directions. */
 export interface NavigationApp {
   readonly id: string;
   /** Shown as it stands: app names are not translated. */
   readonly name: string;
-  readonly icon: AppIconName;
+  /** The glyph of the icon set the app draws with. */
+  readonly icon: ComponentProps<typeof Ionicons>['name'];
 }
 
 /** The end point of a route, with the label the app shows for it where it can. */

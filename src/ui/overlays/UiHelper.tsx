@@ -10,6 +10,7 @@ import {
 } from '@/ui/overlays/OverlayStore';
 import { ProgressSpinner } from '@/ui/overlays/ProgressSpinner';
 import { SimpleBottomDialogContent } from '@/ui/overlays/SimpleBottomDialogContent';
+import { BaseController } from '@/core/BaseController';
 import { LocalSettings } from '@/core/settings/LocalSettings';
 import { hideKeyboard } from '@/platform/keyboard/hideKeyboard';
 
@@ -146,3 +147,6 @@ export const UiHelper = {
     settings = undefined;
   },
 };
+
+// A failed load of any controller shows its message in the snack.
+BaseController.setLoadFailureReporter((message) => UiHelper.showErrorSnack(message));

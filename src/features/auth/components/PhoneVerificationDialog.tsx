@@ -11,7 +11,8 @@ import { AppButton } from '@/ui/widgets/AppButton';
 import { AppTextButton } from '@/ui/widgets/AppTextButton';
 import { Translations } from '@/core/settings/Translations';
 import type { OtpRequest } from '@/features/auth/api/OtpRequest';
-import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
+import { CommandGuard } from '@/core/CommandGuard';
+import { runCommand } from '@/ui/overlays/runCommand';
 import { OtpService } from '@/features/auth/api/OtpService';
 
 const resendAfterSeconds = 60;
@@ -76,6 +77,9 @@ function PhoneVerificationPanel({ countdown, onCode, onResend }: PanelProps) {
  * boxes that close the dialog with the code as soon as they are full.
  */
 export class PhoneVerificationDialog {
+  // One code request at a time, however fast "send again" is pressed.
+  private readonly commands = new CommandGuard();
+
   constructor(
     private readonly request: OtpRequest,
     private readonly countdown: CountdownController,
@@ -109,16 +113,8 @@ export class PhoneVerificationDialog {
   }
 
   private async _getOtp(): Promise<boolean> {
-    UiHelper.showProgress();
-    try {
-      await new OtpService().getOtp(this.request);
-    } catch (error) {
-      UiHelper.dismissProgress();
-      UiHelper.showErrorSnack(HttpErrorResponse.messageOf(error));
-      return false;
-    }
-    UiHelper.dismissProgress();
-    return true;
+    const sent = await runCommand(this.commands, () => new OtpService().getOtp(this.request));
+    return sent.ok;
   }
 }
 

@@ -6,7 +6,7 @@ import { Translations } from '@/core/settings/Translations';
 import type { RegistrationRequest } from '@/features/auth/api/RegistrationRequest';
 import type { ResetPasswordRequest } from '@/features/auth/api/ResetPasswordRequest';
 import { AccountService } from '@/features/auth/api/AccountService';
-import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
+import { runCommand } from '@/ui/overlays/runCommand';
 
 /** The commands of the sign-in, registration and password-reset screens. */
 export class AccountController extends BaseController {
@@ -15,19 +15,14 @@ export class AccountController extends BaseController {
    * device, and the main screen then replaces everything so back cannot return to the sign-in.
    */
   async login(phone: string, password: string): Promise<void> {
-    this.showProgress();
-    try {
-      await new AccountService().login(phone, password);
-    } catch (error) {
-      this.dismissProgress();
-      this.showErrorSnack(HttpErrorResponse.messageOf(error));
-      return;
-    }
-    this.dismissProgress();
-    const settings = await LocalSettings.getSettings();
-    settings.phone = phone;
-    settings.password = password;
-    AppNavigator.pushNamedAndRemoveAll('main');
+    await runCommand(this.commands, () => new AccountService().login(phone, password), {
+      onSuccess: async () => {
+        const settings = await LocalSettings.getSettings();
+        settings.phone = phone;
+        settings.password = password;
+        AppNavigator.pushNamedAndRemoveAll('main');
+      },
+    });
   }
 
   /**
@@ -35,30 +30,16 @@ export class AccountController extends BaseController {
    * member signs in on a login screen that has nothing beneath it.
    */
   async register(request: RegistrationRequest): Promise<void> {
-    if (await this._runCommand(() => new AccountService().register(request))) {
-      await this._finishAtLogin('registeredSuccessfully');
-    }
+    await runCommand(this.commands, () => new AccountService().register(request), {
+      onSuccess: () => this._finishAtLogin('registeredSuccessfully'),
+    });
   }
 
   /** Sets the new password, then leads to sign-in the same way as registration does. */
   async resetPassword(request: ResetPasswordRequest): Promise<void> {
-    if (await this._runCommand(() => new AccountService().resetPassword(request))) {
-      await this._finishAtLogin('resetPwdSuccess');
-    }
-  }
-
-  /** Runs a request under the progress overlay; a failure shows its message. True on success. */
-  private async _runCommand(send: () => Promise<void>): Promise<boolean> {
-    this.showProgress();
-    try {
-      await send();
-    } catch (error) {
-      this.dismissProgress();
-      this.showErrorSnack(HttpErrorResponse.messageOf(error));
-      return false;
-    }
-    this.dismissProgress();
-    return true;
+    await runCommand(this.commands, () => new AccountService().resetPassword(request), {
+      onSuccess: () => this._finishAtLogin('resetPwdSuccess'),
+    });
   }
 
   private async _finishAtLogin(successKey: string): Promise<void> {

@@ -14,7 +14,8 @@ import { AppCheckBox } from '@/ui/forms/AppCheckBox';
 import type { CenterFilter } from '@/features/centres/api/CenterFilter';
 import type { CenterFilterBundle } from '@/features/centres/controllers/CenterFilterBundle';
 import { FitnessCenterService } from '@/features/centres/api/FitnessCenterService';
-import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
+import { CommandGuard } from '@/core/CommandGuard';
+import { runCommand } from '@/ui/overlays/runCommand';
 import { Debouncer } from '@/core/utils/Debouncer';
 
 const searchDelayMs = 400;
@@ -24,6 +25,8 @@ const badgeSize = 16;
 
 // Every panel shares one copy of the catalogue, so reopening a chooser never shows the spinner.
 let panelFilters: CenterFilter | undefined;
+// One fetch of the catalogue at a time, whichever button asked for it.
+const catalogueFetch = new CommandGuard();
 
 function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -36,17 +39,8 @@ async function loadCatalogue(): Promise<CenterFilter | undefined> {
   if (FitnessCenterService.cachedFilters === undefined) panelFilters = undefined;
   if (panelFilters !== undefined) return panelFilters;
 
-  UiHelper.showProgress();
-  let failure: unknown;
-  try {
-    panelFilters = await new FitnessCenterService().getFilters();
-  } catch (error) {
-    failure = error;
-  }
-  UiHelper.dismissProgress();
-  if (failure !== undefined) {
-    UiHelper.showErrorSnack(HttpErrorResponse.messageOf(failure));
-  }
+  const fetched = await runCommand(catalogueFetch, () => new FitnessCenterService().getFilters());
+  if (fetched.ok) panelFilters = fetched.value;
   await pause(chooserPauseMs);
   return panelFilters;
 }

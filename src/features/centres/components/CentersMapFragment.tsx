@@ -139,12 +139,15 @@ export function CentersMapFragment({ centers }: { centers: readonly FitnessCente
     <Suspense fallback={<LoadingPanel />}>
       <AppMapView
         initialCamera={initialCamera}
+        pinColours={pinColours}
         markers={markers}
         accessibilityLabel={t('centerFilterOnMap')}
       />
     </Suspense>
   );
 }
+
+const pinColours = { fill: AppColors.brandRed, outline: AppColors.white };
 
 const styles = StyleSheet.create({
   sheet: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },

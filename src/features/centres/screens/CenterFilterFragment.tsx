@@ -7,11 +7,9 @@ import { CenterFilterController } from '@/features/centres/controllers/CenterFil
 import { CentersMapFragment } from '@/features/centres/components/CentersMapFragment';
 import { CenterFilterPanel } from '@/features/centres/components/CenterFilterPanel';
 import { FitnessCenterViewer } from '@/features/centres/components/FitnessCenterViewer';
-import { EmptyBox } from '@/ui/widgets/EmptyBox';
 import { FadeIndexedStack } from '@/ui/widgets/FadeIndexedStack';
+import { LoadStateView } from '@/ui/widgets/LoadStateView';
 import { IndexedStackController } from '@/ui/widgets/IndexedStackController';
-import { LoadingPanel } from '@/ui/widgets/LoadingPanel';
-import { RetryPanel } from '@/ui/widgets/RetryPanel';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
 import type { CenterFilterBundle } from '@/features/centres/controllers/CenterFilterBundle';
@@ -66,17 +64,22 @@ const ResultBody = observer(function ResultBody({
   stack: IndexedStackController;
   onRetry: () => void;
 }) {
-  if (controller.isLoading) return <LoadingPanel />;
-  if (controller.hasError) return <RetryPanel onRetry={onRetry} />;
-  const centers = controller.centers;
-  if (centers === undefined || centers.length === 0) return <EmptyBox imageHeight={150} />;
   return (
-    <FadeIndexedStack controller={stack} duration={fadeMs} fade>
-      {[
-        <CenterList key="list" centers={centers} />,
-        <CentersMapFragment key="map" centers={centers} />,
-      ]}
-    </FadeIndexedStack>
+    <LoadStateView
+      state={controller}
+      data={controller.centers}
+      isEmpty={(centers) => centers.length === 0}
+      onRetry={onRetry}
+    >
+      {(centers) => (
+        <FadeIndexedStack controller={stack} duration={fadeMs} fade>
+          {[
+            <CenterList key="list" centers={centers} />,
+            <CentersMapFragment key="map" centers={centers} />,
+          ]}
+        </FadeIndexedStack>
+      )}
+    </LoadStateView>
   );
 });
 

@@ -11,9 +11,7 @@ import { AppColors } from '@/ui/theme/AppColors';
 import { AppFonts } from '@/ui/theme/AppFonts';
 import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
 import { CarouselDotController } from '@/ui/widgets/CarouselDotController';
-import { EmptyBox } from '@/ui/widgets/EmptyBox';
-import { LoadingPanel } from '@/ui/widgets/LoadingPanel';
-import { RetryPanel } from '@/ui/widgets/RetryPanel';
+import { LoadStateView } from '@/ui/widgets/LoadStateView';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { Session } from '@/core/session/Session';
@@ -117,22 +115,6 @@ export const FragmentHome = observer(function FragmentHome({
     void controller.getDashboard();
   }, [controller]);
 
-  const { dashboard } = controller;
-  let body;
-  if (controller.isLoading) body = <LoadingPanel />;
-  else if (controller.hasError)
-    body = <RetryPanel onRetry={() => void controller.getDashboard()} />;
-  else if (dashboard === undefined) body = <EmptyBox imageHeight={150} />;
-  else
-    body = (
-      <DashboardList
-        dashboard={dashboard}
-        controller={controller}
-        onFindCenters={onFindCenters}
-        onSeeAllCenters={onSeeAllCenters}
-      />
-    );
-
   return (
     <View style={styles.fragment}>
       {userName !== undefined ? (
@@ -141,7 +123,22 @@ export const FragmentHome = observer(function FragmentHome({
         </Text>
       ) : null}
       <VerticalSpace height={20} />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <LoadStateView
+          state={controller}
+          data={controller.dashboard}
+          onRetry={() => void controller.getDashboard()}
+        >
+          {(dashboard) => (
+            <DashboardList
+              dashboard={dashboard}
+              controller={controller}
+              onFindCenters={onFindCenters}
+              onSeeAllCenters={onSeeAllCenters}
+            />
+          )}
+        </LoadStateView>
+      </View>
     </View>
   );
 });

@@ -1,11 +1,10 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
 import { Session } from '@/core/session/Session';
 import type { NotificationItem } from '@/features/notifications/api/NotificationItem';
 import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
 import { ActionTypes } from '@/core/broadcaster/ActionTypes';
-import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
 import { MainService } from '@/features/notifications/api/MainService';
 
 /** The member's notification list; fetching it counts every notification as seen. */
@@ -20,23 +19,15 @@ export class NotificationController extends BaseController {
 
   /** A failure keeps the previous list and the unread count, so the bell's badge stays. */
   async getNotifications(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-    });
-    try {
-      const list = await new MainService().getNotifications();
-      runInAction(() => {
+    const loaded = await this.load(
+      () => new MainService().getNotifications(),
+      (list) => {
         this.notifications = list;
-      });
-      const session = Session.current;
-      if (session) session.notificationCount = 0;
-      ActionBroadcaster.signalObservers(ActionTypes.NotificationSeen);
-    } catch (error) {
-      this.showErrorSnack(HttpErrorResponse.messageOf(error));
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+    );
+    if (!loaded) return;
+    const session = Session.current;
+    if (session) session.notificationCount = 0;
+    ActionBroadcaster.signalObservers(ActionTypes.NotificationSeen);
   }
 }

@@ -90,7 +90,7 @@ test('loads once it is shown; the badge of 3 goes as soon as the list arrives', 
   expect(Session.current?.notificationCount).toBe(0);
 });
 
-test('a failed fetch shows the message, an empty box, and keeps the badge', async () => {
+test('a failed fetch shows the message, a retry, and keeps the badge', async () => {
   const release = answerLater(() =>
     HttpResponse.json({ message: 'Server cavab vermir', code: 503 }, { status: 503 }),
   );
@@ -98,7 +98,7 @@ test('a failed fetch shows the message, an empty box, and keeps the badge', asyn
   await act(async () => release());
 
   expect(await screen.findByText('Server cavab vermir')).toBeOnTheScreen();
-  expect(screen.getByText(i18next.t('noData'))).toBeOnTheScreen();
+  expect(screen.getByText(i18next.t('retryAction'))).toBeOnTheScreen();
   expect(within(badge()!).getByText('3')).toBeOnTheScreen();
   expect(Session.current?.notificationCount).toBe(3);
 });

@@ -8,8 +8,7 @@ import { ListItemNotification } from '@/features/notifications/components/ListIt
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
 import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
-import { EmptyBox } from '@/ui/widgets/EmptyBox';
-import { LoadingPanel } from '@/ui/widgets/LoadingPanel';
+import { LoadStateView } from '@/ui/widgets/LoadStateView';
 
 const gap = 10;
 
@@ -27,24 +26,25 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
     void controller.getNotifications();
   }, [controller]);
 
-  const list = controller.notifications;
-  let body;
-  if (controller.isLoading) body = <LoadingPanel />;
-  else if (list === undefined || list.length === 0) body = <EmptyBox />;
-  else {
-    body = (
-      <FlatList
-        {...BouncingScrollBehaviour}
-        data={list}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => <ListItemNotification item={item} />}
-        ItemSeparatorComponent={Gap}
-      />
-    );
-  }
-
   return (
-    <AppScaffold appBar={<AppBarWithText title={t('notificationsTitle')} />}>{body}</AppScaffold>
+    <AppScaffold appBar={<AppBarWithText title={t('notificationsTitle')} />}>
+      <LoadStateView
+        state={controller}
+        data={controller.notifications}
+        isEmpty={(list) => list.length === 0}
+        onRetry={() => void controller.getNotifications()}
+      >
+        {(list) => (
+          <FlatList
+            {...BouncingScrollBehaviour}
+            data={list}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={({ item }) => <ListItemNotification item={item} />}
+            ItemSeparatorComponent={Gap}
+          />
+        )}
+      </LoadStateView>
+    </AppScaffold>
   );
 });
 

@@ -1,9 +1,8 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
 import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
 import { OwnedPackageStatus } from '@/features/packages/api/OwnedPackageStatus';
-import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
 import { PackageService } from '@/features/packages/api/PackageService';
 
 import { removeOwnedPackage } from './removeOwnedPackage';
@@ -23,27 +22,26 @@ function keeps(status: OwnedPackageStatus, item: OwnedPackageItem): boolean {
 export class PackageController extends BaseController {
   /** The packages the filter keeps, in the server's order; absent until the first success. */
   packages: readonly OwnedPackageItem[] | undefined = undefined;
+  /** The segment of the newest load, which a retry loads again. */
+  status: OwnedPackageStatus = OwnedPackageStatus.All;
 
   constructor() {
     super();
-    makeObservable(this, { packages: observable.ref, getOwnedPackages: action });
+    makeObservable(this, { packages: observable.ref });
   }
 
-  /** Loads every package and keeps those of `status`; a failure keeps the earlier list. */
+  /**
+   * Loads every package and keeps those of `status`; a failure keeps the earlier list. Only the
+   * newest load shows: an older answer arriving after another segment was chosen is dropped.
+   */
   async getOwnedPackages(status: OwnedPackageStatus): Promise<void> {
-    this.isLoading = true;
-    try {
-      const all = await new PackageService().getOwnedPackages();
-      runInAction(() => {
+    this.status = status;
+    await this.load(
+      () => new PackageService().getOwnedPackages(),
+      (all) => {
         this.packages = all.filter((item) => keeps(status, item));
-      });
-    } catch (error) {
-      this.showErrorSnack(HttpErrorResponse.messageOf(error));
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+    );
   }
 
   /** Asks first, then removes the purchase `id` under the progress overlay; true once removed. */

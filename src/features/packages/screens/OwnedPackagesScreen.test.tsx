@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { MyApp } from '@/app/MyApp';
+import { TestApp as MyApp } from '@/test/TestApp';
 import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
 import { ActionTypes } from '@/core/broadcaster/ActionTypes';
 import { API, currentRoute, RequestLog, settle, settleUntil, startFresh } from '@/test/authFlow';
@@ -185,8 +185,16 @@ test('the loading panel shows until the answer, then the packages', async () => 
   expect(shownCards()).toHaveLength(3);
 });
 
+test('an empty list shows the empty box', async () => {
+  subscriptions = () => HttpResponse.json([]);
+  await openScreen();
+
+  expect(screen.getByText('Nothing here yet')).toBeTruthy();
+  expect(screen.getByTestId('empty-box-image', { includeHiddenElements: true })).toBeTruthy();
+  expect(shownCards()).toEqual([]);
+});
+
 test.each([
-  ['an empty list', () => HttpResponse.json([]), undefined],
   [
     'a failed load',
     () => HttpResponse.json({ message: 'Sessiya bitib', code: 401 }, { status: 401 }),
@@ -197,14 +205,14 @@ test.each([
     () => HttpResponse.json([atlet, { ...zirve, gedish_sayi: 10 }]),
     /^App internal error: /,
   ],
-])('%s shows the empty box', async (_case, answer, snack) => {
+])('%s shows the retry panel', async (_case, answer, snack) => {
   subscriptions = answer;
   await openScreen();
 
-  expect(screen.getByText('Nothing here yet')).toBeTruthy();
-  expect(screen.getByTestId('empty-box-image', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(screen.getByText('Try again')).toBeTruthy();
   expect(shownCards()).toEqual([]);
-  if (snack) expect(screen.getByText(snack)).toBeTruthy();
+  expect(screen.getByText(snack)).toBeTruthy();
 });
 
 test('a failed load after a good one keeps the packages shown before', async () => {

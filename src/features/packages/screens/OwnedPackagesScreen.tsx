@@ -9,8 +9,7 @@ import { PackageViewer } from '@/features/packages/components/PackageViewer';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
 import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
-import { EmptyBox } from '@/ui/widgets/EmptyBox';
-import { LoadingPanel } from '@/ui/widgets/LoadingPanel';
+import { LoadStateView } from '@/ui/widgets/LoadStateView';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
@@ -25,26 +24,32 @@ const ListArea = observer(function ListArea({
   controller: PackageController;
   onRemove: (item: OwnedPackageItem) => void;
 }) {
-  if (controller.isLoading) return <LoadingPanel />;
-  const packages = controller.packages;
-  if (packages === undefined || packages.length === 0) return <EmptyBox />;
   return (
-    <FlatList
-      {...BouncingScrollBehaviour}
-      data={packages}
-      keyExtractor={(item) => item.id}
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item }) => (
-        <View style={styles.cardArea}>
-          <PackageViewer
-            item={item}
-            onTap={(tapped) => void AppNavigator.pushNamed('ownedPackageDetails', tapped)}
-            onRemove={onRemove}
-            showRemove={!item.canAttend}
-          />
-        </View>
+    <LoadStateView
+      state={controller}
+      data={controller.packages}
+      isEmpty={(packages) => packages.length === 0}
+      onRetry={() => void controller.getOwnedPackages(controller.status)}
+    >
+      {(packages) => (
+        <FlatList
+          {...BouncingScrollBehaviour}
+          data={packages}
+          keyExtractor={(item) => item.id}
+          ItemSeparatorComponent={Separator}
+          renderItem={({ item }) => (
+            <View style={styles.cardArea}>
+              <PackageViewer
+                item={item}
+                onTap={(tapped) => void AppNavigator.pushNamed('ownedPackageDetails', tapped)}
+                onRemove={onRemove}
+                showRemove={!item.canAttend}
+              />
+            </View>
+          )}
+        />
       )}
-    />
+    </LoadStateView>
   );
 });
 

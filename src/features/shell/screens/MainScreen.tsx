@@ -2,22 +2,23 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { NotificationDialog } from '@/features/notifications';
+import {
+  NotificationDialog,
+  NotificationBell,
+  CloudMessaging,
+  MainService,
+} from '@/features/notifications';
 import { UpdateApplicationDialog } from '@/features/shell/components/UpdateApplicationDialog';
-import { CenterFilterFragment } from '@/features/centres';
+import { CenterFilterFragment, CenterFilterBundle } from '@/features/centres';
 import { FragmentHome } from '@/features/home';
 import { PlainTabPage } from '@/features/shell/components/PlainTabPage';
 import { BottomBarController } from '@/features/shell/controllers/BottomBarController';
 import { MainBottomBar } from '@/features/shell/components/MainBottomBar';
 import { MainPageView } from '@/features/shell/components/MainPageView';
-import { NotificationBell } from '@/features/notifications';
 import { SignOutLine } from '@/features/shell/components/SignOutLine';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppBarWithIcon } from '@/ui/widgets/AppBarWithIcon';
-import { CloudMessaging } from '@/features/notifications';
 import { Session } from '@/core/session/Session';
-import { CenterFilterBundle } from '@/features/centres';
-import { MainService } from '@/features/notifications';
 import { debugLog } from '@/core/utils/debugLog';
 
 const centersPage = 2;
