@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
@@ -5,6 +6,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { relative, sep } from 'node:path';
 
 import type { Clock } from './clock';
 import { systemClock } from './clock';
@@ -87,6 +89,13 @@ function refusalOf(error: FastifyError, status: number): ApiError {
 /** Payment-page addresses carry the page's only secret; the log keeps just the route. */
 function loggedUrl(url: string): string {
   return url.replace(/^\/pay\/[^/?#]*/, '/pay/…');
+}
+
+/** Built web files whose name changes with their content may be kept for good. */
+function cacheControlOf(root: string, file: string): string {
+  const path = relative(root, file).split(sep).join('/');
+  const hashed = path.startsWith('_expo/static/') || /\.[0-9a-f]{32}\.[^./]+$/.test(path);
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** The origin of the address the server is bound to; a wildcard address stands for this computer. */
@@ -180,6 +189,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return reply.status(500).send(new ApiError(500, 'internalError').body(request.lang));
   });
 
+  // Before any route: the plugin adds itself to the routes registered after it.
+  await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(formbody, { bodyLimit: 64 * 1024 });
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) =>
     done(null, body),
@@ -232,8 +243,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   if (options.exposeOtp) registerTestRoutes(app, ctx);
 
-  if (options.staticDir) {
-    await app.register(fastifyStatic, { root: options.staticDir, wildcard: true });
+  const staticDir = options.staticDir;
+  if (staticDir) {
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      wildcard: true,
+      cacheControl: false,
+      setHeaders: (response, file) =>
+        response.setHeader('Cache-Control', cacheControlOf(staticDir, file)),
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const isPage = request.method === 'GET' && !request.url.startsWith(`${API_PREFIX}/`);

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { DEMO_PHONE } from '../src/db/seed';
 import * as Records from './contract/ClientRecords';
@@ -42,8 +43,49 @@ describe('the built web app', () => {
     rmSync(build.dir, { recursive: true, force: true });
   });
 
+  const get = (url: string, encoding?: string) =>
+    server.app.inject({ url, headers: encoding ? { 'accept-encoding': encoding } : {} });
+
+  const decoders: [string, string | undefined, (body: Buffer) => Buffer][] = [
+    ['brotli', 'gzip, deflate, br', brotliDecompressSync],
+    ['gzip', 'gzip, deflate', gunzipSync],
+    ['nothing', undefined, (body) => body],
+  ];
+  for (const [name, accepted, decode] of decoders) {
+    it(`compresses text files with ${name} when the browser accepts it`, async () => {
+      for (const [path, text] of Object.entries(build.files)) {
+        const answer = await get(`/${path}`, accepted);
+        assert.equal(answer.statusCode, 200, path);
+        const expected = accepted ? (name === 'brotli' ? 'br' : 'gzip') : undefined;
+        assert.equal(answer.headers['content-encoding'], expected, path);
+        assert.equal(decode(answer.rawPayload).toString(), text, path);
+      }
+    });
+  }
+
+  const caching: [string, string, string][] = [
+    ['a bundle', `/_expo/static/js/web/entry-${HASH}.js`, 'public, max-age=31536000, immutable'],
+    ['a stylesheet', `/_expo/static/css/web-${HASH}.css`, 'public, max-age=31536000, immutable'],
+    [
+      'an asset named by its hash',
+      `/assets/assets/translations/en-US.${HASH}.json`,
+      'public, max-age=31536000, immutable',
+    ],
+    ['the page', '/', 'no-cache'],
+    ['the page by its name', '/index.html', 'no-cache'],
+    ["one of the app's own routes", '/centres/17', 'no-cache'],
+    ['a file without a hash', '/metadata.json', 'no-cache'],
+  ];
+  for (const [name, url, expected] of caching) {
+    it(`sends ${name} with Cache-Control "${expected}"`, async () => {
+      const answer = await get(url, 'br');
+      assert.equal(answer.statusCode, 200);
+      assert.equal(answer.headers['cache-control'], expected);
+    });
+  }
+
   it('answers the page for the app routes and the error object for the API', async () => {
-    const route = await server.call('GET', '/centres/17');
+    const route = await get('/centres/17');
     assert.equal(route.body, build.files['index.html']);
     refused(await server.api('GET', 'no/such/endpoint'), 404);
   });
@@ -55,6 +97,16 @@ describe('the built web app', () => {
 
   it('refuses an address it cannot decode in the error object', async () => {
     refused(await server.call('GET', '/%E0%A4%A'), 400);
+  });
+
+  it('compresses large API answers as well', async () => {
+    const token = await server.login();
+    const answer = await server.app.inject({
+      url: '/api/v1/fitness/search?lat=0&lng=0',
+      headers: { 'x-api-token': `Bearer ${token}`, 'accept-encoding': 'br' },
+    });
+    assert.equal(answer.headers['content-encoding'], 'br');
+    assert.ok(Array.isArray(JSON.parse(brotliDecompressSync(answer.rawPayload).toString())));
   });
 });
 
