@@ -94,7 +94,9 @@ function loggedUrl(url: string): string {
 /** Built web files whose name changes with their content may be kept for good. */
 function cacheControlOf(root: string, file: string): string {
   const path = relative(root, file).split(sep).join('/');
-  const hashed = path.startsWith('_expo/static/') || /\.[0-9a-f]{32}\.[^./]+$/.test(path);
+  // Assets are "name.<md5>.ext", their density variants "name.<md5>@2x.ext".
+  const hashed =
+    path.startsWith('_expo/static/') || /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[^./]+$/.test(path);
   return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 

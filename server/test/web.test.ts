@@ -14,7 +14,10 @@ import { read, refused, startServer } from './helpers';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 
-/** A folder laid out like the web export: hashed bundles and assets, and a few plain files. */
+/**
+ * A folder laid out like the web export: hashed bundles and assets and a few plain files (`files`
+ * holds the text ones), and a picture.
+ */
 function webBuild(): { dir: string; files: Record<string, string> } {
   const dir = mkdtempSync(join(tmpdir(), 'kalvio-web-'));
   const files: Record<string, string> = {
@@ -28,6 +31,8 @@ function webBuild(): { dir: string; files: Record<string, string> } {
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), text);
   }
+  // A picture, at twice the density: sent as it is, never compressed.
+  writeFileSync(join(dir, `assets/assets/ic_logo.${HASH}@2x.png`), Buffer.alloc(2048, 7));
   return { dir, files };
 }
 
@@ -60,6 +65,8 @@ describe('the built web app', () => {
         assert.equal(answer.headers['content-encoding'], expected, path);
         assert.equal(decode(answer.rawPayload).toString(), text, path);
       }
+      const picture = await get(`/assets/assets/ic_logo.${HASH}@2x.png`, accepted);
+      assert.equal(picture.headers['content-encoding'], undefined);
     });
   }
 
@@ -69,6 +76,11 @@ describe('the built web app', () => {
     [
       'an asset named by its hash',
       `/assets/assets/translations/en-US.${HASH}.json`,
+      'public, max-age=31536000, immutable',
+    ],
+    [
+      'a density variant of an asset',
+      `/assets/assets/ic_logo.${HASH}@2x.png`,
       'public, max-age=31536000, immutable',
     ],
     ['the page', '/', 'no-cache'],
