@@ -9,10 +9,13 @@ function main(): void {
   ensureWebBuild();
   const port = process.env.PORT ?? '8080';
   const host = process.env.HOST ?? '127.0.0.1';
+  // Registering and resetting a password need the SMS code, which only the log can show here.
+  const exposeOtp = process.env.DEMO_EXPOSE_OTP ?? '1';
   console.log('');
   console.log(`Kalvio demo: http://${host}:${port}/`);
   console.log(`Demo member: phone +994 ${DEMO_PHONE}, password ${DEMO_PASSWORD}`);
   console.log('Test cards: 4242 4242 4242 4242 pays, 4000 0000 0000 0002 is declined.');
+  if (exposeOtp === '1') console.log('SMS codes appear in the log below ("SMS code sent").');
   console.log('Stop with Ctrl+C.');
   console.log('');
   const server = spawn(
@@ -25,7 +28,10 @@ function main(): void {
       webBuildDir,
       ...process.argv.slice(2),
     ],
-    { stdio: 'inherit', env: { ...process.env, PORT: port, HOST: host } },
+    {
+      stdio: 'inherit',
+      env: { ...process.env, PORT: port, HOST: host, DEMO_EXPOSE_OTP: exposeOtp },
+    },
   );
   const stop = () => server.kill('SIGTERM');
   process.on('SIGINT', stop);

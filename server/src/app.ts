@@ -1,18 +1,24 @@
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { relative, sep } from 'node:path';
 
 import type { Clock } from './clock';
 import { systemClock } from './clock';
 import type { AppContext } from './context';
 import type { Db } from './db/database';
-import { ApiError } from './errors';
-import { JSON_BODY_LIMIT } from './limits';
+import { ApiError, signedOut, TooManyAttempts } from './errors';
+import type { Limits } from './limits';
+import { DEFAULT_LIMITS, JSON_BODY_LIMIT } from './limits';
 import type { TextKey } from './i18n';
 import { pickLanguage } from './i18n';
 import { OtpStore } from './otp';
+import { LOOPBACK_APP_SOURCES, pageHeaders } from './pages/pageHeaders';
 import { registerAccountRoutes } from './routes/account';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCentreRoutes } from './routes/centres';
@@ -25,6 +31,7 @@ import { registerCheckoutPages, registerPaymentRoutes } from './routes/payments'
 import { registerProfileRoutes } from './routes/profile';
 import { registerTestRoutes } from './routes/testing';
 import { digest } from './security';
+import { PasswordGuard } from './throttle';
 
 export const API_PREFIX = '/api/v1';
 
@@ -33,8 +40,9 @@ export interface AppOptions {
   /** Folder for uploaded profile photos (created when missing). */
   readonly photosDir: string;
   readonly clock?: Clock;
-  /** Answer GET /__test__/otp with the last SMS code (for the browser tests only). */
+  /** Answer GET /__test__/otp with the last SMS code and log the codes (browser tests, demo). */
   readonly exposeOtp?: boolean;
+  /** Origin of the addresses in answers; by default the address the server listens on. */
   readonly publicUrl?: string;
   /** A built web app to serve at "/", with every unknown page falling back to its index.html. */
   readonly staticDir?: string;
@@ -42,59 +50,149 @@ export interface AppOptions {
   readonly corsOrigins?: readonly string[];
   readonly latestVersionCode?: number;
   readonly minimumVersionCode?: number;
+  /** Guessing limits and the sign-in lifetime; each one left out keeps its default. */
+  readonly limits?: Partial<Limits>;
   readonly logger?: boolean;
-  /** Receives every SMS code the server "sends"; the log gets them as well. */
+  /** Where the log lines go instead of standard output. */
+  readonly logStream?: { write(line: string): void };
+  /** Receives every SMS code the server "sends". */
   readonly onSms?: (phone: string, operationType: string, code: string) => void;
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 /** Fastify's own refusals (body parsing, limits) mapped to the server's texts. */
-const FRAMEWORK_ERRORS: Record<string, TextKey> = {
+const FRAMEWORK_ERRORS: Partial<Record<string, TextKey>> = {
   FST_ERR_CTP_INVALID_JSON_BODY: 'malformedJson',
   FST_ERR_CTP_EMPTY_JSON_BODY: 'malformedJson',
   FST_ERR_CTP_BODY_TOO_LARGE: 'bodyTooLarge',
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'unsupportedMediaType',
 };
 
+/** Refusals of plugins (the static files) that carry only a status. */
+const STATUS_TEXTS: Partial<Record<number, TextKey>> = {
+  403: 'forbidden',
+  404: 'routeNotFound',
+  413: 'bodyTooLarge',
+  415: 'unsupportedMediaType',
+};
+
+function refusalOf(error: FastifyError, status: number): ApiError {
+  const known = FRAMEWORK_ERRORS[error.code];
+  if (known) return new ApiError(status, known, known === 'invalidRequest' ? ['body'] : []);
+  if (error.code?.startsWith('FST_ERR_CTP_')) {
+    return new ApiError(status, 'invalidRequest', ['body']);
+  }
+  return new ApiError(status, STATUS_TEXTS[status] ?? 'requestRefused');
+}
+
+/** Payment-page addresses carry the page's only secret; the log keeps just the route. */
+function loggedUrl(url: string): string {
+  return url.replace(/^\/pay\/[^/?#]*/, '/pay/…');
+}
+
+/** Built web files whose name changes with their content may be kept for good. */
+function cacheControlOf(root: string, file: string): string {
+  const path = relative(root, file).split(sep).join('/');
+  // Assets are "name.<md5>.ext", their density variants "name.<md5>@2x.ext".
+  const hashed =
+    path.startsWith('_expo/static/') || /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[^./]+$/.test(path);
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The origin of the address the server is bound to; a wildcard address stands for this computer. */
+function listeningOrigin(address: AddressInfo | string | null): string | undefined {
+  if (address === null || typeof address === 'string') return undefined;
+  const wildcard = address.address === '0.0.0.0' || address.address === '::';
+  const host = wildcard
+    ? '127.0.0.1'
+    : address.family === 'IPv6'
+      ? `[${address.address}]`
+      : address.address;
+  return `http://${host}:${address.port}`;
+}
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   mkdirSync(options.photosDir, { recursive: true });
   const clock = options.clock ?? systemClock;
+  const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const configuredOrigin = options.publicUrl?.replace(/\/+$/, '');
+  let boundOrigin: string | undefined;
   const ctx: AppContext = {
     db: options.db,
     clock,
-    otp: new OtpStore(clock),
+    otp: new OtpStore(clock, limits),
+    passwords: new PasswordGuard(clock, limits),
+    limits,
     photosDir: options.photosDir,
-    publicUrl: options.publicUrl?.replace(/\/+$/, ''),
+    publicOrigin: () =>
+      configuredOrigin ??
+      (boundOrigin ??= listeningOrigin(app.server.address())) ??
+      'http://127.0.0.1',
+    pageSecret: randomBytes(32),
     latestVersionCode: options.latestVersionCode ?? 200,
     minimumVersionCode: options.minimumVersionCode ?? 0,
   };
 
+  const logged = options.logger || options.logStream !== undefined;
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: logged
+      ? {
+          level: 'info',
+          ...(options.logStream ? { stream: options.logStream } : {}),
+          serializers: {
+            req: (request: FastifyRequest) => ({
+              method: request.method,
+              url: loggedUrl(request.url),
+              remoteAddress: request.ip,
+            }),
+          },
+        }
+      : false,
     bodyLimit: JSON_BODY_LIMIT,
+    // An address the router cannot even read (bad percent-encoding) is refused before any hook
+    // runs; it still answers the one error object.
+    frameworkErrors: (_error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+      const refusal = new ApiError(400, 'invalidRequest', ['address']);
+      reply
+        .status(400)
+        .header('X-Content-Type-Options', 'nosniff')
+        .send(refusal.body(pickLanguage(request.headers['accept-language'])));
+    },
   });
   app.decorateRequest('memberId', null);
+  app.decorateRequest('tokenDigest', null);
   app.decorateRequest('lang', 'az');
 
   app.addHook('onRequest', async (request, reply) => {
     request.lang = pickLanguage(request.headers['accept-language']);
+    reply.header('X-Content-Type-Options', 'nosniff');
     allowCors(request, reply, options.corsOrigins);
   });
   app.options('/*', async (_request, reply) => reply.status(204).send());
 
+  const memberExists = ctx.db.prepare<[number]>('SELECT 1 FROM members WHERE id = ?');
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof TooManyAttempts) reply.header('Retry-After', String(error.waitSeconds));
     if (error instanceof ApiError) return reply.status(error.status).send(error.body(request.lang));
+    // A write for a member deleted by a request running beside this one.
+    if (
+      error.code === 'SQLITE_CONSTRAINT_FOREIGNKEY' &&
+      request.memberId !== null &&
+      !memberExists.get(request.memberId)
+    ) {
+      return reply.status(401).send(signedOut().body(request.lang));
+    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      const key = FRAMEWORK_ERRORS[error.code] ?? 'invalidRequest';
-      const refusal = new ApiError(status, key, key === 'invalidRequest' ? ['body'] : []);
-      return reply.status(status).send(refusal.body(request.lang));
+      return reply.status(status).send(refusalOf(error, status).body(request.lang));
     }
     request.log.error(error);
     return reply.status(500).send(new ApiError(500, 'internalError').body(request.lang));
   });
 
+  // Before any route: the plugin adds itself to the routes registered after it.
+  await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(formbody, { bodyLimit: 64 * 1024 });
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) =>
     done(null, body),
@@ -102,15 +200,25 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   await app.register(
     async (api) => {
-      api.addHook('onRequest', async (request) => {
+      const signIn = (request: FastifyRequest) => {
         if (request.is404 || request.routeOptions.config.public) return;
-        request.memberId = authenticate(ctx, request.headers['x-api-token']);
-      });
+        const found = authenticate(ctx, request.headers['x-api-token']);
+        request.memberId = found.memberId;
+        request.tokenDigest = found.tokenDigest;
+      };
+      // Checked once before the body is read, and again once it has arrived: the account may
+      // have been deleted, or the session ended, in between.
+      api.addHook('onRequest', async (request) => signIn(request));
+      api.addHook('preHandler', async (request) => signIn(request));
       api.setNotFoundHandler((request, reply) => {
         reply.status(404).send(new ApiError(404, 'routeNotFound').body(request.lang));
       });
       const sms = (phone: string, operationType: string, code: string) => {
-        api.log.info({ phone, operationType, code }, 'SMS code sent');
+        // The code is the whole secret: only a demo that hands codes out anyway logs it.
+        api.log.info(
+          options.exposeOtp ? { phone, operationType, code } : { phone, operationType },
+          'SMS code sent',
+        );
         options.onSms?.(phone, operationType, code);
       };
       registerAccountRoutes(api, ctx, sms);
@@ -126,12 +234,26 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   );
 
   registerMediaRoutes(app, ctx);
-  registerCheckoutPages(app, ctx);
-  registerDeskRoutes(app, ctx);
+  const appSources = options.corsOrigins ?? LOOPBACK_APP_SOURCES;
+  await app.register(async (pages) => {
+    pages.addHook('onSend', async (_request, reply, payload) => {
+      reply.headers(pageHeaders(ctx.publicOrigin(), appSources));
+      return payload;
+    });
+    registerCheckoutPages(pages, ctx);
+    registerDeskRoutes(pages, ctx);
+  });
   if (options.exposeOtp) registerTestRoutes(app, ctx);
 
-  if (options.staticDir) {
-    await app.register(fastifyStatic, { root: options.staticDir, wildcard: true });
+  const staticDir = options.staticDir;
+  if (staticDir) {
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      wildcard: true,
+      cacheControl: false,
+      setHeaders: (response, file) =>
+        response.setHeader('Cache-Control', cacheControlOf(staticDir, file)),
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const isPage = request.method === 'GET' && !request.url.startsWith(`${API_PREFIX}/`);
@@ -142,18 +264,22 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   return app;
 }
 
-/** The member behind "x-api-token: Bearer …", or a 401 refusal. */
-function authenticate(ctx: AppContext, header: string | string[] | undefined): number {
+/** The member behind "x-api-token: Bearer …" while the session lasts, or a 401 refusal. */
+function authenticate(
+  ctx: AppContext,
+  header: string | string[] | undefined,
+): { memberId: number; tokenDigest: string } {
   const value = Array.isArray(header) ? header[0] : header;
   const match = value ? /^Bearer\s+(\S+)\s*$/.exec(value) : null;
-  if (!match) throw new ApiError(401, 'unauthorized');
+  if (!match) throw signedOut();
+  const tokenDigest = digest(match[1]);
   const session = ctx.db
-    .prepare<[string], { member_id: number }>(
-      'SELECT member_id FROM sessions WHERE token_digest = ?',
+    .prepare<[string, number], { member_id: number }>(
+      'SELECT member_id FROM sessions WHERE token_digest = ? AND expires_at > ?',
     )
-    .get(digest(match[1]));
-  if (!session) throw new ApiError(401, 'unauthorized');
-  return session.member_id;
+    .get(tokenDigest, ctx.clock().getTime());
+  if (!session) throw signedOut();
+  return { memberId: session.member_id, tokenDigest };
 }
 
 function allowCors(

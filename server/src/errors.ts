@@ -28,3 +28,30 @@ export interface ErrorBody {
 export const badRequest = (field: string) => new ApiError(400, 'invalidRequest', [field]);
 export const notFound = (key: TextKey) => new ApiError(404, key);
 export const conflict = (key: TextKey) => new ApiError(409, key);
+
+/** Refused for now: too many attempts. The answer says how long to wait, in the member's words. */
+export class TooManyAttempts extends ApiError {
+  constructor(
+    key: TextKey,
+    readonly waitMs: number,
+  ) {
+    super(429, key);
+  }
+
+  /** Whole seconds, rounded up, so a client that waits this long is let through. */
+  get waitSeconds(): number {
+    return Math.max(1, Math.ceil(this.waitMs / 1000));
+  }
+
+  body(lang: Lang): ErrorBody {
+    const seconds = this.waitSeconds;
+    const wait =
+      seconds < 120
+        ? t(lang, 'waitSeconds', seconds)
+        : t(lang, 'waitMinutes', Math.ceil(seconds / 60));
+    return { message: t(lang, this.key, wait), code: this.status };
+  }
+}
+
+/** The member behind the token was deleted while the request was on its way. */
+export const signedOut = () => new ApiError(401, 'unauthorized');

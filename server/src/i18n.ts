@@ -85,6 +85,33 @@ const TEXTS = {
     en: 'Too many wrong attempts, ask for a new code',
     ru: 'Слишком много неверных попыток, запросите новый код',
   },
+  tooManyCodeRequests: {
+    az: 'Yeni SMS kodunu {0} sonra istəyə bilərsiniz',
+    en: 'You can ask for a new SMS code in {0}',
+    ru: 'Новый SMS-код можно запросить через {0}',
+  },
+  tooManyCodeGuesses: {
+    az: 'Çox sayda yanlış SMS kodu, {0} sonra yenidən cəhd edin',
+    en: 'Too many wrong SMS codes, try again in {0}',
+    ru: 'Слишком много неверных SMS-кодов, повторите через {0}',
+  },
+  tooManyPasswords: {
+    az: 'Çox sayda yanlış şifrə, {0} sonra yenidən cəhd edin',
+    en: 'Too many wrong passwords, try again in {0}',
+    ru: 'Слишком много неверных паролей, повторите через {0}',
+  },
+  waitSeconds: { az: '{0} saniyə', en: '{0} s', ru: '{0} сек.' },
+  waitMinutes: { az: '{0} dəqiqə', en: '{0} min', ru: '{0} мин.' },
+  forbidden: {
+    az: 'Bu ünvana giriş qadağandır',
+    en: 'Access to this address is not allowed',
+    ru: 'Доступ к этому адресу запрещён',
+  },
+  requestRefused: {
+    az: 'Sorğu qəbul edilmədi',
+    en: 'The request was refused',
+    ru: 'Запрос отклонён',
+  },
   wrongOldPassword: {
     az: 'Köhnə şifrə yanlışdır',
     en: 'The current password is wrong',

@@ -1,2 +1,34 @@
 export const JSON_BODY_LIMIT = 1024 * 1024;
 export const UPLOAD_BODY_LIMIT = 5 * 1024 * 1024;
+
+export const HOUR_MS = 60 * 60_000;
+
+/**
+ * What keeps guessing slow and sign-ins short-lived. Every value is a setting (see main.ts); the
+ * defaults let a member who mistypes a few times carry on unhindered.
+ */
+export interface Limits {
+  /** Least time between two SMS codes sent to one phone. */
+  readonly smsIntervalMs: number;
+  /** SMS codes one phone may receive within an hour. */
+  readonly smsPerHour: number;
+  /** Wrong SMS codes one phone may be tried with within an hour, whichever code they were for. */
+  readonly codeGuessesPerHour: number;
+  /** Wrong passwords for one phone answered at once; after these each one costs a wait. */
+  readonly freePasswordFailures: number;
+  /** The first wait; every further wrong password doubles it, up to the longest wait. */
+  readonly passwordDelayMs: number;
+  readonly passwordMaxDelayMs: number;
+  /** How long a token from sign-in stays valid. */
+  readonly sessionLifetimeMs: number;
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  smsIntervalMs: 60_000,
+  smsPerHour: 5,
+  codeGuessesPerHour: 10,
+  freePasswordFailures: 5,
+  passwordDelayMs: 1000,
+  passwordMaxDelayMs: 15 * 60_000,
+  sessionLifetimeMs: 30 * 24 * HOUR_MS,
+};

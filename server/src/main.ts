@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 
 import { buildApp } from './app';
 import { openDatabase } from './db/database';
+import type { Limits } from './limits';
+import { DEFAULT_LIMITS, HOUR_MS } from './limits';
 
 /**
  * Starts the demo server: `tsx server/src/main.ts [--reset] [--static <dir>]`.
@@ -31,6 +33,22 @@ async function main(): Promise<void> {
     if (!Number.isInteger(value)) throw new Error(`bad ${name}: ${env[name]}`);
     return value;
   };
+  const count = (name: string, fallback: number) => {
+    const value = number(name, fallback);
+    if (value < 0) throw new Error(`bad ${name}: ${env[name]}`);
+    return value;
+  };
+  const seconds = (name: string, fallbackMs: number) => count(name, fallbackMs / 1000) * 1000;
+  const limits: Limits = {
+    smsIntervalMs: seconds('SMS_INTERVAL_SECONDS', DEFAULT_LIMITS.smsIntervalMs),
+    smsPerHour: count('SMS_PER_HOUR', DEFAULT_LIMITS.smsPerHour),
+    codeGuessesPerHour: count('CODE_GUESSES_PER_HOUR', DEFAULT_LIMITS.codeGuessesPerHour),
+    freePasswordFailures: count('PASSWORD_FREE_FAILURES', DEFAULT_LIMITS.freePasswordFailures),
+    passwordDelayMs: seconds('PASSWORD_DELAY_SECONDS', DEFAULT_LIMITS.passwordDelayMs),
+    passwordMaxDelayMs: seconds('PASSWORD_MAX_DELAY_SECONDS', DEFAULT_LIMITS.passwordMaxDelayMs),
+    sessionLifetimeMs:
+      count('SESSION_LIFETIME_HOURS', DEFAULT_LIMITS.sessionLifetimeMs / HOUR_MS) * HOUR_MS,
+  };
 
   const db = await openDatabase(dataDir, reset, new Date());
   const app = await buildApp({
@@ -42,6 +60,7 @@ async function main(): Promise<void> {
     corsOrigins: env.CORS_ORIGINS
       ? env.CORS_ORIGINS.split(',').map((o: string) => o.trim())
       : undefined,
+    limits,
     latestVersionCode: number('DEMO_LATEST_VERSION_CODE', 200),
     minimumVersionCode: number('DEMO_MINIMUM_VERSION_CODE', 0),
     logger: true,
@@ -55,6 +74,9 @@ async function main(): Promise<void> {
   process.on('SIGTERM', close);
   await app.listen({ port, host });
   app.log.info(`data in ${dataDir}${reset ? ' (freshly seeded)' : ''}`);
+  if (!env.PUBLIC_URL && (host === '0.0.0.0' || host === '::')) {
+    app.log.warn('addresses in answers point at 127.0.0.1: set PUBLIC_URL for other computers');
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,9 @@
 import type { Clock } from './clock';
-import { ApiError } from './errors';
+import { ApiError, TooManyAttempts } from './errors';
+import type { Limits } from './limits';
+import { HOUR_MS } from './limits';
 import { sixDigitCode } from './security';
+import { EventWindow } from './throttle';
 
 export const OPERATION_TYPES = ['REGISTER', 'RESET_PASSWORD', 'UPDATE_MOBILE'] as const;
 export type OperationType = (typeof OPERATION_TYPES)[number];
@@ -17,17 +20,40 @@ interface PendingCode {
 /**
  * SMS codes, one per phone and operation. Kept in memory only: a code lives five minutes, so a
  * restart losing them costs the member one more "send again".
+ *
+ * A six-digit code falls to patient guessing unless the guesses run out: a phone gets only so
+ * many codes, and only so many wrong guesses, per hour, whichever code they were aimed at.
  */
 export class OtpStore {
   private readonly codes = new Map<string, PendingCode>();
+  private readonly sends: EventWindow;
+  private readonly wrongGuesses: EventWindow;
 
-  constructor(private readonly clock: Clock) {}
+  constructor(
+    private readonly clock: Clock,
+    private readonly limits: Pick<Limits, 'smsIntervalMs' | 'smsPerHour' | 'codeGuessesPerHour'>,
+  ) {
+    this.sends = new EventWindow(clock, HOUR_MS);
+    this.wrongGuesses = new EventWindow(clock, HOUR_MS);
+  }
 
+  /** A fresh code for `phone`, replacing the one it had; refused with 429 when sent too often. */
   issue(phone: string, operation: OperationType): string {
+    const now = this.clock().getTime();
+    const sent = this.sends.recent(phone);
+    const last = sent.at(-1);
+    if (last !== undefined && now - last < this.limits.smsIntervalMs) {
+      throw new TooManyAttempts('tooManyCodeRequests', last + this.limits.smsIntervalMs - now);
+    }
+    if (sent.length >= this.limits.smsPerHour) {
+      throw new TooManyAttempts('tooManyCodeRequests', this.sends.freeAt(phone) - now);
+    }
+    this.sends.add(phone);
+    this.dropExpired(now);
     const code = sixDigitCode();
     this.codes.set(key(phone, operation), {
       code,
-      expiresAt: this.clock().getTime() + CODE_LIFETIME_MS,
+      expiresAt: now + CODE_LIFETIME_MS,
       wrongAttempts: 0,
     });
     return code;
@@ -39,16 +65,24 @@ export class OtpStore {
     return pending && pending.expiresAt > this.clock().getTime() ? pending.code : undefined;
   }
 
-  /** Refuses a wrong, expired or exhausted code; a correct one stays until `consume`. */
-  check(phone: string, operation: OperationType, code: string): void {
+  /**
+   * Spends the right code in the same step that checks it, before any slow work of the request
+   * that carries it: of two requests with one code only the first gets past here.
+   */
+  take(phone: string, operation: OperationType, code: string): void {
+    const now = this.clock().getTime();
+    if (this.wrongGuesses.recent(phone).length >= this.limits.codeGuessesPerHour) {
+      throw new TooManyAttempts('tooManyCodeGuesses', this.wrongGuesses.freeAt(phone) - now);
+    }
     const id = key(phone, operation);
     const pending = this.codes.get(id);
     if (!pending) throw new ApiError(400, 'codeWrong');
-    if (pending.expiresAt <= this.clock().getTime()) {
+    if (pending.expiresAt <= now) {
       this.codes.delete(id);
       throw new ApiError(400, 'codeExpired');
     }
     if (pending.code !== code) {
+      this.wrongGuesses.add(phone);
       pending.wrongAttempts += 1;
       if (pending.wrongAttempts >= MAX_WRONG_ATTEMPTS) {
         this.codes.delete(id);
@@ -56,10 +90,17 @@ export class OtpStore {
       }
       throw new ApiError(400, 'codeWrong');
     }
+    this.codes.delete(id);
   }
 
-  consume(phone: string, operation: OperationType): void {
-    this.codes.delete(key(phone, operation));
+  /** Forgets every code waiting for `phone` (its account is gone). */
+  drop(phone: string): void {
+    for (const operation of OPERATION_TYPES) this.codes.delete(key(phone, operation));
+  }
+
+  private dropExpired(now: number): void {
+    if (this.codes.size < 10_000) return;
+    for (const [id, pending] of this.codes) if (pending.expiresAt <= now) this.codes.delete(id);
   }
 }
 

@@ -4,7 +4,6 @@ import { z } from 'zod';
 
 import { Gender } from '../../src/features/auth/api/Gender';
 import { CenterFilter } from '../../src/features/centres/api/CenterFilter';
-import { Dashboard } from '../../src/features/home/api/Dashboard';
 import { FitnessCenterItem } from '../../src/features/centres/api/FitnessCenterItem';
 import { LoginResponse } from '../../src/core/session/LoginResponse';
 import { NotificationItem } from '../../src/features/notifications/api/NotificationItem';
@@ -12,6 +11,18 @@ import { OwnedPackageItem } from '../../src/features/packages/api/OwnedPackageIt
 import * as Records from './contract/ClientRecords';
 import type { TestServer } from './helpers';
 import { read, startServer } from './helpers';
+
+/**
+ * The app's dashboard record cannot be loaded under Node: its module reaches the other features
+ * through their index files, which bring in screens and icon fonts. Its lists are read here with
+ * the records it hands them to.
+ */
+function dashboardFromJson(json: unknown): void {
+  Records.Dashboard.parse(json);
+  const lists = json as Record<'packages' | 'lastAttended' | 'popular' | 'discount', unknown[]>;
+  lists.packages.forEach(OwnedPackageItem.fromJson);
+  [...lists.lastAttended, ...lists.popular, ...lists.discount].forEach(FitnessCenterItem.fromJson);
+}
 
 /** Every endpoint's answer, read with the record of the app that calls it. */
 describe('answers as the app reads them', () => {
@@ -131,7 +142,7 @@ describe('answers through the client decoders', () => {
       { phoneNumber: '501234567', password: 'demo1234' },
     ],
     ['gender', 'GET', 'gender', Gender.listFromJson],
-    ['dashboard', 'GET', 'dashboard', Dashboard.fromJson],
+    ['dashboard', 'GET', 'dashboard', dashboardFromJson],
     ['filters', 'GET', 'filters', CenterFilter.fromJson],
     ['search', 'GET', 'fitness/search?lat=40.4&lng=49.85', FitnessCenterItem.listFromJson],
     [

@@ -2,8 +2,11 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Readable } from 'node:stream';
+import type { FastifyInstance } from 'fastify';
 import type { z } from 'zod';
 
+import type { AppOptions } from '../src/app';
 import { buildApp } from '../src/app';
 import type { Db } from '../src/db/database';
 import { openDatabaseCopy, openMemoryDatabase } from '../src/db/database';
@@ -35,14 +38,16 @@ export interface Answer {
 export interface CallOptions {
   readonly token?: string;
   readonly body?: unknown;
-  /** Sent as it stands instead of the JSON text of `body`. */
-  readonly raw?: string | Buffer;
+  /** Sent as it stands instead of the JSON text of `body`; a stream arrives as it is written. */
+  readonly raw?: string | Buffer | Readable;
   readonly lang?: string;
   readonly headers?: Record<string, string>;
 }
 
 export interface TestServer {
+  readonly app: FastifyInstance;
   readonly db: Db;
+  readonly photosDir: string;
   readonly sms: { phone: string; operationType: string; code: string }[];
   /** Moves the server's clock forward. */
   advance(ms: number): void;
@@ -52,24 +57,30 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startServer(options: { exposeOtp?: boolean } = {}): Promise<TestServer> {
+export const PUBLIC_URL = 'http://demo.test';
+
+/** The server's own settings; the test world fixes the database, the clock and the photo folder. */
+export type ServerSettings = Omit<AppOptions, 'db' | 'photosDir' | 'clock' | 'onSms'>;
+
+export async function startServer(settings: ServerSettings = {}): Promise<TestServer> {
   const db = openDatabaseCopy(await seeded());
   let now = START.getTime();
   const sms: TestServer['sms'] = [];
   const photosDir = mkdtempSync(join(tmpdir(), 'kalvio-photos-'));
   const app = await buildApp({
+    exposeOtp: true,
+    publicUrl: PUBLIC_URL,
+    ...settings,
     db,
     photosDir,
     clock: () => new Date(now),
-    exposeOtp: options.exposeOtp ?? true,
-    publicUrl: 'http://demo.test',
     onSms: (phone, operationType, code) => sms.push({ phone, operationType, code }),
   });
   const call: TestServer['call'] = async (method, path, o = {}) => {
     const headers: Record<string, string> = { ...o.headers };
     if (o.lang) headers['accept-language'] = o.lang;
     if (o.token) headers['x-api-token'] = `Bearer ${o.token}`;
-    let payload: string | Buffer | undefined = o.raw;
+    let payload: string | Buffer | Readable | undefined = o.raw;
     if (payload === undefined && o.body !== undefined) payload = JSON.stringify(o.body);
     if (payload !== undefined && !headers['content-type']) {
       headers['content-type'] = 'application/json; charset=utf-8';
@@ -83,7 +94,9 @@ export async function startServer(options: { exposeOtp?: boolean } = {}): Promis
     };
   };
   const server: TestServer = {
+    app,
     db,
+    photosDir,
     sms,
     advance: (ms) => {
       now += ms;

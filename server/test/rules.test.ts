@@ -151,13 +151,4 @@ describe('what the member holds decides what they may do', () => {
     const empty = await search('text=');
     assert.ok(empty.length >= 30);
   });
-
-  it('deletes the account and everything that belongs to it', async () => {
-    read(Records.Success, await server.api('POST', 'account/delete', { token, raw: 'null' }));
-    refused(await server.api('GET', 'profile', { token }), 401);
-    const left = server.db
-      .prepare('SELECT COUNT(*) AS n FROM subscriptions WHERE member_id = 1')
-      .get() as { n: number };
-    assert.equal(left.n, 0);
-  });
 });

@@ -36,7 +36,19 @@ export async function openDatabase(dataDir: string, reset: boolean, now: Date): 
     .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'members'")
     .get();
   if (!seeded) await createAndSeed(db, now);
+  else upgrade(db);
   return db;
+}
+
+/**
+ * Brings a database file made by an earlier version of the server up to the current layout.
+ * Sessions from before they expired count as expired: the app signs in again by itself.
+ */
+function upgrade(db: Db): void {
+  const sessionColumns = db.prepare<[], { name: string }>('PRAGMA table_info(sessions)').all();
+  if (!sessionColumns.some((column) => column.name === 'expires_at')) {
+    db.exec('ALTER TABLE sessions ADD COLUMN expires_at INTEGER NOT NULL DEFAULT 0');
+  }
 }
 
 /** A seeded database that lives in memory only. */

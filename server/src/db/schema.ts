@@ -33,7 +33,8 @@ CREATE TABLE members (
 CREATE TABLE sessions (
   token_digest TEXT PRIMARY KEY,
   member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
 );
 CREATE TABLE devices (
   member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,

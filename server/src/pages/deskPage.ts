@@ -9,7 +9,7 @@ export interface DeskOutcome {
 }
 
 /** The check-in form, with the outcome of the last check-in above it. */
-export function deskPage(lang: Lang, qr: string, outcome?: DeskOutcome): string {
+export function deskPage(lang: Lang, qr: string, ticket: string, outcome?: DeskOutcome): string {
   const example = '{"customerId":"1","packageId":"1"}';
   return page(
     lang,
@@ -27,6 +27,7 @@ export function deskPage(lang: Lang, qr: string, outcome?: DeskOutcome): string 
           : ''
       }
       <form class="card" method="post" action="/desk">
+        <input type="hidden" name="ticket" value="${ticket}" />
         <p class="note">${pageText(lang, 'deskHint')} <code>${example}</code></p>
         <label for="qr">${pageText(lang, 'deskQr')}</label>
         <textarea id="qr" name="qr" required spellcheck="false">${qr}</textarea>

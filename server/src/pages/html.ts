@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { Lang } from '../i18n';
 
 /** Escapes text for HTML element content and double-quoted attribute values. */
@@ -66,6 +68,13 @@ const STYLE = `
   code { background: #f0f1f5; padding: 1px 5px; border-radius: 4px; }
 `;
 
+/**
+ * The pages run no script and take their look from this one block, which their
+ * Content-Security-Policy admits by its digest: an injected style or script does not run.
+ */
+const STYLE_ELEMENT = new Html(`<style>${STYLE}</style>`);
+export const STYLE_SOURCE = `'sha256-${createHash('sha256').update(STYLE).digest('base64')}'`;
+
 export function page(lang: Lang, title: string, body: Html): string {
   return `<!doctype html>${
     html`<html lang="${lang}">
@@ -73,9 +82,7 @@ export function page(lang: Lang, title: string, body: Html): string {
         <meta charset="utf-8" />
         <meta name="viewport" content="width=device-width, initial-scale=1" />
         <title>${title}</title>
-        <style>
-          ${new Html(STYLE)}
-        </style>
+        ${STYLE_ELEMENT}
       </head>
       <body>
         <main>

@@ -98,6 +98,11 @@ const PAGE_TEXTS = {
     en: 'Visit refused: this package has expired.',
     ru: 'Посещение отклонено: срок пакета истёк.',
   },
+  deskStale: {
+    az: 'Giriş qeyd edilmədi: forma köhnəlib və ya bu səhifədən göndərilməyib. Kodu yenidən yazın.',
+    en: 'Nothing was recorded: the form has expired or was not sent from this page. Enter the code again.',
+    ru: 'Ничего не записано: форма устарела или отправлена не с этой страницы. Введите код ещё раз.',
+  },
 } as const satisfies Record<string, Localized>;
 
 export type PageTextKey = keyof typeof PAGE_TEXTS;

@@ -3,8 +3,8 @@ import { z } from 'zod';
 
 import { isCalendarDay, toDay, toDayTime } from '../clock';
 import type { AppContext } from '../context';
-import { member, origin } from '../context';
-import { ApiError, badRequest, conflict } from '../errors';
+import { member, origin, session } from '../context';
+import { ApiError, badRequest, conflict, signedOut } from '../errors';
 import { flag } from '../format';
 import type { OperationType } from '../otp';
 import { OPERATION_TYPES } from '../otp';
@@ -48,27 +48,38 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext, sms
   const memberByPhone = db.prepare<[string], { id: number; password_hash: string }>(
     'SELECT id, password_hash FROM members WHERE phone = ?',
   );
+  const memberById = db.prepare<[number], { phone: string; password_hash: string }>(
+    'SELECT phone, password_hash FROM members WHERE id = ?',
+  );
 
   api.post('/login', { config: { public: true } }, async (request) => {
     const body = parse(LoginRequest, request.body);
+    ctx.passwords.begin(body.phoneNumber);
     const found = memberByPhone.get(body.phoneNumber);
     // Same answer for an unknown phone and a wrong password: the form gives away neither.
     if (!found || !(await verifyPassword(body.password, found.password_hash))) {
       throw new ApiError(401, 'wrongCredentials');
     }
+    ctx.passwords.passed(body.phoneNumber);
     const token = newToken();
-    db.prepare('INSERT INTO sessions (token_digest, member_id, created_at) VALUES (?, ?, ?)').run(
-      digest(token),
-      found.id,
-      toDayTime(ctx.clock()),
-    );
-    const profile = db
-      .prepare<[number], { name: string; surname: string; photo: string | null; unseen: number }>(
-        `SELECT name, surname, photo,
-           (SELECT COUNT(*) FROM notifications WHERE member_id = m.id AND seen = 0) AS unseen
-           FROM members m WHERE id = ?`,
-      )
-      .get(found.id)!;
+    const now = ctx.clock();
+    const profile = db.transaction(() => {
+      // The account may have gone while the password was being checked.
+      const row = db
+        .prepare<[number], { name: string; surname: string; photo: string | null; unseen: number }>(
+          `SELECT name, surname, photo,
+             (SELECT COUNT(*) FROM notifications WHERE member_id = m.id AND seen = 0) AS unseen
+             FROM members m WHERE id = ?`,
+        )
+        .get(found.id);
+      if (!row) return undefined;
+      db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now.getTime());
+      db.prepare(
+        'INSERT INTO sessions (token_digest, member_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+      ).run(digest(token), found.id, toDayTime(now), now.getTime() + ctx.limits.sessionLifetimeMs);
+      return row;
+    })();
+    if (!profile) throw new ApiError(401, 'wrongCredentials');
     // Without a readable version code there is nothing to compare, so no update is offered.
     const version = Number(request.headers['appversioncode']);
     const known = /^\d+$/.test(String(request.headers['appversioncode'] ?? ''));
@@ -76,7 +87,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext, sms
       token,
       name: `${profile.name} ${profile.surname}`,
       id: String(found.id),
-      profilePhoto: profile.photo ? photoUrl(origin(ctx, request), profile.photo) : null,
+      profilePhoto: profile.photo ? photoUrl(origin(ctx), profile.photo) : null,
       notificationCount: profile.unseen,
       hasNewVersion: flag(known && version < ctx.latestVersionCode),
       updateMandatory: flag(known && version < ctx.minimumVersionCode),
@@ -102,22 +113,25 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext, sms
       throw badRequest('gender.sexId');
     }
     if (memberByPhone.get(body.phoneNumber)) throw conflict('phoneRegistered');
-    ctx.otp.check(body.phoneNumber, 'REGISTER', body.code);
+    ctx.otp.take(body.phoneNumber, 'REGISTER', body.code);
     const hash = await hashPassword(body.password);
-    db.prepare(
-      `INSERT INTO members (phone, password_hash, name, surname, email, birth_date, gender_id,
-         created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      body.phoneNumber,
-      hash,
-      body.name,
-      body.surname,
-      body.email ?? null,
-      body.birthDate,
-      body.gender.sexId,
-      toDayTime(ctx.clock()),
-    );
-    ctx.otp.consume(body.phoneNumber, 'REGISTER');
+    db.transaction(() => {
+      // Another sign-up for this phone may have finished while the password was being hashed.
+      if (memberByPhone.get(body.phoneNumber)) throw conflict('phoneRegistered');
+      db.prepare(
+        `INSERT INTO members (phone, password_hash, name, surname, email, birth_date, gender_id,
+           created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        body.phoneNumber,
+        hash,
+        body.name,
+        body.surname,
+        body.email ?? null,
+        body.birthDate,
+        body.gender.sexId,
+        toDayTime(ctx.clock()),
+      );
+    }).immediate();
     return SUCCESS;
   });
 
@@ -125,52 +139,79 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext, sms
     const body = parse(ResetPasswordRequest, request.body);
     const found = memberByPhone.get(body.phoneNumber);
     if (!found) throw new ApiError(404, 'phoneUnknown');
-    ctx.otp.check(body.phoneNumber, 'RESET_PASSWORD', body.code);
+    ctx.otp.take(body.phoneNumber, 'RESET_PASSWORD', body.code);
     const hash = await hashPassword(body.password);
     db.transaction(() => {
-      db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, found.id);
+      const changed = db
+        .prepare('UPDATE members SET password_hash = ? WHERE id = ?')
+        .run(hash, found.id);
+      if (changed.changes === 0) throw new ApiError(404, 'phoneUnknown');
       // Whoever knew the old password is signed out everywhere.
       db.prepare('DELETE FROM sessions WHERE member_id = ?').run(found.id);
-    })();
-    ctx.otp.consume(body.phoneNumber, 'RESET_PASSWORD');
+    }).immediate();
+    // The code proved the phone: the member signs in with the new password at once.
+    ctx.passwords.passed(body.phoneNumber);
     return SUCCESS;
   });
 
   api.post('/password/change', async (request) => {
     const body = parse(ChangePasswordRequest, request.body);
     const id = member(request);
-    const stored = db
-      .prepare<[number], { password_hash: string }>(
-        'SELECT password_hash FROM members WHERE id = ?',
-      )
-      .get(id)!;
+    const stored = memberById.get(id);
+    if (!stored) throw signedOut();
+    // A stolen token must not become a way round the sign-in's limit on wrong passwords.
+    ctx.passwords.begin(stored.phone);
     if (!(await verifyPassword(body.oldPassword, stored.password_hash))) {
       throw new ApiError(400, 'wrongOldPassword');
     }
+    ctx.passwords.passed(stored.phone);
     const hash = await hashPassword(body.newPassword);
-    db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, id);
+    db.transaction(() => {
+      const changed = db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, id);
+      if (changed.changes === 0) throw signedOut();
+      // Only the device that changed the password stays signed in.
+      db.prepare('DELETE FROM sessions WHERE member_id = ? AND token_digest <> ?').run(
+        id,
+        session(request),
+      );
+    }).immediate();
     return SUCCESS;
   });
 
   api.post('/mobile/update', async (request) => {
     const body = parse(ChangePhoneRequest, request.body);
     const id = member(request);
-    const owner = memberByPhone.get(body.phoneNumber);
-    if (owner) throw conflict('phoneInUse');
-    ctx.otp.check(body.phoneNumber, 'UPDATE_MOBILE', body.code);
-    db.prepare('UPDATE members SET phone = ? WHERE id = ?').run(body.phoneNumber, id);
-    ctx.otp.consume(body.phoneNumber, 'UPDATE_MOBILE');
+    if (memberByPhone.get(body.phoneNumber)) throw conflict('phoneInUse');
+    ctx.otp.take(body.phoneNumber, 'UPDATE_MOBILE', body.code);
+    db.transaction(() => {
+      if (memberByPhone.get(body.phoneNumber)) throw conflict('phoneInUse');
+      const changed = db
+        .prepare('UPDATE members SET phone = ? WHERE id = ?')
+        .run(body.phoneNumber, id);
+      if (changed.changes === 0) throw signedOut();
+    }).immediate();
     return SUCCESS;
   });
 
   api.post('/account/delete', async (request) => {
     // The app sends the JSON text "null"; anything else in the body is not looked at.
     const id = member(request);
-    const photo = db
-      .prepare<[number], { photo: string | null }>('SELECT photo FROM members WHERE id = ?')
-      .get(id)?.photo;
-    db.prepare('DELETE FROM members WHERE id = ?').run(id);
-    if (photo) removePhoto(ctx, photo);
+    const gone = db
+      .transaction(() => {
+        const row = db
+          .prepare<[number], { phone: string; photo: string | null }>(
+            'SELECT phone, photo FROM members WHERE id = ?',
+          )
+          .get(id);
+        if (!row) throw signedOut();
+        // Sessions, devices, holdings and their history, payments, cards, open payment pages,
+        // comments with the likes they got, likes given, reports and notifications go with it.
+        db.prepare('DELETE FROM members WHERE id = ?').run(id);
+        return row;
+      })
+      .immediate();
+    ctx.otp.drop(gone.phone);
+    if (gone.photo) removePhoto(ctx, gone.photo);
     return SUCCESS;
   });
 }

@@ -87,7 +87,7 @@ export function registerCentreRoutes(api: FastifyInstance, ctx: AppContext) {
   api.get('/dashboard', async (request) => {
     const id = member(request);
     const lang = request.lang;
-    const base = origin(ctx, request);
+    const base = origin(ctx);
     const today = toDay(ctx.clock());
     const centres = allCentres(db);
     const item = (c: CentreRow) => centreItemJson(c, lang, base);
@@ -141,7 +141,7 @@ export function registerCentreRoutes(api: FastifyInstance, ctx: AppContext) {
             distanceKm(lat, lng, b.latitude, b.longitude)
         : byRating,
     );
-    const base = origin(ctx, request);
+    const base = origin(ctx);
     return matches.map((c) => centreItemJson(c, request.lang, base));
   });
 
@@ -150,7 +150,7 @@ export function registerCentreRoutes(api: FastifyInstance, ctx: AppContext) {
     const centreId = pathId(request.params.id);
     const centre = centreId === undefined ? undefined : centreById(db, centreId);
     if (!centre) throw notFound('centerNotFound');
-    return detailJson(ctx, centre, id, request.lang, origin(ctx, request));
+    return detailJson(ctx, centre, id, request.lang, origin(ctx));
   });
 
   api.post('/report', async (request) => {

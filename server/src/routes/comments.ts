@@ -112,7 +112,7 @@ export function registerCommentRoutes(api: FastifyInstance, ctx: AppContext) {
 
   api.get('/user/ratings', async (request) => {
     const id = member(request);
-    const base = origin(ctx, request);
+    const base = origin(ctx);
     const mine = db
       .prepare<[number], { centre_id: number; rating: number; comment: string }>(
         'SELECT centre_id, rating, comment FROM comments WHERE member_id = ? ORDER BY created_at DESC, id DESC',

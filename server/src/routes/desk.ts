@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { createHmac, timingSafeEqual } from 'node:crypto';
 import { z } from 'zod';
 
 import { toDay, toDayTime } from '../clock';
@@ -14,7 +15,38 @@ import { idText } from '../validation';
 import { photoUrl } from './media';
 
 const AttendanceQr = z.object({ customerId: idText, packageId: idText });
+const DeskTicket = z.object({ ticket: z.string().max(200) });
 const DeskForm = z.object({ qr: z.string().max(1000) });
+
+/** A desk page may be left open for a whole working day. */
+export const TICKET_LIFETIME_MS = 12 * 60 * 60_000;
+
+/**
+ * The desk has no sign-in, so a form posted from any other site would record a visit. Each desk
+ * page carries a ticket signed with this server's secret that only a page served here can hold.
+ */
+export function deskTicket(ctx: AppContext): string {
+  const issuedAt = String(ctx.clock().getTime());
+  return `${issuedAt}.${sign(ctx, issuedAt)}`;
+}
+
+function validTicket(ctx: AppContext, ticket: string): boolean {
+  const [issuedAt, mac, ...rest] = ticket.split('.');
+  if (rest.length > 0 || !/^\d{1,15}$/.test(issuedAt ?? '') || mac === undefined) return false;
+  const expected = Buffer.from(sign(ctx, issuedAt));
+  const given = Buffer.from(mac);
+  const age = ctx.clock().getTime() - Number(issuedAt);
+  return (
+    given.length === expected.length &&
+    timingSafeEqual(given, expected) &&
+    age >= 0 &&
+    age < TICKET_LIFETIME_MS
+  );
+}
+
+function sign(ctx: AppContext, issuedAt: string): string {
+  return createHmac('sha256', ctx.pageSecret).update(`desk:${issuedAt}`).digest('base64url');
+}
 
 type CheckIn =
   | { ok: true; member: string; centre: string; remaining: number; photo: string | null }
@@ -72,11 +104,20 @@ export function checkIn(ctx: AppContext, qrText: string): CheckIn {
 
 export function registerDeskRoutes(app: FastifyInstance, ctx: AppContext) {
   app.get('/desk', async (request, reply) =>
-    reply.type('text/html').send(deskPage(request.lang, '')),
+    reply.type('text/html').send(deskPage(request.lang, '', deskTicket(ctx))),
   );
 
   app.post('/desk', async (request, reply) => {
     const lang = request.lang;
+    const signed = DeskTicket.safeParse(request.body);
+    const ticket = deskTicket(ctx);
+    if (!signed.success || !validTicket(ctx, signed.data.ticket)) {
+      // What came with a forged form is not echoed: the page must not invite a second press.
+      return reply
+        .status(403)
+        .type('text/html')
+        .send(deskPage(lang, '', ticket, { ok: false, message: pageText(lang, 'deskStale') }));
+    }
     const form = DeskForm.safeParse(request.body);
     const qr = form.success ? form.data.qr : '';
     const result = form.success
@@ -86,10 +127,10 @@ export function registerDeskRoutes(app: FastifyInstance, ctx: AppContext) {
       return reply
         .status(result.status)
         .type('text/html')
-        .send(deskPage(lang, qr, { ok: false, message: pageText(lang, result.reason) }));
+        .send(deskPage(lang, qr, ticket, { ok: false, message: pageText(lang, result.reason) }));
     }
     const message = pageText(lang, 'deskRecorded', result.member, result.centre, result.remaining);
-    const photo = result.photo ? photoUrl(origin(ctx, request), result.photo) : undefined;
-    return reply.type('text/html').send(deskPage(lang, '', { ok: true, message, photo }));
+    const photo = result.photo ? photoUrl(origin(ctx), result.photo) : undefined;
+    return reply.type('text/html').send(deskPage(lang, '', ticket, { ok: true, message, photo }));
   });
 }

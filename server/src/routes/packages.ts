@@ -59,7 +59,7 @@ export function registerPackageRoutes(api: FastifyInstance, ctx: AppContext) {
     const pkg = packageById(db, holding.package_id)!;
     const centre = centreById(db, pkg.centre_id)!;
     const cls = holding.class_id === null ? undefined : classById(db, holding.class_id, today);
-    const base = origin(ctx, request);
+    const base = origin(ctx);
     const history = db
       .prepare<[number], { kind: string; detail: string; created_at: string }>(
         `SELECT kind, detail, created_at FROM participations WHERE subscription_id = ?

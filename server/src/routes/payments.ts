@@ -97,7 +97,7 @@ export function registerPaymentRoutes(api: FastifyInstance, ctx: AppContext) {
     const body = parse(BuyRequest, request.body);
     const id = member(request);
     checkPurchase(db, id, body.packageId, body.classId, toDay(ctx.clock()));
-    return openCheckout(id, request.lang, origin(ctx, request), {
+    return openCheckout(id, request.lang, origin(ctx), {
       kind: 'package',
       packageId: body.packageId,
       classId: body.classId,
@@ -142,7 +142,7 @@ export function registerPaymentRoutes(api: FastifyInstance, ctx: AppContext) {
 
   api.post('/payment/save/card', async (request) => {
     const body = parse(SaveCardRequest, request.body);
-    return openCheckout(member(request), request.lang, origin(ctx, request), {
+    return openCheckout(member(request), request.lang, origin(ctx), {
       kind: 'card',
       description: body.description,
     });

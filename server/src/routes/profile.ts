@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { isCalendarDay, toDay } from '../clock';
 import type { AppContext } from '../context';
 import { member, origin } from '../context';
-import { ApiError, badRequest } from '../errors';
+import { ApiError, badRequest, signedOut } from '../errors';
 import type { Lang } from '../i18n';
 import { boundaryOf, isJpeg, parseMultipart } from '../multipart';
 import { blankless, idText, parse, personName } from '../validation';
@@ -49,7 +49,8 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: AppContext) {
            LEFT JOIN regions r ON r.id = m.region_id
           WHERE m.id = ?`,
       )
-      .get(member(request))!;
+      .get(member(request));
+    if (!row) throw signedOut();
     return {
       name: row.name,
       last_name: row.surname,
@@ -72,19 +73,22 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: AppContext) {
     if (!db.prepare('SELECT 1 FROM regions WHERE id = ?').get(body.rayon_id)) {
       throw badRequest('rayon_id');
     }
-    db.prepare(
-      `UPDATE members SET name = ?, surname = ?, email = COALESCE(?, email), gender_id = ?,
-         birth_date = ?, region_id = ?, address = ? WHERE id = ?`,
-    ).run(
-      body.name,
-      body.lastName,
-      body.email ?? null,
-      body.gender,
-      body.birthdate,
-      body.rayon_id,
-      body.address,
-      member(request),
-    );
+    const changed = db
+      .prepare(
+        `UPDATE members SET name = ?, surname = ?, email = COALESCE(?, email), gender_id = ?,
+           birth_date = ?, region_id = ?, address = ? WHERE id = ?`,
+      )
+      .run(
+        body.name,
+        body.lastName,
+        body.email ?? null,
+        body.gender,
+        body.birthdate,
+        body.rayon_id,
+        body.address,
+        member(request),
+      );
+    if (changed.changes === 0) throw signedOut();
     return { status: 'success' };
   });
 
@@ -103,9 +107,13 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: AppContext) {
     writeFileSync(photoPath(ctx, file), photo.data);
     const previous = db
       .prepare<[number], { photo: string | null }>('SELECT photo FROM members WHERE id = ?')
-      .get(id)!.photo;
+      .get(id);
+    if (!previous) {
+      removePhoto(ctx, file);
+      throw signedOut();
+    }
     db.prepare('UPDATE members SET photo = ? WHERE id = ?').run(file, id);
-    if (previous) removePhoto(ctx, previous);
-    return { photo: photoUrl(origin(ctx, request), file) };
+    if (previous.photo) removePhoto(ctx, previous.photo);
+    return { photo: photoUrl(origin(ctx), file) };
   });
 }
