@@ -14,18 +14,31 @@ interface Props {
 
 /** A support channel: a red icon, a small label and the value in bold, the whole line tappable. */
 export function ContactLine({ icon, label, value, onPress }: Props) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole={onPress ? 'link' : 'text'}
-      accessibilityLabel={`${label}, ${value}`}
-      style={({ pressed }) => [styles.line, pressed && onPress && styles.pressed]}
-    >
+  const spoken = `${label}, ${value}`;
+  const content = (
+    <>
       <Ionicons name={icon} size={26} color={AccountTheme.iconColour} />
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.value}>{value}</Text>
       </View>
+    </>
+  );
+  if (onPress === undefined) {
+    return (
+      <View style={styles.line} accessible accessibilityLabel={spoken}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={spoken}
+      style={({ pressed }) => [styles.line, pressed && styles.pressed]}
+    >
+      {content}
     </Pressable>
   );
 }
