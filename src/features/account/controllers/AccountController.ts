@@ -8,6 +8,7 @@ import { SelectLanguageDialog } from '@/features/account/components/SelectLangua
 import { signOut } from '@/features/account/controllers/signOut';
 import { CountdownController, OtpRequest, PhoneVerificationDialog } from '@/features/auth';
 import { BaseController } from '@/core/BaseController';
+import { CommandGuard } from '@/core/CommandGuard';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { LocalSettings } from '@/core/settings/LocalSettings';
 import { Translations } from '@/core/settings/Translations';
@@ -105,23 +106,28 @@ export class AccountController extends BaseController {
    * dialog closed) nothing is sent and the screen stays as it is.
    */
   async changePhone(phone: string): Promise<void> {
-    const dialog = new PhoneVerificationDialog(
-      new OtpRequest(phone, 'UPDATE_MOBILE'),
-      new CountdownController(),
-    );
-    const code = await dialog.getCode(true);
-    if (code === undefined) return;
-    await runCommand(this.commands, () => new UserService().changePhone(phone, code), {
-      onSuccess: async () => {
-        // Stored before the success dialog: an app closed while it shows still signs in next time.
-        const settings = await LocalSettings.getSettings();
-        settings.phone = phone;
-        await new AnimatedSuccessDialog(
-          Translations.translate('changePhoneSuccess'),
-          successDialogMs,
-        ).show();
-        AppNavigator.pop(true);
-      },
+    // The screen's guard covers the whole change, the code dialog included; the request inside
+    // it runs under a guard of its own.
+    await this.commands.run(async () => {
+      const dialog = new PhoneVerificationDialog(
+        new OtpRequest(phone, 'UPDATE_MOBILE'),
+        new CountdownController(),
+      );
+      const code = await dialog.getCode(true);
+      if (code === undefined) return;
+      await runCommand(new CommandGuard(), () => new UserService().changePhone(phone, code), {
+        onSuccess: async () => {
+          // Stored before the success dialog: an app closed while it shows still signs in next
+          // time.
+          const settings = await LocalSettings.getSettings();
+          settings.phone = phone;
+          await new AnimatedSuccessDialog(
+            Translations.translate('changePhoneSuccess'),
+            successDialogMs,
+          ).show();
+          AppNavigator.pop(true);
+        },
+      });
     });
   }
 }
