@@ -53,12 +53,20 @@ export class AccountController extends BaseController {
 
   /** Asks first; after success the member is signed out at once, without a second question. */
   async deleteAccount(): Promise<boolean> {
-    if (!(await confirm('accountFragmentDeleteAccountConfirmation'))) return false;
-    const deleted = await runCommand(this.commands, () => new AccountService().deleteAccount(), {
-      // Still under the guard, so a second tap cannot send the deletion again.
-      onSuccess: () => signOut(),
+    // The screen's guard covers the question too, so a second tap cannot ask (or delete) twice;
+    // the request inside runs under a guard of its own.
+    const deleted = await this.commands.run(async () => {
+      if (!(await confirm('accountFragmentDeleteAccountConfirmation'))) return false;
+      const sent = await runCommand(
+        new CommandGuard(),
+        () => new AccountService().deleteAccount(),
+        {
+          onSuccess: () => signOut(),
+        },
+      );
+      return sent.ok;
     });
-    return deleted.ok;
+    return deleted === true;
   }
 
   /** Asks first; "No" or the back action leaves everything as it was. */

@@ -275,9 +275,14 @@ describe('signing out', () => {
 });
 
 describe('deleting the account', () => {
-  test('"No" sends nothing', async () => {
+  test('"No" sends nothing; a second tap on the line meanwhile asks only once', async () => {
     await openTab();
-    await press('Delete account');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
+    await advance(300);
+    expect(
+      screen.getAllByText('Do you really want to delete your account? This cannot be undone.'),
+    ).toHaveLength(1);
     await press('No');
     expect(linesTo('POST account/delete')).toHaveLength(0);
     expect(kit.currentRouteName()).toBe('main');
