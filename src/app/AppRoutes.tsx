@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 import type { RouteName, RouteScreenProps } from '@/core/navigation/RouteArgs';
@@ -7,6 +8,25 @@ type RouteTable = { [N in RouteName]: LazyExoticComponent<ComponentType<RouteScr
 // Screens load on first use, so the web build downloads each one only when it is opened.
 function screen<N extends RouteName>(load: () => Promise<ComponentType<RouteScreenProps<N>>>) {
   return lazy(async () => ({ default: await load() }));
+}
+
+/** The shell's plain page under an app bar, for a screen that other work is still building. */
+function plainPage<N extends RouteName>(titleKey: string) {
+  return screen<N>(async () => {
+    const [{ PlainTabPage }, { AppScaffold }, { AppBarWithText }] = await Promise.all([
+      import('@/features/shell/components/PlainTabPage'),
+      import('@/ui/widgets/AppScaffold'),
+      import('@/ui/widgets/AppBarWithText'),
+    ]);
+    return function PlainRoutePage() {
+      const title = i18next.t(titleKey);
+      return (
+        <AppScaffold appBar={<AppBarWithText title={title} />}>
+          <PlainTabPage title={title} />
+        </AppScaffold>
+      );
+    };
+  });
 }
 
 const routes: RouteTable = {
@@ -42,6 +62,25 @@ const routes: RouteTable = {
   centerDetails: screen(
     async () =>
       (await import('@/features/centres/screens/CenterDetailsScreen')).CenterDetailsScreen,
+  ),
+  myFeedback: plainPage('accountFragmentFeedback'),
+  cardList: plainPage('accountFragmentMyCards'),
+  contact: screen(
+    async () => (await import('@/features/account/screens/ContactScreen')).ContactScreen,
+  ),
+  faq: screen(async () => (await import('@/features/account/screens/FaqScreen')).FaqScreen),
+  account: screen(
+    async () => (await import('@/features/account/screens/AccountScreen')).AccountScreen,
+  ),
+  editAccount: screen(
+    async () => (await import('@/features/account/screens/EditAccountScreen')).EditAccountScreen,
+  ),
+  changePassword: screen(
+    async () =>
+      (await import('@/features/account/screens/ChangePasswordScreen')).ChangePasswordScreen,
+  ),
+  changePhone: screen(
+    async () => (await import('@/features/account/screens/ChangePhoneScreen')).ChangePhoneScreen,
   ),
 };
 

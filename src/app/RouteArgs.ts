@@ -1,3 +1,4 @@
+import type { UserProfileInfo } from '@/features/account/api/UserProfileInfo';
 import type { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
 import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
 import type { WebViewParams } from '@/ui/screens/WebViewParams';
@@ -19,5 +20,14 @@ declare module '@/core/navigation/RouteArgs' {
     notifications: undefined;
     /** The centre opened from a list, a strip or the map. */
     centerDetails: FitnessCenterItem;
+    myFeedback: undefined;
+    cardList: undefined;
+    contact: undefined;
+    faq: undefined;
+    account: undefined;
+    /** The profile as last loaded, to edit. */
+    editAccount: UserProfileInfo;
+    changePassword: undefined;
+    changePhone: undefined;
   }
 }

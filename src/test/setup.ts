@@ -1,5 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { MainService as AccountMainService } from '@/features/account/api/MainService';
 import { CloudMessaging } from '@/features/notifications/CloudMessaging';
 import { LocalSettings } from '@/core/settings/LocalSettings';
 import { Translations } from '@/core/settings/Translations';
@@ -8,6 +9,7 @@ import { FakeLinkLauncher } from '@/platform/links/FakeLinkLauncher';
 import { FakeLocationService } from '@/platform/location/FakeLocationService';
 import { FakePushService } from '@/platform/push/FakePushService';
 import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
+import { FakeShareSheet } from '@/platform/share/FakeShareSheet';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -28,6 +30,9 @@ jest.mock('@/platform/push/PushService', () => ({
 }));
 jest.mock('@/platform/links/LinkLauncher', () => ({
   LinkLauncher: jest.requireActual('@/platform/links/FakeLinkLauncher').FakeLinkLauncher.shared,
+}));
+jest.mock('@/platform/share/ShareSheet', () => ({
+  ShareSheet: jest.requireActual('@/platform/share/FakeShareSheet').FakeShareSheet.shared,
 }));
 
 // The device's location service: switched off unless a test gives it a position.
@@ -60,9 +65,11 @@ beforeEach(async () => {
   FakeSecureStorage.shared.reset();
   FakePushService.shared.reset();
   FakeLinkLauncher.shared.reset();
+  FakeShareSheet.shared.reset();
   FakeLocationService.shared.reset();
   FitnessCenterService.resetForTests();
   CloudMessaging.resetForTests();
+  AccountMainService.resetForTests();
 });
 
 // Every test renders with the real English table unless it switches the language itself.

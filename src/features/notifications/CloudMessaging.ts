@@ -1,6 +1,7 @@
 import { PushService } from '@/platform/push/PushService';
 import type { PushMessage } from '@/platform/push/PushServiceAdapter';
 import { NotificationItem } from '@/features/notifications/api/NotificationItem';
+import { Session } from '@/core/session/Session';
 import { DateConverter } from '@/core/utils/DateConverter';
 import { debugLog } from '@/core/utils/debugLog';
 import { StringUtils } from '@/core/utils/StringUtils';
@@ -24,6 +25,8 @@ function itemOf(message: PushMessage): NotificationItem {
 }
 
 function onForegroundMessage(message: PushMessage): void {
+  // The listener outlives a sign-out: messages meant for the member who left stay out of sight.
+  if (Session.current === undefined) return;
   const item = itemOf(message);
   // The pop-up (and its link finder) loads with the first message rather than at start-up.
   import('@/features/notifications/components/NotificationDialog')

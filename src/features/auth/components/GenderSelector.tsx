@@ -16,10 +16,18 @@ const segmentHeight = 40;
 
 interface Props {
   controller: GenderController;
+  /**
+   * Without an id to preselect, whether the first gender is taken (registration) or none is, so
+   * the member must choose (a profile that never had one).
+   */
+  preselectFirst?: boolean;
 }
 
 /** A segmented control with one segment per gender the server offers. */
-export const GenderSelector = observer(function GenderSelector({ controller }: Props) {
+export const GenderSelector = observer(function GenderSelector({
+  controller,
+  preselectFirst = true,
+}: Props) {
   const { t } = useTranslation();
   const [genders, setGenders] = useState<readonly Gender[] | undefined>(undefined);
 
@@ -45,10 +53,10 @@ export const GenderSelector = observer(function GenderSelector({ controller }: P
     const preset = genders.find((gender) => gender.sexId === selectedId);
     if (preset !== undefined) {
       if (controller.selected !== preset) controller.setSelected(preset);
-    } else if (controller.selected === undefined && genders.length > 0) {
+    } else if (preselectFirst && controller.selected === undefined && genders.length > 0) {
       controller.setSelected(genders[0]);
     }
-  }, [controller, genders, selectedId]);
+  }, [controller, genders, selectedId, preselectFirst]);
 
   if (genders === undefined) {
     return (

@@ -226,6 +226,8 @@ describe('the pop-ups after launch', () => {
     fireEvent.press(tab('Profile'));
     await advance(300);
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await advance(100);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await advanceUntil(() => screen.queryByRole('button', { name: 'Login' }) !== null);
 
     expect(kit.currentRouteName()).toBe('login');

@@ -11,11 +11,11 @@ import {
 import { UpdateApplicationDialog } from '@/features/shell/components/UpdateApplicationDialog';
 import { CenterFilterFragment, CenterFilterBundle } from '@/features/centres';
 import { FragmentHome } from '@/features/home';
+import { AccountFragment } from '@/features/account';
 import { PlainTabPage } from '@/features/shell/components/PlainTabPage';
 import { BottomBarController } from '@/features/shell/controllers/BottomBarController';
 import { MainBottomBar } from '@/features/shell/components/MainBottomBar';
 import { MainPageView } from '@/features/shell/components/MainPageView';
-import { SignOutLine } from '@/features/shell/components/SignOutLine';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppBarWithIcon } from '@/ui/widgets/AppBarWithIcon';
 import { Session } from '@/core/session/Session';
@@ -107,9 +107,7 @@ export function MainScreen() {
       default:
         return (
           <View style={styles.inset}>
-            <PlainTabPage title={t('tabProfile')}>
-              <SignOutLine />
-            </PlainTabPage>
+            <AccountFragment />
           </View>
         );
     }

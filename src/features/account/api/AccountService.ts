@@ -1,0 +1,9 @@
+import { BaseHttpService } from '@/core/http/BaseHttpService';
+
+/** The signed-in member's account as a whole. */
+export class AccountService extends BaseHttpService {
+  /** Removes the account and everything in it; the server expects the JSON text "null". */
+  deleteAccount(): Promise<void> {
+    return this.postEmpty('account/delete', null);
+  }
+}

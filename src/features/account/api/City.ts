@@ -1,0 +1,23 @@
+import * as z from 'zod/mini';
+
+import { FieldReaders } from '@/core/http/FieldReaders';
+
+const CityJson = z.pipe(
+  z.object({ id: FieldReaders.requiredText, name: FieldReaders.requiredText }),
+  z.transform(({ id, name }) => ({ id, name }) as const),
+);
+
+/** A city (region) a member can live in, named in the language of the request. */
+export type City = Readonly<z.output<typeof CityJson>>;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record's type and its readers share its name
+export const City = {
+  fromJson(json: unknown): City {
+    return CityJson.parse(json);
+  },
+
+  /** The answer of GET "regions": an array of cities in the order to show. */
+  listFromJson(json: unknown): City[] {
+    return z.array(z.unknown()).parse(json).map(City.fromJson);
+  },
+};

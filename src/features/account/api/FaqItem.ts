@@ -1,0 +1,28 @@
+import * as z from 'zod/mini';
+
+import { FieldReaders } from '@/core/http/FieldReaders';
+
+const missing = '---';
+
+const FaqItemJson = z.pipe(
+  z.object({
+    question: FieldReaders.textOr(missing),
+    answer: FieldReaders.textOr(missing),
+  }),
+  z.transform(({ question, answer }) => ({ question, answer }) as const),
+);
+
+/** One question of the FAQ with its answer; a missing text shows as "---". */
+export type FaqItem = Readonly<z.output<typeof FaqItemJson>>;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record's type and its readers share its name
+export const FaqItem = {
+  fromJson(json: unknown): FaqItem {
+    return FaqItemJson.parse(json);
+  },
+
+  /** The answer of GET "faq": an array of items in the order to show. */
+  listFromJson(json: unknown): FaqItem[] {
+    return z.array(z.unknown()).parse(json).map(FaqItem.fromJson);
+  },
+};

@@ -1,0 +1,45 @@
+import * as z from 'zod/mini';
+
+import { FieldReaders } from '@/core/http/FieldReaders';
+
+const UserProfileInfoJson = z.pipe(
+  z.object({
+    name: FieldReaders.requiredText,
+    last_name: FieldReaders.requiredText,
+    birth_date: FieldReaders.optionalText,
+    mobil: FieldReaders.requiredText,
+    gender: FieldReaders.optionalText,
+    gender_id: FieldReaders.optionalText,
+    rayon_adi: FieldReaders.optionalText,
+    rayon_id: FieldReaders.optionalText,
+    address: FieldReaders.optionalText,
+  }),
+  z.transform(
+    (json) =>
+      ({
+        name: json.name,
+        lastName: json.last_name,
+        /** As the server wrote it; the edit screen reads it as "yyyy-MM-dd". */
+        birthDate: json.birth_date,
+        phoneNumber: json.mobil,
+        /** In the language of the request. */
+        genderName: json.gender,
+        /** A gender's `sexId`. */
+        genderId: json.gender_id,
+        cityName: json.rayon_adi,
+        cityId: json.rayon_id,
+        address: json.address,
+      }) as const,
+  ),
+);
+
+/** The signed-in member's profile (answer of GET "profile"). */
+export type UserProfileInfo = Readonly<z.output<typeof UserProfileInfoJson>>;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record's type and its readers share its name
+export const UserProfileInfo = {
+  /** The answer must be an object; a field of the wrong type makes it unreadable. */
+  fromJson(json: unknown): UserProfileInfo {
+    return UserProfileInfoJson.parse(json);
+  },
+};

@@ -1,0 +1,63 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AccountTheme } from '@/features/account/components/AccountTheme';
+import type { AppIconName } from '@/ui/theme/AppIcons';
+
+interface Props {
+  icon: AppIconName;
+  label: string;
+  /** Shown at the right instead of the arrow (the language line's language). */
+  trailingText?: string;
+  onPress: () => void;
+}
+
+/** A line of the account menu: a white rounded card, tappable anywhere. */
+export function AccountMenuLine({ icon, label, trailingText, onPress }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      accessibilityLabel={label}
+      accessibilityValue={trailingText === undefined ? undefined : { text: trailingText }}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={22} color={AccountTheme.iconColour} />
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+      {trailingText === undefined ? (
+        <Ionicons name="chevron-forward" size={20} color={AccountTheme.iconColour} />
+      ) : (
+        <Text style={styles.trailing}>{trailingText}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    marginVertical: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: AccountTheme.card,
+    borderRadius: AccountTheme.cardRadius,
+    shadowColor: AccountTheme.cardShadow,
+    shadowOpacity: 1,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  pressed: { opacity: 0.7 },
+  label: {
+    flex: 1,
+    marginLeft: 14,
+    color: AccountTheme.lineText,
+    fontFamily: AccountTheme.boldFont,
+    fontSize: 15,
+  },
+  trailing: { color: AccountTheme.iconColour, fontFamily: AccountTheme.boldFont, fontSize: 15 },
+});

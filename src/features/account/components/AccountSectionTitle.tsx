@@ -1,0 +1,22 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { AccountTheme } from '@/features/account/components/AccountTheme';
+
+/** The plain title above a group of the account menu's lines. */
+export function AccountSectionTitle({ text }: { text: string }) {
+  return (
+    <Text style={styles.title} role="heading">
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    marginTop: 18,
+    marginBottom: 4,
+    color: AccountTheme.labelGrey,
+    fontFamily: AccountTheme.regularFont,
+    fontSize: 14,
+  },
+});

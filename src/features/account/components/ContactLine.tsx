@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AccountTheme } from '@/features/account/components/AccountTheme';
+import type { AppIconName } from '@/ui/theme/AppIcons';
+
+interface Props {
+  icon: AppIconName;
+  label: string;
+  value: string;
+  /** Without one a tap does nothing. */
+  onPress?: () => void;
+}
+
+/** A support channel: a red icon, a small label and the value in bold, the whole line tappable. */
+export function ContactLine({ icon, label, value, onPress }: Props) {
+  const spoken = `${label}, ${value}`;
+  const content = (
+    <>
+      <Ionicons name={icon} size={26} color={AccountTheme.iconColour} />
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.value}>{value}</Text>
+      </View>
+    </>
+  );
+  if (onPress === undefined) {
+    return (
+      <View style={styles.line} accessible accessibilityLabel={spoken}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={spoken}
+      style={({ pressed }) => [styles.line, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  pressed: { opacity: 0.6 },
+  texts: { flex: 1, marginLeft: 16 },
+  label: { color: AccountTheme.labelGrey, fontFamily: AccountTheme.regularFont, fontSize: 13 },
+  value: {
+    marginTop: 2,
+    color: AccountTheme.lineText,
+    fontFamily: AccountTheme.boldFont,
+    fontSize: 15,
+  },
+});

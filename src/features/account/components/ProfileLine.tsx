@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AccountTheme } from '@/features/account/components/AccountTheme';
+
+interface Props {
+  label: string;
+  /** Absent shows as an empty text. */
+  value: string | undefined;
+  /** Shows the pencil button at the right. */
+  onEdit?: () => void;
+  editLabel?: string;
+}
+
+/** One value of the profile: a small grey label above the value in bold red. */
+export function ProfileLine({ label, value, onEdit, editLabel }: Props) {
+  return (
+    <View style={styles.line}>
+      <View style={styles.texts} accessible accessibilityLabel={`${label}: ${value ?? ''}`}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.value}>{value ?? ''}</Text>
+      </View>
+      {onEdit ? (
+        <Pressable
+          onPress={onEdit}
+          role="button"
+          accessibilityLabel={editLabel ?? label}
+          hitSlop={8}
+          style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
+        >
+          <Ionicons name="pencil" size={20} color={AccountTheme.editBlue} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  texts: { flex: 1 },
+  label: { color: AccountTheme.labelGrey, fontFamily: AccountTheme.regularFont, fontSize: 13 },
+  value: {
+    marginTop: 2,
+    color: AccountTheme.valueColour,
+    fontFamily: AccountTheme.boldFont,
+    fontSize: 16,
+  },
+  edit: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.5 },
+});

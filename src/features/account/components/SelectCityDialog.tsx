@@ -1,0 +1,40 @@
+import type { City } from '@/features/account/api/City';
+import { MainService } from '@/features/account/api/MainService';
+import { SheetRow } from '@/features/account/components/SheetRow';
+import { CommandGuard } from '@/core/CommandGuard';
+import { Translations } from '@/core/settings/Translations';
+import { runCommand } from '@/ui/overlays/runCommand';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+
+// One city load at a time, however often the field is tapped while it runs.
+const cityLoad = new CommandGuard();
+
+async function _cities(): Promise<readonly City[] | undefined> {
+  const kept = MainService.cachedCities;
+  if (kept !== undefined && kept.length > 0) return kept;
+  const loaded = await runCommand(cityLoad, () => new MainService().getCities());
+  if (loaded.ok) MainService.keepCities(loaded.value);
+  return MainService.cachedCities;
+}
+
+/** The sheet of the cities the server lists. */
+export class SelectCityDialog {
+  /** The chosen city; undefined when the sheet was closed without a choice or could not load. */
+  static async selectCity(): Promise<City | undefined> {
+    const cities = await _cities();
+    if (cities === undefined) return undefined;
+    let chosen: City | undefined;
+    const rows = cities.map((city) => (
+      <SheetRow
+        key={city.id}
+        label={city.name}
+        onPress={() => {
+          chosen = city;
+          UiHelper.closeBottomDialog();
+        }}
+      />
+    ));
+    await UiHelper.showBottomDialog(Translations.translate('chooseCityTitle'), rows);
+    return chosen;
+  }
+}

@@ -1,0 +1,40 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AccountTheme } from '@/features/account/components/AccountTheme';
+
+interface Props {
+  label: string;
+  /** Marked with a check at the right. */
+  isSelected?: boolean;
+  onPress: () => void;
+}
+
+/** One choice of the language or city sheet. */
+export function SheetRow({ label, isSelected = false, onPress }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isSelected }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>{label}</Text>
+      {isSelected ? <Ionicons name="checkmark" size={22} color={AccountTheme.iconColour} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  pressed: { opacity: 0.6 },
+  label: { color: AccountTheme.lineText, fontFamily: AccountTheme.regularFont, fontSize: 16 },
+});

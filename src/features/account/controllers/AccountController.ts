@@ -1,0 +1,141 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { AccountService } from '@/features/account/api/AccountService';
+import type { UpdateProfileRequest } from '@/features/account/api/UpdateProfileRequest';
+import type { UserProfileInfo } from '@/features/account/api/UserProfileInfo';
+import { UserService } from '@/features/account/api/UserService';
+import { SelectLanguageDialog } from '@/features/account/components/SelectLanguageDialog';
+import { signOut } from '@/features/account/controllers/signOut';
+import { CountdownController, OtpRequest, PhoneVerificationDialog } from '@/features/auth';
+import { BaseController } from '@/core/BaseController';
+import { CommandGuard } from '@/core/CommandGuard';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { LocalSettings } from '@/core/settings/LocalSettings';
+import { Translations } from '@/core/settings/Translations';
+import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
+import { ConfirmationDialog } from '@/ui/dialogs/ConfirmationDialog';
+import { DialogResults } from '@/ui/dialogs/DialogResults';
+import { runCommand } from '@/ui/overlays/runCommand';
+
+const successDialogMs = 3000;
+
+async function confirm(key: string): Promise<boolean> {
+  const answer = await new ConfirmationDialog(Translations.translate(key), DialogResults.No).show();
+  return answer === DialogResults.Yes;
+}
+
+/**
+ * The account area: the account tab's language and account commands, the profile, and the
+ * password and phone changes. Every screen of the area makes one of its own.
+ */
+export class AccountController extends BaseController {
+  /** The interface language in capitals ("AZ", "EN", "RU"); empty until it has been read. */
+  languageLabel = '';
+  /** Absent until the first successful load. */
+  profile: UserProfileInfo | undefined = undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, { languageLabel: observable, profile: observable.ref });
+  }
+
+  async updateLanguage(): Promise<void> {
+    const settings = await LocalSettings.getSettings();
+    runInAction(() => {
+      this.languageLabel = settings.language.toUpperCase();
+    });
+  }
+
+  async chooseLanguage(): Promise<void> {
+    await SelectLanguageDialog.showDialog();
+    await this.updateLanguage();
+  }
+
+  /** Asks first; after success the member is signed out at once, without a second question. */
+  async deleteAccount(): Promise<boolean> {
+    // The screen's guard covers the question too, so a second tap cannot ask (or delete) twice;
+    // the request inside runs under a guard of its own.
+    const deleted = await this.commands.run(async () => {
+      if (!(await confirm('accountFragmentDeleteAccountConfirmation'))) return false;
+      const sent = await runCommand(
+        new CommandGuard(),
+        () => new AccountService().deleteAccount(),
+        {
+          onSuccess: () => signOut(),
+        },
+      );
+      return sent.ok;
+    });
+    return deleted === true;
+  }
+
+  /** Asks first; "No" or the back action leaves everything as it was. */
+  async logout(): Promise<void> {
+    if (await confirm('accountFragmentLogoutConfirmation')) await signOut();
+  }
+
+  async getProfileInfo(): Promise<void> {
+    await this.load(
+      () => new UserService().getProfileInfo(),
+      (profile) => {
+        this.profile = profile;
+      },
+    );
+  }
+
+  /** Closes the edit screen with true once the server has taken the profile. */
+  async updateProfile(request: UpdateProfileRequest): Promise<void> {
+    await runCommand(this.commands, () => new UserService().updateProfile(request), {
+      onSuccess: () => AppNavigator.pop(true),
+    });
+  }
+
+  /** The server checks the old password; the new one is stored for the next automatic sign-in. */
+  async changePassword(oldPassword: string, newPassword: string): Promise<void> {
+    await runCommand(
+      this.commands,
+      () => new UserService().changePassword(oldPassword, newPassword),
+      {
+        onSuccess: async () => {
+          const settings = await LocalSettings.getSettings();
+          settings.password = newPassword;
+          await new AnimatedSuccessDialog(
+            Translations.translate('changePwdSuccess'),
+            successDialogMs,
+          ).show();
+          AppNavigator.pop();
+        },
+      },
+    );
+  }
+
+  /**
+   * Proves the new number by an SMS code, then changes it. Without a code (sending failed, the
+   * dialog closed) nothing is sent and the screen stays as it is.
+   */
+  async changePhone(phone: string): Promise<void> {
+    // The screen's guard covers the whole change, the code dialog included; the request inside
+    // it runs under a guard of its own.
+    await this.commands.run(async () => {
+      const dialog = new PhoneVerificationDialog(
+        new OtpRequest(phone, 'UPDATE_MOBILE'),
+        new CountdownController(),
+      );
+      const code = await dialog.getCode(true);
+      if (code === undefined) return;
+      await runCommand(new CommandGuard(), () => new UserService().changePhone(phone, code), {
+        onSuccess: async () => {
+          // Stored before the success dialog: an app closed while it shows still signs in next
+          // time.
+          const settings = await LocalSettings.getSettings();
+          settings.phone = phone;
+          await new AnimatedSuccessDialog(
+            Translations.translate('changePhoneSuccess'),
+            successDialogMs,
+          ).show();
+          AppNavigator.pop(true);
+        },
+      });
+    });
+  }
+}

@@ -1,0 +1,25 @@
+import { makeObservable, observable } from 'mobx';
+
+import { BaseController } from '@/core/BaseController';
+import type { FaqItem } from '@/features/account/api/FaqItem';
+import { MainService } from '@/features/account/api/MainService';
+
+/** The FAQ screen's questions and answers. */
+export class FaqController extends BaseController {
+  /** Absent until the first successful load; a failed reload keeps the list before it. */
+  items: readonly FaqItem[] | undefined = undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, { items: observable.ref });
+  }
+
+  async getFaq(): Promise<void> {
+    await this.load(
+      () => new MainService().getFaqItems(),
+      (items) => {
+        this.items = items;
+      },
+    );
+  }
+}

@@ -1,0 +1,138 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AccountMenuLine } from '@/features/account/components/AccountMenuLine';
+import { AccountSectionTitle } from '@/features/account/components/AccountSectionTitle';
+import { AccountTheme } from '@/features/account/components/AccountTheme';
+import { ProfileAvatar } from '@/features/account/components/ProfileAvatar';
+import { AccountController } from '@/features/account/controllers/AccountController';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { Session } from '@/core/session/Session';
+import { debugLog } from '@/core/utils/debugLog';
+import { LinkLauncher } from '@/platform/links/LinkLauncher';
+import { WebViewParams } from '@/ui/screens/WebViewParams';
+import { AppColors } from '@/ui/theme/AppColors';
+import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
+
+// Always the Azerbaijani page, whatever the interface language: the only one the site has.
+const termsPath = '/az/home/privacy-policy';
+
+/** The main shell's fourth page: the member's menu of profile, settings and support. */
+export const AccountFragment = observer(function AccountFragment() {
+  const { t } = useTranslation();
+  const [controller] = useState(() => new AccountController());
+
+  useEffect(() => {
+    void controller.updateLanguage();
+  }, [controller]);
+
+  const _openTerms = () =>
+    void AppNavigator.pushNamed(
+      'webView',
+      new WebViewParams(
+        `${AppConfig.makerWebsite}${termsPath}`,
+        t('accountFragmentTermsConditions'),
+      ),
+    );
+
+  const _rateApp = () =>
+    LinkLauncher.openUrl(AppConfig.storeUrl).catch((error: unknown) =>
+      debugLog(`Store page not opened: ${String(error)}`),
+    );
+
+  const session = Session.current;
+  return (
+    <BouncingScrollView contentContainerStyle={styles.list}>
+      <ProfileAvatar
+        photoUrl={session?.profilePhoto}
+        accessibilityLabel={session?.userName ?? ''}
+      />
+      <Text style={styles.name}>{session?.userName ?? ''}</Text>
+      <AccountMenuLine
+        icon="person-outline"
+        label={t('accountFragmentPersonalInfo')}
+        onPress={() => void AppNavigator.pushNamed('account')}
+      />
+      <AccountMenuLine
+        icon="checkmark-circle-outline"
+        label={t('accountFragmentSubscriptions')}
+        onPress={() => void AppNavigator.pushNamed('ownedPackages')}
+      />
+      <AccountMenuLine
+        icon="thumbs-up-outline"
+        label={t('accountFragmentFeedback')}
+        onPress={() => void AppNavigator.pushNamed('myFeedback')}
+      />
+      <AccountMenuLine
+        icon="card-outline"
+        label={t('accountFragmentMyCards')}
+        onPress={() => void AppNavigator.pushNamed('cardList')}
+      />
+      <AccountSectionTitle text={t('accountFragmentContact')} />
+      <AccountMenuLine
+        icon="call-outline"
+        label={t('accountFragmentContact')}
+        onPress={() => void AppNavigator.pushNamed('contact')}
+      />
+      <AccountMenuLine
+        icon="help-circle-outline"
+        label={t('accountFragmentFaq')}
+        onPress={() => void AppNavigator.pushNamed('faq')}
+      />
+      <AccountSectionTitle text={t('accountFragmentSettings')} />
+      <AccountMenuLine
+        icon="globe-outline"
+        label={t('accountFragmentLanguage')}
+        trailingText={controller.languageLabel}
+        onPress={() => void controller.chooseLanguage()}
+      />
+      <AccountMenuLine
+        icon="lock-closed-outline"
+        label={t('accountFragmentResetPassword')}
+        onPress={() => void AppNavigator.pushNamed('changePassword')}
+      />
+      <AccountSectionTitle text={t('accountFragmentSupportUs')} />
+      <AccountMenuLine
+        icon="document-text-outline"
+        label={t('accountFragmentTermsConditions')}
+        onPress={_openTerms}
+      />
+      <AccountMenuLine
+        icon="star-outline"
+        label={t('accountFragmentRateApp')}
+        onPress={() => void _rateApp()}
+      />
+      <View style={styles.divider} />
+      <AccountMenuLine
+        icon="close-circle-outline"
+        label={t('accountFragmentDeleteAccount')}
+        onPress={() => void controller.deleteAccount()}
+      />
+      <AccountMenuLine
+        icon="log-in-outline"
+        label={t('accountFragmentLogout')}
+        onPress={() => void controller.logout()}
+      />
+    </BouncingScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 16 },
+  name: {
+    marginTop: 8,
+    marginBottom: 12,
+    textAlign: 'center',
+    color: AccountTheme.lineText,
+    fontFamily: AccountTheme.boldFont,
+    fontSize: 18,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.divider,
+    marginVertical: 12,
+  },
+});

@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ContactScreen } from '@/features/account/screens/ContactScreen';
+import { FakeLinkLauncher } from '@/platform/links/FakeLinkLauncher';
+import { FakeShareSheet } from '@/platform/share/FakeShareSheet';
+import { OverlayHost } from '@/ui/overlays/OverlayHost';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+
+afterEach(() => act(() => UiHelper.resetForTests()));
+
+function renderScreen() {
+  render(
+    <>
+      <ContactScreen />
+      <OverlayHost />
+    </>,
+  );
+}
+
+test('shows the title, the logo and the four channels with their values', () => {
+  renderScreen();
+  expect(screen.getByRole('heading', { name: 'Contact us' })).toBeOnTheScreen();
+  expect(screen.getByLabelText('Kalvio')).toBeOnTheScreen();
+  expect(screen.getByText('Nizami küçəsi 10, Bakı AZ1000, Azərbaycan')).toBeOnTheScreen();
+  expect(screen.getByText('+994 12 555 01 23')).toBeOnTheScreen();
+  expect(screen.getByText('support@kalvio.example')).toBeOnTheScreen();
+  expect(screen.getByText('Whatsapp')).toBeOnTheScreen();
+  expect(screen.getByText('+994125550123')).toBeOnTheScreen();
+});
+
+test.each([
+  { line: 'Phone, +994 12 555 01 23', opened: ['tel:+994125550123'] },
+  { line: 'E-mail, support@kalvio.example', opened: ['mailto:support@kalvio.example'] },
+  { line: 'Whatsapp, +994125550123', opened: ['whatsapp://send?phone=+994125550123'] },
+])('tapping "$line" opens $opened', ({ line, opened }) => {
+  renderScreen();
+  fireEvent.press(screen.getByRole('link', { name: line }));
+  expect(FakeLinkLauncher.shared.opened).toEqual(opened);
+});
+
+test('the address is shown but opens nothing', () => {
+  renderScreen();
+  expect(screen.getByLabelText(/^Address, /)).toBeOnTheScreen();
+  expect(screen.getAllByRole('link')).toHaveLength(3);
+  expect(screen.queryByRole('link', { name: /^Address/ })).not.toBeOnTheScreen();
+});
+
+test('a link that no app opens shows nothing', async () => {
+  FakeLinkLauncher.shared.failure = new Error('No app for tel:');
+  renderScreen();
+  fireEvent.press(screen.getByRole('link', { name: 'Phone, +994 12 555 01 23' }));
+  await act(async () => undefined);
+  expect(FakeLinkLauncher.shared.opened).toEqual(['tel:+994125550123']);
+  expect(screen.queryByText('Error')).not.toBeOnTheScreen();
+});
+
+test('sharing hands over the invitation with its double space and the store address', async () => {
+  renderScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Share the app' }));
+  await act(async () => undefined);
+  expect(FakeShareSheet.shared.texts).toEqual([
+    'Kalvio ilə idmana  başla\nhttps://kalvio.example/app',
+  ]);
+});

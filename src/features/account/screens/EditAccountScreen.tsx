@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import type { City } from '@/features/account/api/City';
+import { parseBirthDate } from '@/features/account/api/parseBirthDate';
+import { UpdateProfileRequest } from '@/features/account/api/UpdateProfileRequest';
+import type { UserProfileInfo } from '@/features/account/api/UserProfileInfo';
+import { SelectCityDialog } from '@/features/account/components/SelectCityDialog';
+import { AccountController } from '@/features/account/controllers/AccountController';
+import { GenderController, GenderSelector } from '@/features/auth';
+import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { StringUtils } from '@/core/utils/StringUtils';
+import { AppDatePickerDialog } from '@/ui/dialogs/AppDatePickerDialog';
+import { AppTextField } from '@/ui/forms/AppTextField';
+import { DateEditingController } from '@/ui/forms/DateEditingController';
+import { TextEditingController } from '@/ui/forms/TextEditingController';
+import { ValueEditingController } from '@/ui/forms/ValueEditingController';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
+import { AppButton } from '@/ui/widgets/AppButton';
+import { AppLogo } from '@/ui/widgets/AppLogo';
+import { AppScaffold } from '@/ui/widgets/AppScaffold';
+import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
+import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
+
+// Shown in Azerbaijani whatever the interface language, as on the registration screen.
+const chooseGenderMessage = 'Cinsinizi seçin';
+
+const fieldGap = 12;
+
+/** The screen's own copies of the profile's values: nothing changes until the server takes them. */
+class EditAccountForm {
+  readonly controller = new AccountController();
+  readonly name: TextEditingController;
+  readonly lastName: TextEditingController;
+  readonly birthday: DateEditingController;
+  readonly city: ValueEditingController<City>;
+  readonly address: TextEditingController;
+  readonly gender: GenderController;
+
+  constructor(profile: UserProfileInfo) {
+    const { cityId, cityName } = profile;
+    this.name = new TextEditingController(profile.name);
+    this.lastName = new TextEditingController(profile.lastName);
+    this.birthday = new DateEditingController(parseBirthDate(profile.birthDate));
+    this.city =
+      cityId !== undefined && cityName !== undefined
+        ? new ValueEditingController<City>(cityName, { id: cityId, name: cityName })
+        : new ValueEditingController<City>();
+    this.address = new TextEditingController(profile.address ?? '');
+    this.gender = new GenderController(profile.genderId);
+  }
+
+  setBirthday(date: Date): void {
+    this.birthday.date = date;
+  }
+}
+
+/** Route "editAccount": everything of the profile but the phone and the photo. */
+export function EditAccountScreen({ arg }: RouteScreenProps<'editAccount'>) {
+  const { t } = useTranslation();
+  const [form] = useState(() => new EditAccountForm(arg));
+  const { name, lastName, birthday, city, address, gender } = form;
+
+  const _pickBirthday = async () => {
+    const date = await AppDatePickerDialog.getDate(birthday.date ?? new Date());
+    if (date !== undefined) form.setBirthday(date);
+  };
+
+  const _pickCity = async () => {
+    const chosen = await SelectCityDialog.selectCity();
+    if (chosen !== undefined) city.setValue(chosen.name, chosen);
+  };
+
+  /** Checks the form in order; the first failure is shown and nothing is sent. */
+  const _submit = async () => {
+    const stop = (message: string) => UiHelper.showErrorSnack(message);
+    if (StringUtils.isEmpty(name.text)) return stop(t('enterFirstName'));
+    if (StringUtils.isEmpty(lastName.text)) return stop(t('enterLastName'));
+    if (birthday.date === undefined) return stop(t('selectBirthday'));
+    const chosenCity = city.value;
+    if (chosenCity === undefined) return stop(t('selectCity'));
+    if (StringUtils.isEmpty(address.text)) return stop(t('enterAddress'));
+    const chosenGender = gender.selected;
+    if (chosenGender === undefined) return stop(chooseGenderMessage);
+    await form.controller.updateProfile(
+      new UpdateProfileRequest(
+        name.text,
+        lastName.text,
+        chosenGender.sexId,
+        birthday.text,
+        chosenCity.id,
+        address.text,
+      ),
+    );
+  };
+
+  return (
+    <AppScaffold appBar={<AppBarWithText title={t('accountEditTitle')} />}>
+      <BouncingScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.logo}>
+          <AppLogo height={100} />
+        </View>
+        <AppTextField controller={name} hint={t('registerScreenNameHint')} />
+        <VerticalSpace height={fieldGap} />
+        <AppTextField controller={lastName} hint={t('registerScreenSurnameHint')} />
+        <VerticalSpace height={fieldGap} />
+        <AppTextField
+          controller={birthday}
+          hint={t('registerScreenBirthdayHint')}
+          onTap={() => void _pickBirthday()}
+        />
+        <VerticalSpace height={fieldGap} />
+        <AppTextField controller={city} hint={t('accountCity')} onTap={() => void _pickCity()} />
+        <VerticalSpace height={fieldGap} />
+        <AppTextField controller={address} hint={t('accountAddress')} />
+        <VerticalSpace height={fieldGap} />
+        <GenderSelector controller={gender} preselectFirst={false} />
+      </BouncingScrollView>
+      <VerticalSpace height={fieldGap} />
+      <AppButton label={t('accountEditSubmit')} onPress={() => void _submit()} />
+    </AppScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  logo: { paddingVertical: 20 },
+});
