@@ -43,6 +43,19 @@ const routes: RouteTable = {
     async () =>
       (await import('@/features/centres/screens/CenterDetailsScreen')).CenterDetailsScreen,
   ),
+  reportCenter: screen(
+    async () => (await import('@/features/centres/screens/ReportCenterScreen')).ReportCenterScreen,
+  ),
+  writeComment: screen(
+    async () => (await import('@/features/feedback/screens/WriteCommentScreen')).WriteCommentScreen,
+  ),
+  centerComments: screen(
+    async () => (await import('@/features/centres/screens/AllCommentsScreen')).AllCommentsScreen,
+  ),
+  myFeedback: screen(
+    async () =>
+      (await import('@/features/feedback/screens/RatingHistoryScreen')).RatingHistoryScreen,
+  ),
 };
 
 export const AppRoutes = {
