@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import i18next from 'i18next';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { CenterDetailsCommentFragment } from '@/features/centres/components/CenterDetailsCommentFragment';
 import { FitnessCenterDetail } from '@/features/centres/api/FitnessCenterDetail';
@@ -33,7 +33,7 @@ function answerComments(...answers: unknown[]) {
       sent.push({ path: new URL(request.url).pathname });
       const answer = answers[Math.min(next, answers.length - 1)];
       next += 1;
-      return answer instanceof Response ? answer : HttpResponse.json(answer);
+      return answer instanceof Response ? answer : HttpResponse.json(answer as JsonBodyType);
     }),
   );
 }

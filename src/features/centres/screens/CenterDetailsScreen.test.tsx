@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import i18next from 'i18next';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
 import { CenterDetailsScreen } from '@/features/centres/screens/CenterDetailsScreen';
@@ -57,7 +57,7 @@ function answerComments(json: unknown) {
   server.use(
     http.get(commentsUrl, ({ request }) => {
       requests.push(new URL(request.url).pathname);
-      return HttpResponse.json(json);
+      return HttpResponse.json(json as JsonBodyType);
     }),
   );
 }
