@@ -85,7 +85,10 @@ test('a centre: its tabs, a comment with four stars, a like, a report and the hi
   await page.getByRole('dialog', { name: trainer }).waitFor({ state: 'detached' });
 
   await visible(page, 'tab', 'Reviews').click();
-  await visible(page, 'button', /^See all reviews/).click();
+  await page
+    .getByRole('button', { name: /^See all reviews/ })
+    .filter({ visible: true })
+    .click();
   await page.getByRole('heading', { name: 'Reviews' }).filter({ visible: true }).waitFor();
 
   // Another member's comment: the like counts up at once.

@@ -311,3 +311,11 @@ test('the share action hands over the name and the address', async () => {
     { text: 'Olimp Fitness\nBakı, Nizami küçəsi 12', title: 'Olimp Fitness' },
   ]);
 });
+
+test('where the text went to the clipboard instead, the member is told', async () => {
+  FakeShareSheet.shared.outcome = 'copied';
+  await openLoaded();
+  fireEvent.press(screen.getByLabelText(i18next.t('centerDetailsShare')));
+  await act(async () => {});
+  expect(screen.getByText(i18next.t('centerDetailsShareCopied'))).toBeOnTheScreen();
+});
