@@ -9,6 +9,7 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { LoginResponse } from '@/core/session/LoginResponse';
 import { Session } from '@/core/session/Session';
 import { serverForFile } from '@/test/testServer';
+import { dragAlong, swipePath } from '@/test/touches';
 
 const ratingsUrl = 'https://api.kalvio.example/api/v1/user/ratings';
 const server = serverForFile();
@@ -151,4 +152,20 @@ test('editing opens the earlier comment; closing it by back does not reload', as
     comment: 'Yaxşı zal',
   });
   expect(requests).toBe(1);
+});
+
+test('a sideways drag switches the tabs both ways', async () => {
+  answerHistory({ ratingCount: '1', suggestions: [suggestion], comments: [written] });
+  await openHistory();
+  await screen.findByText('Atlet Gym');
+  const selected = (key: string) =>
+    screen.getByRole('tab', { name: i18next.t(key) }).props.accessibilityState.selected;
+
+  act(() => dragAlong(screen.getByText('Atlet Gym'), swipePath(-120)));
+  expect(await screen.findByText('Yaxşı zal')).toBeOnTheScreen();
+  expect(selected('feedbackHistoryTabComments')).toBe(true);
+
+  act(() => dragAlong(screen.getByText('Yaxşı zal'), swipePath(120)));
+  expect(await screen.findByText('Atlet Gym')).toBeOnTheScreen();
+  expect(selected('feedbackHistoryTabCenters')).toBe(true);
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommentHistoryFragment } from '@/features/feedback/components/CommentHistoryFragment';
 import { UncommentedCentersFragment } from '@/features/feedback/components/UncommentedCentersFragment';
@@ -14,6 +14,23 @@ import { EmptyBox } from '@/ui/widgets/EmptyBox';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
 
 const tabKeys = ['feedbackHistoryTabCenters', 'feedbackHistoryTabComments'] as const;
+
+// A sideways drag this long switches the tab; one that goes up or down first is the list's.
+const switchDistance = 50;
+const claimDistance = 20;
+const verticalTolerance = 15;
+
+/** Drags across the body move to the tab on that side, as the tab bar does. */
+function tabSwipes(select: (index: number) => void) {
+  return PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, gesture) =>
+      Math.abs(gesture.dx) > claimDistance && Math.abs(gesture.dy) <= verticalTolerance,
+    onPanResponderRelease: (_event, gesture) => {
+      if (gesture.dx <= -switchDistance) select(1);
+      else if (gesture.dx >= switchDistance) select(0);
+    },
+  });
+}
 
 function HistoryTabs({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
   const { t } = useTranslation();
@@ -42,6 +59,7 @@ export const RatingHistoryScreen = observer(function RatingHistoryScreen() {
   const { t } = useTranslation();
   const [controller] = useState(() => new HistoryController());
   const [tab, setTab] = useState(0);
+  const [swipes] = useState(() => tabSwipes(setTab));
   const reload = () => void controller.getRatingHistory();
 
   useEffect(() => {
@@ -57,25 +75,28 @@ export const RatingHistoryScreen = observer(function RatingHistoryScreen() {
         </View>
       }
     >
-      <LoadStateView
-        state={controller}
-        data={controller.history}
-        onRetry={reload}
-        empty={<EmptyBox text="" />}
-      >
-        {(history) =>
-          tab === 0 ? (
-            <UncommentedCentersFragment suggestions={history.suggestions} onReload={reload} />
-          ) : (
-            <CommentHistoryFragment comments={history.comments} onReload={reload} />
-          )
-        }
-      </LoadStateView>
+      <View style={styles.body} {...swipes.panHandlers} testID="feedbackHistoryBody">
+        <LoadStateView
+          state={controller}
+          data={controller.history}
+          onRetry={reload}
+          empty={<EmptyBox text="" />}
+        >
+          {(history) =>
+            tab === 0 ? (
+              <UncommentedCentersFragment suggestions={history.suggestions} onReload={reload} />
+            ) : (
+              <CommentHistoryFragment comments={history.comments} onReload={reload} />
+            )
+          }
+        </LoadStateView>
+      </View>
     </AppScaffold>
   );
 });
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   bar: { backgroundColor: AppColors.appBarBackground },
   tabs: { flexDirection: 'row' },
   tab: {
