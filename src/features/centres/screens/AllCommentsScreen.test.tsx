@@ -8,6 +8,8 @@ import { AllCommentsScreen } from '@/features/centres/screens/AllCommentsScreen'
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 import { UiHelper } from '@/ui/overlays/UiHelper';
+import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
+import { ActionTypes } from '@/core/broadcaster/ActionTypes';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { LoginResponse } from '@/core/session/LoginResponse';
 import { Session } from '@/core/session/Session';
@@ -157,6 +159,30 @@ describe('the comments tab', () => {
       ratingCount: 23,
     });
     expect(sent).toHaveLength(2);
+  });
+
+  test('an older answer arriving last cannot hide a comment just written', async () => {
+    let releaseOld: () => void = () => undefined;
+    const oldHeld = new Promise<void>((resolve) => {
+      releaseOld = resolve;
+    });
+    let calls = 0;
+    server.use(
+      http.get(commentsUrl, async () => {
+        calls += 1;
+        if (calls === 1) {
+          await oldHeld;
+          return HttpResponse.json({ comments: { data: [] } });
+        }
+        return HttpResponse.json({ comments: { data: [mine] } });
+      }),
+    );
+    await renderTab();
+    act(() => ActionBroadcaster.signalObservers(ActionTypes.CommentedOnCenter));
+    expect(await screen.findByText('Mənim rəyim')).toBeOnTheScreen();
+    await act(async () => releaseOld());
+    expect(screen.getByText('Mənim rəyim')).toBeOnTheScreen();
+    expect(calls).toBe(2);
   });
 
   test('a failed first load offers a retry', async () => {

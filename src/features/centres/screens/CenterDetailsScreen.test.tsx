@@ -193,6 +193,20 @@ describe('the information tab', () => {
     expect(screen.getAllByText('---')).toHaveLength(3);
   });
 
+  test('the additional information opens in a dialog that OK closes', async () => {
+    await openLoaded();
+    await choose('centerDetailsTabInfo');
+    fireEvent.press(screen.getByRole('button', { name: i18next.t('centerDetailsAdditionalInfo') }));
+    await act(async () => {});
+    const dialog = screen.getByLabelText(i18next.t('centerDetailsAdditionalInfo'), {
+      exact: true,
+    });
+    expect(within(dialog).getByText('Sauna və hovuz hər gün açıqdır.')).toBeOnTheScreen();
+    fireEvent.press(within(dialog).getByText('OK'));
+    await act(async () => {});
+    expect(screen.queryByText('Sauna və hovuz hər gün açıqdır.')).not.toBeOnTheScreen();
+  });
+
   test('a centre the member has not attended offers no report', async () => {
     await openLoaded({ is_attended: '0' });
     await choose('centerDetailsTabInfo');
