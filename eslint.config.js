@@ -60,6 +60,9 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // A record's type and its reader share the record's name; TypeScript itself reports any real
+      // redeclaration.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

@@ -63,7 +63,6 @@ const routes: RouteTable = {
     async () =>
       (await import('@/features/centres/screens/CenterDetailsScreen')).CenterDetailsScreen,
   ),
-  myFeedback: plainPage('accountFragmentFeedback'),
   cardList: plainPage('accountFragmentMyCards'),
   contact: screen(
     async () => (await import('@/features/account/screens/ContactScreen')).ContactScreen,
@@ -81,6 +80,19 @@ const routes: RouteTable = {
   ),
   changePhone: screen(
     async () => (await import('@/features/account/screens/ChangePhoneScreen')).ChangePhoneScreen,
+  ),
+  reportCenter: screen(
+    async () => (await import('@/features/centres/screens/ReportCenterScreen')).ReportCenterScreen,
+  ),
+  writeComment: screen(
+    async () => (await import('@/features/feedback/screens/WriteCommentScreen')).WriteCommentScreen,
+  ),
+  centerComments: screen(
+    async () => (await import('@/features/centres/screens/AllCommentsScreen')).AllCommentsScreen,
+  ),
+  myFeedback: screen(
+    async () =>
+      (await import('@/features/feedback/screens/RatingHistoryScreen')).RatingHistoryScreen,
   ),
 };
 

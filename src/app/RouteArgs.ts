@@ -1,5 +1,7 @@
 import type { UserProfileInfo } from '@/features/account/api/UserProfileInfo';
+import type { FitnessCenterDetail } from '@/features/centres/api/FitnessCenterDetail';
 import type { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
+import type { WriteCommentData } from '@/features/feedback/api/WriteCommentData';
 import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
 import type { WebViewParams } from '@/ui/screens/WebViewParams';
 
@@ -20,7 +22,6 @@ declare module '@/core/navigation/RouteArgs' {
     notifications: undefined;
     /** The centre opened from a list, a strip or the map. */
     centerDetails: FitnessCenterItem;
-    myFeedback: undefined;
     cardList: undefined;
     contact: undefined;
     faq: undefined;
@@ -29,5 +30,13 @@ declare module '@/core/navigation/RouteArgs' {
     editAccount: UserProfileInfo;
     changePassword: undefined;
     changePhone: undefined;
+    /** The centre the member reports, from its information tab. */
+    reportCenter: FitnessCenterDetail;
+    /** A new comment or the edit of the member's own; closes with true once sent. */
+    writeComment: WriteCommentData;
+    /** Every comment the centre's list gives. */
+    centerComments: FitnessCenterDetail;
+    /** The member's ratings and comments. */
+    myFeedback: undefined;
   }
 }

@@ -1,23 +1,25 @@
-import type { ShareSheetAdapter } from '@/platform/share/ShareSheetAdapter';
+import type { ShareOutcome, ShareSheetAdapter } from './ShareSheetAdapter';
 
 /**
- * The share sheet for tests: records every text it is handed and rejects while `failure` is set.
- * The jest setup installs it in place of the platform adapter and resets it before each test.
+ * The share sheet for tests: records every text and ends as `outcome` tells, or rejects while
+ * `failure` is set. The jest setup installs it and resets it before each test.
  */
 export class FakeShareSheet implements ShareSheetAdapter {
   static readonly shared = new FakeShareSheet();
 
-  /** Every text handed over, in order (also those that failed). */
-  readonly texts: string[] = [];
+  readonly texts: { text: string; title: string }[] = [];
+  outcome: ShareOutcome = 'shared';
   failure?: Error;
 
-  async shareText(text: string): Promise<void> {
-    this.texts.push(text);
+  async shareText(text: string, title: string): Promise<ShareOutcome> {
+    this.texts.push({ text, title });
     if (this.failure) throw this.failure;
+    return this.outcome;
   }
 
   reset(): void {
     this.texts.length = 0;
+    this.outcome = 'shared';
     this.failure = undefined;
   }
 }

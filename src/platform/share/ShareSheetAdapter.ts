@@ -1,5 +1,8 @@
-/** Hands a text to the platform's share sheet, from which the member picks an app to send it with. */
+/** How a share ended: handed to an app, put on the clipboard instead, or left by the member. */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
+
+/** The platform's share sheet for a short text. */
 export interface ShareSheetAdapter {
-  /** Resolves once the sheet has closed; rejects when the platform has no share sheet. */
-  shareText(text: string): Promise<void>;
+  /** Rejects only when neither sharing nor copying is possible. */
+  shareText(text: string, title: string): Promise<ShareOutcome>;
 }

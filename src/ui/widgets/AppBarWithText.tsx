@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
@@ -5,8 +6,14 @@ import { AppFonts } from '@/ui/theme/AppFonts';
 import { AppBackButton } from '@/ui/widgets/AppBackButton';
 import { AppBarFrame } from '@/ui/widgets/AppBarFrame';
 
+interface Props {
+  title: string;
+  /** An icon button at the end of the bar. */
+  action?: ReactNode;
+}
+
 /** The flat bar of an inner page: a back arrow at the start and the title in the middle. */
-export function AppBarWithText({ title }: { title: string }) {
+export function AppBarWithText({ title, action }: Props) {
   return (
     <AppBarFrame rowStyle={styles.row}>
       {/* The title is centred on the whole bar, not on the room the arrow leaves. */}
@@ -16,6 +23,7 @@ export function AppBarWithText({ title }: { title: string }) {
         </Text>
       </View>
       <AppBackButton color={AppColors.navy} icon="chevron-back" />
+      {action !== undefined ? <View style={styles.action}>{action}</View> : null}
     </AppBarFrame>
   );
 }
@@ -28,5 +36,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 56,
   },
+  action: { marginLeft: 'auto' },
   title: { color: AppColors.navy, fontFamily: AppFonts.bold, fontSize: 17, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { IndexedStackController } from '@/ui/widgets/IndexedStackController';
 
@@ -12,10 +12,12 @@ interface Props {
    * stack in again. Without it, only the chosen child exists.
    */
   fade: boolean;
+  /** Replaces the stack's own sizing (it fills its parent), e.g. inside a scrolling column. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Shows one of its children, chosen by the controller's index, fading it in when it changes. */
-export function FadeIndexedStack({ controller, children, duration, fade }: Props) {
+export function FadeIndexedStack({ controller, children, duration, fade, style }: Props) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const animation = useRef<Animated.CompositeAnimation | undefined>(undefined);
@@ -61,10 +63,10 @@ export function FadeIndexedStack({ controller, children, duration, fade }: Props
   }, [controller, restart]);
 
   const index = controller.index;
-  if (!fade) return <View style={styles.stack}>{children[index]}</View>;
+  if (!fade) return <View style={style ?? styles.stack}>{children[index]}</View>;
 
   return (
-    <Animated.View style={[styles.stack, { opacity }]}>
+    <Animated.View style={[style ?? styles.stack, { opacity }]}>
       {children.map((child, position) => (
         // The children are a fixed list, so their position is their identity.
         <StackLayer key={position} isShown={position === index}>

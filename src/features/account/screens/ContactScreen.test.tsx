@@ -59,6 +59,6 @@ test('sharing hands over the invitation with its double space and the store addr
   fireEvent.press(screen.getByRole('button', { name: 'Share the app' }));
   await act(async () => undefined);
   expect(FakeShareSheet.shared.texts).toEqual([
-    'Kalvio ilə idmana  başla\nhttps://kalvio.example/app',
+    { text: 'Kalvio ilə idmana  başla\nhttps://kalvio.example/app', title: 'Share the app' },
   ]);
 });

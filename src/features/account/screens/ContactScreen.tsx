@@ -17,7 +17,7 @@ import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
 const shareText = `Kalvio ilə idmana  başla\n${AppConfig.storeUrl}`;
 
 /** A link that no installed app takes, or a sheet the platform lacks, is not worth a message. */
-function quietly(work: Promise<void>, what: string): void {
+function quietly(work: Promise<unknown>, what: string): void {
   work.catch((error: unknown) => debugLog(`${what} not opened: ${String(error)}`));
 }
 
@@ -62,7 +62,9 @@ export function ContactScreen() {
         <AppOutlinedButton
           label={t('contactUsShare')}
           icon="share-social-outline"
-          onPress={() => quietly(ShareSheet.shareText(shareText), 'Share sheet')}
+          onPress={() =>
+            quietly(ShareSheet.shareText(shareText, t('contactUsShare')), 'Share sheet')
+          }
           style={styles.share}
         />
       </BouncingScrollView>

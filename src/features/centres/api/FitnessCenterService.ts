@@ -1,10 +1,13 @@
 import i18next from 'i18next';
 
 import { CenterFilter } from '@/features/centres/api/CenterFilter';
+import { FitnessCenterComment } from '@/features/centres/api/FitnessCenterComment';
+import { FitnessCenterDetail } from '@/features/centres/api/FitnessCenterDetail';
 import { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
 import type { CenterFilterBundle } from '@/features/centres/controllers/CenterFilterBundle';
 import type { DeviceLoc } from '@/platform/location/DeviceLoc';
 import { BaseHttpService, type QueryParams } from '@/core/http/BaseHttpService';
+import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
 import { DecimalText } from '@/core/utils/DecimalText';
 
 // The catalogue's names come in the language of the request that fetched it, so it is kept for
@@ -18,6 +21,8 @@ i18next.on('languageChanged', () => {
   cachedFilters = undefined;
   languageChanges += 1;
 });
+
+const WHOLE_NUMBER = /^\d{1,15}$/;
 
 function coordinate(value: number | undefined): string {
   return value === undefined ? '0' : DecimalText.of(value);
@@ -59,6 +64,35 @@ export class FitnessCenterService extends BaseHttpService {
       searchParams(location, bundle),
       FitnessCenterItem.listFromJson,
     );
+  }
+
+  /** The centre in full, by its `fitnessCenterId`. */
+  getDetails(centerId: string): Promise<FitnessCenterDetail> {
+    return this.getDecoded(
+      `fitness/detail/${encodeURIComponent(centerId)}`,
+      undefined,
+      FitnessCenterDetail.fromJson,
+    );
+  }
+
+  /** The first ten comments on the centre, newest first as the server orders them. */
+  async getComments(centerId: string): Promise<FitnessCenterComment[]> {
+    const comments = await this.getOptional(
+      `fitness/comments/1/10/${encodeURIComponent(centerId)}`,
+      undefined,
+      FitnessCenterComment.listFromJson,
+    );
+    return comments ?? [];
+  }
+
+  /** Likes the comment, or takes the member's like back when there is one. */
+  toggleComment(commentId: string): Promise<void> {
+    return this.run(async () => {
+      if (!WHOLE_NUMBER.test(commentId)) {
+        throw new HttpErrorResponse(`App internal error: comment id "${commentId}"`, -1);
+      }
+      await this.postEmpty('fitness/comment/like', { commentId: Number(commentId) });
+    });
   }
 
   /** The catalogue kept for this process, if any (the filter panel drops its own copy without it). */

@@ -1,28 +1,106 @@
-import { StyleSheet, Text } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { CenterDetailTabs } from '@/features/centres/components/CenterDetailTabs';
+import { CenterDetailsCommentFragment } from '@/features/centres/components/CenterDetailsCommentFragment';
+import { CenterDetailsGeneralFragment } from '@/features/centres/components/CenterDetailsGeneralFragment';
+import { CenterImagesCarousel } from '@/features/centres/components/CenterImagesCarousel';
+import { CenterShareButton } from '@/features/centres/components/CenterShareButton';
+import { PlainPackageRows } from '@/features/centres/components/PlainPackageRows';
+import { CenterDetailsController } from '@/features/centres/controllers/CenterDetailsController';
+import { CenterDetailsTabController } from '@/features/centres/controllers/CenterDetailsTabController';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
+import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
+import { CarouselDotController } from '@/ui/widgets/CarouselDotController';
+import { EmptyBox } from '@/ui/widgets/EmptyBox';
+import { FadeIndexedStack } from '@/ui/widgets/FadeIndexedStack';
+import { IndexedStackController } from '@/ui/widgets/IndexedStackController';
+import { LoadStateView } from '@/ui/widgets/LoadStateView';
+import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
+import { useActionObserver } from '@/core/broadcaster/ActionObserver';
+import { ActionTypes } from '@/core/broadcaster/ActionTypes';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
 
-/**
- * Route "centerDetails" for now: the centre's name in the bar and its address below, so a tap on a
- * card or on a map marker leads to a page that shows which centre was opened.
- */
-export function CenterDetailsScreen({ arg }: RouteScreenProps<'centerDetails'>) {
+const packagesTab = 2;
+// The tab bar is the third child of the scrolling column and stays pinned under the app bar.
+const pinnedTabBar = [2];
+
+/** Route "centerDetails": a centre's pictures and its information, comments and packages. */
+export const CenterDetailsScreen = observer(function CenterDetailsScreen({
+  arg,
+}: RouteScreenProps<'centerDetails'>) {
+  const [controller] = useState(() => new CenterDetailsController());
+  const [tabController] = useState(() => new CenterDetailsTabController());
+  const [stackController] = useState(() => new IndexedStackController(packagesTab));
+  const [dotController] = useState(() => new CarouselDotController());
+  const centerId = arg.fitnessCenterId;
+  const reload = () => void controller.getDetails(centerId);
+
+  useEffect(() => {
+    void controller.getDetails(centerId);
+  }, [controller, centerId]);
+
+  // A comment written anywhere changes what the record says of the member ("has commented").
+  useActionObserver((type) => {
+    if (type === ActionTypes.CommentedOnCenter) reload();
+  });
+
+  const address = controller.details?.address ?? arg.address;
   return (
-    <AppScaffold appBar={<AppBarWithText title={arg.title} />}>
-      {arg.address !== undefined ? <Text style={styles.address}>{arg.address}</Text> : null}
+    <AppScaffold
+      padding={0}
+      appBar={
+        <AppBarWithText
+          title={arg.title}
+          action={<CenterShareButton title={arg.title} address={address} />}
+        />
+      }
+    >
+      <LoadStateView
+        state={controller}
+        data={controller.details}
+        onRetry={reload}
+        empty={<EmptyBox imageHeight={150} />}
+      >
+        {(details) => (
+          <ScrollView {...BouncingScrollBehaviour} stickyHeaderIndices={pinnedTabBar}>
+            <View style={styles.carousel}>
+              <CenterImagesCarousel images={details.images} dotController={dotController} />
+            </View>
+            <VerticalSpace height={10} />
+            <View style={styles.tabStrip}>
+              <CenterDetailTabs
+                controller={tabController}
+                onTabChanged={(index) => stackController.changeIndex(index)}
+              />
+            </View>
+            <View style={styles.tabs}>
+              <FadeIndexedStack
+                controller={stackController}
+                fade={false}
+                duration={400}
+                style={styles.stack}
+              >
+                {[
+                  <CenterDetailsGeneralFragment key="info" details={details} />,
+                  <CenterDetailsCommentFragment key="comments" details={details} />,
+                  <PlainPackageRows key="packages" packages={details.packages} />,
+                ]}
+              </FadeIndexedStack>
+            </View>
+          </ScrollView>
+        )}
+      </LoadStateView>
     </AppScaffold>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  address: {
-    color: AppColors.black,
-    fontFamily: AppFonts.regular,
-    fontSize: 15,
-    textAlign: 'center',
-  },
+  carousel: { padding: 8 },
+  tabStrip: { backgroundColor: AppColors.white, paddingHorizontal: 10, paddingVertical: 7 },
+  tabs: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 16 },
+  stack: {},
 });

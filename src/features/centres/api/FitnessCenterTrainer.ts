@@ -1,0 +1,38 @@
+import { z } from 'zod/mini';
+
+import { FieldReaders } from '@/core/http/FieldReaders';
+
+const FitnessCenterTrainerJson = z.pipe(
+  z.object({
+    id: FieldReaders.requiredText,
+    trainer_id: FieldReaders.requiredText,
+    name: FieldReaders.requiredText,
+    last_name: FieldReaders.requiredText,
+    brief: FieldReaders.optionalText,
+    content: FieldReaders.optionalText,
+    instagram: FieldReaders.optionalText,
+    filename: FieldReaders.requiredText,
+  }),
+  z.transform((json) =>
+    Object.freeze({
+      fullName: `${json.name} ${json.last_name}`,
+      /** A one-line description. */
+      brief: json.brief,
+      /** A longer description. */
+      content: json.content,
+      /** An address opened as a link; an empty text still offers the button. */
+      instagram: json.instagram,
+      /** The address of the trainer's photo. */
+      imageUrl: json.filename,
+    }),
+  ),
+);
+
+/** One trainer of a centre. */
+export type FitnessCenterTrainer = z.output<typeof FitnessCenterTrainerJson>;
+
+export const FitnessCenterTrainer = {
+  fromJson(json: unknown): FitnessCenterTrainer {
+    return FitnessCenterTrainerJson.parse(json);
+  },
+};

@@ -1,0 +1,196 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import i18next from 'i18next';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { FitnessCenterDetail } from '@/features/centres/api/FitnessCenterDetail';
+import { CenterAddressPanel } from '@/features/centres/components/CenterAddressPanel';
+import { TrainerCard } from '@/features/centres/components/TrainerCard';
+import { OpeningHours } from '@/features/centres/controllers/OpeningHours';
+import { DialogPanel } from '@/ui/dialogs/DialogPanel';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { AppIconButton } from '@/ui/widgets/AppIconButton';
+import { AppTextButton } from '@/ui/widgets/AppTextButton';
+import { StarRatingBar } from '@/ui/widgets/StarRatingBar';
+import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { DecimalText } from '@/core/utils/DecimalText';
+
+// Shown on a line the record has no list for at all.
+const noValue = '---';
+const okLabel = 'OK';
+
+function showAdditionalInfo(content: string): void {
+  const title = i18next.t('centerDetailsAdditionalInfo');
+  void UiHelper.showModal<undefined>(
+    (close) => (
+      <DialogPanel>
+        <Ionicons name="barbell-outline" size={40} color={AppColors.grey} />
+        <VerticalSpace height={10} />
+        <Text style={styles.dialogTitle}>{title}</Text>
+        <VerticalSpace height={10} />
+        <ScrollView style={styles.dialogBox}>
+          <Text style={styles.dialogText} numberOfLines={100}>
+            {content}
+          </Text>
+        </ScrollView>
+        <VerticalSpace height={10} />
+        <AppTextButton label={okLabel} onPress={() => close()} />
+      </DialogPanel>
+    ),
+    {
+      kind: 'dialog',
+      barrierDismissible: true,
+      backDismissible: true,
+      transition: 'scale',
+      accessibilityLabel: title,
+    },
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+function TextLine({ label, value }: { label: string; value: string }) {
+  return (
+    <>
+      <View style={styles.line}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.value}>{value}</Text>
+      </View>
+      <Divider />
+    </>
+  );
+}
+
+function CheckLine({ label, value }: { label: string; value: boolean }) {
+  return (
+    <>
+      <View style={styles.line} accessible accessibilityLabel={label} aria-checked={value}>
+        <Text style={styles.label}>{label}</Text>
+        <Ionicons
+          name={value ? 'checkmark-circle' : 'close'}
+          size={22}
+          color={value ? FeedbackTheme.yes : FeedbackTheme.no}
+          style={styles.checkIcon}
+        />
+      </View>
+      <Divider />
+    </>
+  );
+}
+
+/** The centre's information tab: what the record says of the centre itself. */
+export function CenterDetailsGeneralFragment({ details }: { details: FitnessCenterDetail }) {
+  const { t } = useTranslation();
+  const rating = DecimalText.of(details.averageRating);
+  const openNow = OpeningHours.stateAt(details.opens, details.closes, details.hours24, new Date());
+  const checks: [string, boolean][] = [
+    ['centerDetailsWomen', details.womenAccepted],
+    ['centerDetailsMen', details.menAccepted],
+    ['centerDetailsWomenSeparately', details.womenSeparately],
+    ['centerDetailsWomenDifferentTime', details.womenDifferentTime],
+    ['centerDetailsFreeTrainer', details.freeTrainer],
+    ['centerDetailsIndividualTrainer', details.individualTrainer],
+    ['centerDetailsHygienicMeans', details.hygienicMeans],
+    ['centerDetails24Hours', details.hours24],
+  ];
+  return (
+    <View>
+      <VerticalSpace height={10} />
+      <View style={styles.line}>
+        <Text style={styles.label}>{`${t('centerDetailsRating')} (${rating})`}</Text>
+        <StarRatingBar
+          rating={details.averageRating}
+          size={20}
+          spacing={2}
+          allowHalf
+          accessibilityLabel={`${rating}/5`}
+          testID="centerRatingStars"
+        />
+      </View>
+      <Divider />
+      <TextLine label={t('centerDetailsRegion')} value={details.region ?? noValue} />
+      <TextLine label={t('centerDetailsMetro')} value={details.metro ?? noValue} />
+      <TextLine label={t('centerDetailsNearby')} value={details.nearByObjects ?? noValue} />
+      <TextLine label={t('centerDetailsAreaSize')} value={`${details.area} m2`} />
+      {checks.map(([key, value]) => (
+        <CheckLine key={key} label={t(key)} value={value} />
+      ))}
+      <TextLine label={t('centerDetailsOpens')} value={details.opens} />
+      <TextLine label={t('centerDetailsCloses')} value={details.closes} />
+      {openNow !== undefined ? (
+        <>
+          <View style={styles.line}>
+            <Text
+              style={[styles.openNow, openNow === 'open' ? styles.open : styles.closed]}
+              testID="openNow"
+            >
+              {t(openNow === 'open' ? 'centerDetailsOpenNow' : 'centerDetailsClosedNow')}
+            </Text>
+          </View>
+          <Divider />
+        </>
+      ) : null}
+      <AppIconButton
+        label={t('centerDetailsAdditionalInfo')}
+        onPress={() => showAdditionalInfo(details.content)}
+      />
+      <VerticalSpace height={20} />
+      <CenterAddressPanel details={details} />
+      <VerticalSpace height={10} />
+      <Text style={styles.trainers} role="heading">
+        {t('centerDetailsTrainers')}
+      </Text>
+      <VerticalSpace height={10} />
+      {details.trainers.map((trainer, index) => (
+        <TrainerCard key={index} trainer={trainer} />
+      ))}
+      {details.isAttended ? (
+        <>
+          <VerticalSpace height={10} />
+          <AppTextButton
+            label={t('centerDetailsReport')}
+            onPress={() => void AppNavigator.pushNamed('reportCenter', details)}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, marginVertical: 7, backgroundColor: FeedbackTheme.divider },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { color: FeedbackTheme.lineLabel, fontFamily: AppFonts.bold, fontSize: 14 },
+  value: {
+    flex: 1,
+    marginLeft: 10,
+    color: FeedbackTheme.lineValue,
+    fontFamily: AppFonts.regular,
+    fontSize: 14,
+    textAlign: 'right',
+  },
+  checkIcon: { marginRight: 20 },
+  openNow: { fontFamily: AppFonts.bold, fontSize: 14 },
+  open: { color: FeedbackTheme.yes },
+  closed: { color: FeedbackTheme.no },
+  trainers: { color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 16 },
+  dialogTitle: {
+    color: FeedbackTheme.centreTitle,
+    fontFamily: AppFonts.bold,
+    fontSize: 17,
+    textAlign: 'center',
+  },
+  dialogBox: { maxHeight: 100, alignSelf: 'stretch' },
+  dialogText: {
+    color: FeedbackTheme.secondaryText,
+    fontFamily: AppFonts.regular,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});

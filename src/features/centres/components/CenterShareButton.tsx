@@ -1,0 +1,48 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import i18next from 'i18next';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppColors } from '@/ui/theme/AppColors';
+import { InfoDialog } from '@/ui/dialogs/InfoDialog';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { ShareSheet } from '@/platform/share/ShareSheet';
+import { debugLog } from '@/core/utils/debugLog';
+
+interface Props {
+  title: string;
+  /** Not known for every centre until its record has loaded. */
+  address: string | undefined;
+}
+
+async function share(title: string, address: string | undefined): Promise<void> {
+  const text = address ? `${title}\n${address}` : title;
+  try {
+    const outcome = await ShareSheet.shareText(text, title);
+    if (outcome === 'copied') await InfoDialog.showDialog(i18next.t('centerDetailsShareCopied'));
+  } catch (error) {
+    debugLog(`Could not share a centre: ${String(error)}`);
+    UiHelper.showErrorSnack(i18next.t('centerDetailsShareFailed'));
+  }
+}
+
+/** The bar's share action: the centre's name and address to another app, or to the clipboard. */
+export function CenterShareButton({ title, address }: Props) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      onPress={() => void share(title, address)}
+      role="button"
+      accessibilityLabel={t('centerDetailsShare')}
+      hitSlop={8}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Ionicons name="share-social-outline" size={24} color={AppColors.navy} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.5 },
+});

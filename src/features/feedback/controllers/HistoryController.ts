@@ -1,0 +1,25 @@
+import { makeObservable, observable } from 'mobx';
+
+import type { RatingHistory } from '@/features/feedback/api/RatingHistory';
+import { UserService } from '@/features/feedback/api/UserService';
+import { BaseController } from '@/core/BaseController';
+
+/** The member's feedback history; a failed reload keeps the history shown before. */
+export class HistoryController extends BaseController {
+  /** Absent until the first successful load. */
+  history: RatingHistory | undefined = undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, { history: observable.ref });
+  }
+
+  getRatingHistory(): Promise<boolean> {
+    return this.load(
+      () => new UserService().getRatingHistory(),
+      (history) => {
+        this.history = history;
+      },
+    );
+  }
+}

@@ -1,0 +1,66 @@
+import i18next from 'i18next';
+import { action, makeObservable, observable } from 'mobx';
+
+import { FitnessCenterService } from '@/features/feedback/api/FitnessCenterService';
+import type { WriteCommentData } from '@/features/feedback/api/WriteCommentData';
+import { WriteCommentRequest } from '@/features/feedback/api/WriteCommentRequest';
+import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
+import { TextEditingController } from '@/ui/forms/TextEditingController';
+import { runCommand } from '@/ui/overlays/runCommand';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { BaseController } from '@/core/BaseController';
+import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
+import { ActionTypes } from '@/core/broadcaster/ActionTypes';
+import { StringUtils } from '@/core/utils/StringUtils';
+
+/**
+ * The whole stars an earlier rating is shown and sent as: halves round up (3.5 → 4), so the bar
+ * and the request always agree and an edit of the text alone keeps the rating the member sees.
+ */
+function wholeStars(rating: number | undefined): number {
+  if (rating === undefined || !Number.isFinite(rating)) return 0;
+  return Math.min(5, Math.max(0, Math.floor(rating + 0.5)));
+}
+
+/** The values of the write-comment screen and its one submission. */
+export class WriteCommentController extends BaseController {
+  readonly text: TextEditingController;
+  /** Whole stars; 0 until chosen for a new comment. */
+  rating: number;
+
+  constructor(private readonly data: WriteCommentData) {
+    super();
+    this.text = new TextEditingController(data.comment ?? '');
+    this.rating = wholeStars(data.rating);
+    makeObservable(this, { rating: observable, setRating: action });
+  }
+
+  setRating(rating: number): void {
+    this.rating = rating;
+  }
+
+  /**
+   * Checks and sends the comment; after the success dialog it tells the live views and runs
+   * `onSent`, still under the guard, so a second tap can neither send again nor close twice.
+   */
+  async submit(onSent: () => void): Promise<void> {
+    if (this.commands.isRunning) return;
+    if (this.rating <= 0) {
+      UiHelper.showErrorSnack(i18next.t('writeCommentValidateStar'));
+      return;
+    }
+    const text = this.text.text;
+    if (StringUtils.isEmpty(text)) {
+      UiHelper.showErrorSnack(i18next.t('writeCommentValidateComment'));
+      return;
+    }
+    const request = new WriteCommentRequest(this.data.centerId, this.rating, text);
+    await runCommand(this.commands, () => new FitnessCenterService().writeComment(request), {
+      onSuccess: async () => {
+        await new AnimatedSuccessDialog(i18next.t('writeCommentSuccess'), 3000).show();
+        ActionBroadcaster.signalObservers(ActionTypes.CommentedOnCenter);
+        onSent();
+      },
+    });
+  }
+}

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import i18next from 'i18next';
+import { http, HttpResponse } from 'msw';
+
+import type { WriteCommentData } from '@/features/feedback/api/WriteCommentData';
+import { WriteCommentScreen } from '@/features/feedback/screens/WriteCommentScreen';
+import { OverlayHost } from '@/ui/overlays/OverlayHost';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
+import type { ActionObserver } from '@/core/broadcaster/ActionObserver';
+import type { ActionTypes } from '@/core/broadcaster/ActionTypes';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { LoginResponse } from '@/core/session/LoginResponse';
+import { Session } from '@/core/session/Session';
+import { serverForFile } from '@/test/testServer';
+
+const commentUrl = 'https://api.kalvio.example/api/v1/fitness/comment';
+const server = serverForFile();
+// The success dialog stays its full three seconds, in real time.
+const dialogMs = 5000;
+
+const newComment: WriteCommentData = {
+  centerId: '5',
+  title: 'Olimp Fitness',
+  image: '',
+  address: 'Bakı, Nizami küçəsi 12',
+  averageRating: 3.5,
+  ratingCount: 23,
+};
+
+let bodies: string[];
+let heard: ActionTypes[];
+const observer: ActionObserver = { actionHappen: (type) => heard.push(type) };
+
+function answerComments(reply: () => Response) {
+  server.use(
+    http.post(commentUrl, async ({ request }) => {
+      bodies.push(await request.text());
+      return reply();
+    }),
+  );
+}
+
+async function openForm(data: WriteCommentData) {
+  render(
+    <OverlayHost>
+      <WriteCommentScreen arg={data} />
+    </OverlayHost>,
+  );
+  await act(async () => {});
+}
+
+function field() {
+  return screen.getByLabelText(i18next.t('writeCommentHint'));
+}
+
+function stars() {
+  return within(screen.getByTestId('writeCommentStars'));
+}
+
+function chosenStars(): number {
+  return stars()
+    .getAllByRole('radio')
+    .filter((star) => star.props.accessibilityState?.checked === true).length;
+}
+
+function submitButton() {
+  return screen.getByRole('button', { name: i18next.t('writeCommentSubmit') });
+}
+
+beforeEach(() => {
+  bodies = [];
+  heard = [];
+  Session.set(new LoginResponse('tok-3', 'Aysel', '42', undefined, 0, false, false));
+  ActionBroadcaster.registerObserver(observer);
+});
+
+afterEach(() => {
+  ActionBroadcaster.removeObserver(observer);
+  act(() => UiHelper.resetForTests());
+  Session.clear();
+  jest.restoreAllMocks();
+});
+
+test.each([
+  ['no star, even with no text', undefined, '', 'writeCommentValidateStar'],
+  ['three stars and a text of spaces', 3, '   ', 'writeCommentValidateComment'],
+])('%s is refused locally', async (_name, star, text, message) => {
+  answerComments(() => HttpResponse.json({ status: 'success' }));
+  await openForm(newComment);
+  if (star !== undefined) fireEvent.press(stars().getByLabelText(`${star}/5`));
+  fireEvent.changeText(field(), text);
+  fireEvent.press(submitButton());
+  await act(async () => {});
+  expect(screen.getByText(i18next.t(message))).toBeOnTheScreen();
+  expect(bodies).toEqual([]);
+});
+
+test('an edit sends the earlier rating and text as typed, tells the views and closes with true', async () => {
+  answerComments(() => HttpResponse.json({ status: 'success' }));
+  const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
+  await openForm({ ...newComment, rating: 4, comment: 'Yaxşı zal' });
+  expect(screen.getByRole('heading', { name: i18next.t('writeCommentTitle') })).toBeOnTheScreen();
+  expect(chosenStars()).toBe(1);
+  expect(stars().getByLabelText('4/5')).toBeChecked();
+  expect(screen.getByDisplayValue('Yaxşı zal')).toBeOnTheScreen();
+
+  fireEvent.changeText(field(), '  Yaxşı zal, təmiz duş  ');
+  const button = submitButton();
+  fireEvent.press(button);
+  fireEvent.press(button);
+  expect(await screen.findByText(i18next.t('writeCommentSuccess'))).toBeOnTheScreen();
+  fireEvent.press(button);
+
+  await waitFor(() => expect(pop).toHaveBeenCalledTimes(1), { timeout: dialogMs });
+  expect(pop).toHaveBeenCalledWith(true);
+  expect(heard).toEqual(['ActionTypes.CommentedOnCenter']);
+  expect(bodies).toEqual(['{"centerId":5,"rating":4,"comment":"  Yaxşı zal, təmiz duş  "}']);
+});
+
+test.each([
+  [3.5, 4],
+  [3.4, 3],
+  [4.5, 5],
+])('an earlier rating of %s shows and sends %s stars', async (earlier, whole) => {
+  answerComments(() => HttpResponse.json({ message: 'Xəta', code: 500 }, { status: 500 }));
+  await openForm({ ...newComment, rating: earlier, comment: 'Yaxşı zal' });
+  expect(stars().getByLabelText(`${whole}/5`)).toBeChecked();
+  expect(stars().getAllByTestId('writeCommentStars-star')).toHaveLength(whole);
+  fireEvent.press(submitButton());
+  await screen.findByText('Xəta');
+  expect(JSON.parse(bodies[0])).toEqual({ centerId: 5, rating: whole, comment: 'Yaxşı zal' });
+});
+
+test('a failure shows its message, keeps the input and gives no result', async () => {
+  answerComments(() =>
+    HttpResponse.json({ message: 'Bu mərkəzə getməmisiniz', code: 403 }, { status: 403 }),
+  );
+  const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
+  await openForm(newComment);
+  fireEvent.press(stars().getByLabelText('2/5'));
+  fireEvent.changeText(field(), 'Soyuq su');
+  fireEvent.press(submitButton());
+  expect(await screen.findByText('Bu mərkəzə getməmisiniz')).toBeOnTheScreen();
+  expect(screen.getByDisplayValue('Soyuq su')).toBeOnTheScreen();
+  expect(stars().getByLabelText('2/5')).toBeChecked();
+  expect(pop).not.toHaveBeenCalled();
+  expect(heard).toEqual([]);
+});

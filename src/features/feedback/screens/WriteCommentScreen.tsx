@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { WriteCommentController } from '@/features/feedback/controllers/WriteCommentController';
+import { AppTextField } from '@/ui/forms/AppTextField';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
+import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
+import { AppButton } from '@/ui/widgets/AppButton';
+import { AppScaffold } from '@/ui/widgets/AppScaffold';
+import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
+import { CenterSummaryHeader } from '@/ui/widgets/CenterSummaryHeader';
+import { StarRatingBar } from '@/ui/widgets/StarRatingBar';
+import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+
+/** Route "writeComment": stars and a text on a centre; closes with true once they were sent. */
+export const WriteCommentScreen = observer(function WriteCommentScreen({
+  arg: data,
+}: RouteScreenProps<'writeComment'>) {
+  const { t } = useTranslation();
+  const [controller] = useState(() => new WriteCommentController(data));
+  return (
+    <AppScaffold appBar={<AppBarWithText title={t('writeCommentTitle')} />}>
+      <BouncingScrollView keyboardShouldPersistTaps="handled">
+        <CenterSummaryHeader
+          image={data.image}
+          title={data.title}
+          address={data.address}
+          averageRating={data.averageRating}
+          ratingCount={data.ratingCount}
+        />
+        <VerticalSpace height={10} />
+        <View style={styles.divider} />
+        <VerticalSpace height={20} />
+        <Text style={styles.heading}>{t('writeCommentRateUs')}</Text>
+        <VerticalSpace height={10} />
+        <View style={styles.stars}>
+          <StarRatingBar
+            rating={controller.rating}
+            size={35}
+            spacing={4}
+            onChange={(rating) => controller.setRating(rating)}
+            accessibilityLabel={t('writeCommentRateUs')}
+            testID="writeCommentStars"
+          />
+        </View>
+        <VerticalSpace height={20} />
+        <AppTextField controller={controller.text} hint={t('writeCommentHint')} minLines={5} />
+        <VerticalSpace height={20} />
+        <AppButton
+          label={t('writeCommentSubmit')}
+          onPress={() => void controller.submit(() => AppNavigator.pop(true))}
+        />
+      </BouncingScrollView>
+    </AppScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: FeedbackTheme.divider },
+  heading: { color: AppColors.grey, fontFamily: AppFonts.bold, fontSize: 15 },
+  stars: { alignItems: 'center' },
+});

@@ -1,0 +1,90 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
+import { RatingText } from '@/core/utils/RatingText';
+
+interface Props {
+  /** The centre's picture; an empty text when it has none. */
+  image: string;
+  title: string;
+  address: string;
+  averageRating: number;
+  ratingCount: number;
+}
+
+const pictureSize = 110;
+
+function Picture({ uri }: { uri: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
+  return (
+    <View style={styles.picture}>
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+          cachePolicy="memory-disk"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          accessible={false}
+        />
+      ) : null}
+      {state === 'loading' ? (
+        <View style={styles.state}>
+          <ActivityIndicator color={AppColors.brandRed} />
+        </View>
+      ) : null}
+      {state === 'failed' ? (
+        <View style={styles.state}>
+          <Ionicons name="alert-circle-outline" size={32} color={AppColors.blueGrey} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A centre at the top of a form about it: picture, name, address and rating. */
+export function CenterSummaryHeader({ image, title, address, averageRating, ratingCount }: Props) {
+  return (
+    <View style={styles.row}>
+      <Picture key={image} uri={image} />
+      <View style={styles.column}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.address}>{address}</Text>
+        <View style={styles.ratingRow}>
+          <Ionicons name="star" size={16} color={FeedbackTheme.star} />
+          <Text style={styles.rating}>{RatingText.oneDecimal(averageRating)}</Text>
+          <Text style={styles.count}>{`(${ratingCount})`}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  picture: {
+    width: pictureSize,
+    height: pictureSize,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: AppColors.lightGrey,
+  },
+  state: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1, marginLeft: 10 },
+  title: { color: FeedbackTheme.centreTitle, fontFamily: AppFonts.bold, fontSize: 16 },
+  address: {
+    marginTop: 5,
+    color: AppColors.black,
+    fontFamily: AppFonts.regular,
+    fontSize: 14,
+  },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  rating: { marginLeft: 4, color: FeedbackTheme.star, fontFamily: AppFonts.bold, fontSize: 14 },
+  count: { marginLeft: 4, color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 14 },
+});
