@@ -130,3 +130,18 @@ test('a failed password write is logged without the password', async () => {
 
   expect(debugLog.lines()).toEqual(['Could not write "Password": Error: disk full']);
 });
+
+test('clearSettings still removes the password when the phone cannot be removed, then fails', async () => {
+  const settings = await LocalSettings.getSettings();
+  settings.phone = '501234567';
+  settings.password = 'pw';
+  await flushWrites();
+  const failure = new Error('storage gone');
+  const spy = jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(failure);
+
+  await expect(settings.clearSettings()).rejects.toBe(failure);
+  spy.mockRestore();
+
+  expect(secure.values.has('Password')).toBe(false);
+  expect(settings.phone).toBeUndefined();
+});

@@ -110,11 +110,16 @@ export class LocalSettings {
     AsyncStorage.setItem(LANGUAGE_KEY, value).catch(logWriteFailure(LANGUAGE_KEY));
   }
 
-  /** Sign-out: the credentials go, the language stays. */
+  /**
+   * Sign-out: the credentials go, the language stays. Both removals are tried even when the first
+   * fails; the first failure is then passed on.
+   */
   async clearSettings(): Promise<void> {
-    await AsyncStorage.removeItem(PHONE_KEY);
-    await SecureStorage.deleteItem(PASSWORD_KEY);
     this._phone = undefined;
     this._password = undefined;
+    const failures: unknown[] = [];
+    await AsyncStorage.removeItem(PHONE_KEY).catch((error: unknown) => failures.push(error));
+    await SecureStorage.deleteItem(PASSWORD_KEY).catch((error: unknown) => failures.push(error));
+    if (failures.length > 0) throw failures[0];
   }
 }

@@ -1,0 +1,20 @@
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { Session } from '@/core/session/Session';
+import { LocalSettings } from '@/core/settings/LocalSettings';
+import { debugLog } from '@/core/utils/debugLog';
+
+/**
+ * Signs the member out: the session first, so nothing is sent in the member's name any more even if
+ * the stores fail; then the stored credentials (a store that fails is logged, not shown); and in
+ * every case the sign-in screen, with nothing beneath it.
+ */
+export async function signOut(): Promise<void> {
+  Session.clear();
+  try {
+    const settings = await LocalSettings.getSettings();
+    await settings.clearSettings();
+  } catch (error) {
+    debugLog(`Stored credentials not cleared at sign-out: ${String(error)}`);
+  }
+  AppNavigator.pushNamedAndRemoveAll('login', false);
+}
