@@ -1,5 +1,6 @@
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppConfig } from '@/core/config/AppConfig';
+import { installSessionRenewal } from '@/features/auth';
 import { CloudMessaging } from '@/features/notifications/CloudMessaging';
 import { Translations } from '@/core/settings/Translations';
 
@@ -10,6 +11,7 @@ export const StartUp = {
     AppConfig.validate();
     await Translations.init();
     await UiHelper.init();
+    installSessionRenewal();
     await CloudMessaging.initializeFirebaseApp();
   },
 };

@@ -1,1 +1,3 @@
 export * from './api/AccountService';
+export * from './session/installSessionRenewal';
+export * from './session/signInWithStoredCredentials';

@@ -1,0 +1,18 @@
+import { AccountService } from '@/features/auth/api/AccountService';
+import { LocalSettings } from '@/core/settings/LocalSettings';
+import { StringUtils } from '@/core/utils/StringUtils';
+
+function isPresent(text: string | undefined): text is string {
+  return !StringUtils.isEmpty(text);
+}
+
+/**
+ * Signs in again with the phone and password that the last successful sign-in stored. Resolves
+ * false when none are stored; rejects as the sign-in does.
+ */
+export async function signInWithStoredCredentials(): Promise<boolean> {
+  const { phone, password } = await LocalSettings.getSettings();
+  if (!isPresent(phone) || !isPresent(password)) return false;
+  await new AccountService().login(phone, password);
+  return true;
+}
