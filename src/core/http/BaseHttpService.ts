@@ -1,7 +1,6 @@
 import { ZodError } from 'zod';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { LocalSettings } from '@/core/settings/LocalSettings';
 import { Session } from '@/core/session/Session';
 import { SessionEndedError } from '@/core/session/SessionEndedError';
 import { SessionRenewal } from '@/core/session/SessionRenewal';
@@ -107,9 +106,8 @@ export class BaseHttpService {
   }
 
   async _getHeaders({ isJson = true }: { isJson?: boolean } = {}): Promise<Record<string, string>> {
-    const settings = await LocalSettings.getSettings();
     const headers: Record<string, string> = {
-      'Accept-Language': settings.language,
+      'Accept-Language': Translations.language,
       AppVersionCode: APP_VERSION_CODE,
     };
     if (isJson) headers['Content-Type'] = 'application/json';

@@ -11,8 +11,12 @@ function isPresent(text: string | undefined): text is string {
  * false when none are stored; rejects as the sign-in does.
  */
 export async function signInWithStoredCredentials(): Promise<boolean> {
-  const { phone, password } = await LocalSettings.getSettings();
-  if (!isPresent(phone) || !isPresent(password)) return false;
+  const settings = await LocalSettings.getSettings();
+  const phone = settings.phone;
+  if (!isPresent(phone)) return false;
+  // The one place the password is read back from the credential storage.
+  const password = await settings.readPassword();
+  if (!isPresent(password)) return false;
   await new AccountService().login(phone, password);
   return true;
 }
