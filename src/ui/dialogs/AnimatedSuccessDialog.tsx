@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AnimationPlayer } from '@/platform/animation/AnimationPlayer';
 
@@ -63,8 +63,7 @@ const styles = StyleSheet.create({
   message: {
     marginTop: 12,
     color: AppColors.brandRed,
-    fontFamily: AppFonts.bold,
-    fontSize: 16,
+    ...AppText.title,
     textAlign: 'center',
   },
 });

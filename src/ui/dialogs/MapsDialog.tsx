@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import i18next from 'i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
 import { MapLauncher } from '@/platform/maps/MapLauncher';
@@ -70,8 +70,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   name: {
     marginLeft: 10,
-    fontFamily: AppFonts.regular,
-    fontSize: 15,
+    ...AppText.bodyMedium,
     color: AppColors.black,
   },
 });

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { BottomSheetHeader } from '@/ui/overlays/BottomSheetHeader';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
 
@@ -47,8 +47,7 @@ const styles = StyleSheet.create({
   noData: {
     textAlign: 'center',
     paddingVertical: 24,
-    fontSize: 14,
-    fontFamily: AppFonts.regular,
+    ...AppText.bodySmall,
     color: AppColors.black,
   },
   divider: { height: 1, backgroundColor: AppColors.divider },

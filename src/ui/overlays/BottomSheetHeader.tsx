@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 
 /** The title strip on top of both bottom sheets; the sheet's frame gives it the rounded corners. */
 export function BottomSheetHeader({ title }: { title: string }) {
@@ -22,5 +22,5 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  title: { fontSize: 16, fontFamily: AppFonts.bold, color: AppColors.black, textAlign: 'center' },
+  title: { ...AppText.title, color: AppColors.black, textAlign: 'center' },
 });

@@ -9,8 +9,8 @@ import {
   Text,
 } from 'react-native';
 
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { OverlayStore } from '@/ui/overlays/OverlayStore';
 import { useSafeInsets } from '@/ui/widgets/useSafeInsets';
 
@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  title: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 15, marginBottom: 4 },
-  body: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 14 },
+  title: { color: AppColors.white, ...AppText.titleSmall, marginBottom: 4 },
+  body: { color: AppColors.white, ...AppText.bodySmall },
 });

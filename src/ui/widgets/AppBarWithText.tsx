@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { AppBackButton } from '@/ui/widgets/AppBackButton';
 import { AppBarFrame } from '@/ui/widgets/AppBarFrame';
 
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 56,
   },
-  title: { color: AppColors.navy, fontFamily: AppFonts.bold, fontSize: 17, textAlign: 'center' },
+  title: { color: AppColors.navy, ...AppText.titleLarge, textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import type { AppIconName } from '@/ui/theme/AppIcons';
 import { FlatButtonFrame } from '@/ui/widgets/FlatButtonFrame';
 
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  label: { fontFamily: AppFonts.regular, fontSize: 13, marginLeft: 8 },
+  label: { ...AppText.caption, marginLeft: 8 },
 });

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { FlatButtonFrame } from '@/ui/widgets/FlatButtonFrame';
 
 interface Props {
@@ -36,8 +36,7 @@ const styles = StyleSheet.create({
   },
   label: {
     color: AppColors.brandRed,
-    fontFamily: AppFonts.bold,
-    fontSize: 14,
+    ...AppText.label,
     textAlign: 'center',
   },
   disabled: { color: AppColors.disabled },

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import type { AppIconName } from '@/ui/theme/AppIcons';
 import { FlatButtonFrame } from '@/ui/widgets/FlatButtonFrame';
 
@@ -50,8 +50,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     marginLeft: 8,
     color: AppColors.black,
-    fontFamily: AppFonts.regular,
-    fontSize: 14,
+    ...AppText.bodySmall,
   },
   disabled: { color: AppColors.disabled },
 });

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 
 const emptyBoxImage = require('../../../assets/images/img_empty_box.png');
 
@@ -38,8 +38,7 @@ const styles = StyleSheet.create({
   text: {
     marginTop: 12,
     color: AppColors.blueGrey,
-    fontFamily: AppFonts.regular,
-    fontSize: 19,
+    ...AppText.bodyLarge,
     textAlign: 'center',
   },
 });

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { AnimationPlayer } from '@/platform/animation/AnimationPlayer';
 
@@ -24,8 +24,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   label: {
     marginTop: 8,
-    fontSize: 14,
-    fontFamily: AppFonts.regular,
+    ...AppText.bodySmall,
     color: AppColors.black,
     textAlign: 'center',
   },

@@ -5,8 +5,8 @@ import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import type { AppIconName } from '@/ui/theme/AppIcons';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppTextButton } from '@/ui/widgets/AppTextButton';
@@ -360,8 +360,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: '100%',
     marginHorizontal: 8,
-    fontFamily: AppFonts.regular,
-    fontSize: 16,
+    ...AppText.body,
     color: AppColors.black,
     // The underline is the focus mark; the browser's own focus ring would draw a second one.
     outlineWidth: 0,
@@ -383,12 +382,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 10 },
+  badgeText: { color: AppColors.white, ...AppText.badge },
   filterLabel: {
     marginTop: 5,
     color: AppColors.black,
-    fontFamily: AppFonts.regular,
-    fontSize: 12,
+    ...AppText.captionSmall,
   },
   space: { height: 10 },
   sortRow: {
@@ -397,5 +395,5 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 16,
   },
-  sortName: { flex: 1, color: AppColors.black, fontFamily: AppFonts.regular, fontSize: 16 },
+  sortName: { flex: 1, color: AppColors.black, ...AppText.body },
 });

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MapsDialog } from '@/ui/dialogs/MapsDialog';
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppOutlinedButton } from '@/ui/widgets/AppOutlinedButton';
 import { LoadingPanel } from '@/ui/widgets/LoadingPanel';
@@ -154,14 +154,12 @@ const styles = StyleSheet.create({
   title: {
     marginBottom: 10,
     color: AppColors.black,
-    fontFamily: AppFonts.bold,
-    fontSize: 16,
+    ...AppText.title,
     textAlign: 'center',
   },
   address: {
     color: AppColors.black,
-    fontFamily: AppFonts.regular,
-    fontSize: 14,
+    ...AppText.bodySmall,
     textAlign: 'center',
   },
   buttons: {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
@@ -21,8 +21,7 @@ export function CenterDetailsScreen({ arg }: RouteScreenProps<'centerDetails'>) 
 const styles = StyleSheet.create({
   address: {
     color: AppColors.black,
-    fontFamily: AppFonts.regular,
-    fontSize: 15,
+    ...AppText.bodyMedium,
     textAlign: 'center',
   },
 });

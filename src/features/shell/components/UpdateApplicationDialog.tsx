@@ -2,8 +2,8 @@ import i18next from 'i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { AppLogo } from '@/ui/widgets/AppLogo';
@@ -70,8 +70,7 @@ const styles = StyleSheet.create({
   message: {
     marginTop: 16,
     color: AppColors.navy,
-    fontFamily: AppFonts.bold,
-    fontSize: 16,
+    ...AppText.title,
     textAlign: 'center',
   },
   single: { marginTop: 20, alignSelf: 'stretch' },
