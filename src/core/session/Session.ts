@@ -8,6 +8,7 @@ type SessionChanges = Partial<Pick<LoginResponse, 'notificationCount' | 'profile
 // A box of its own rather than a plain variable, so views that show the session (the bell's badge,
 // the greeting) redraw by themselves when it changes.
 const slot = observable.box<LoginResponse | undefined>(undefined, { deep: false });
+let clears = 0;
 
 /** The one process-wide slot for the signed-in member; empty until sign-in and after sign-out. */
 export const Session = {
@@ -21,8 +22,14 @@ export const Session = {
   }),
 
   clear: action((): void => {
+    clears += 1;
     slot.set(undefined);
   }),
+
+  /** How often the session has been forgotten; tells work that spans a sign-out that one came. */
+  get clearCount(): number {
+    return clears;
+  },
 
   /**
    * Replaces the session with a copy holding `changes` (the unread count once the list was

@@ -133,3 +133,30 @@ test('the 20-second limit covers the renewal and the repeat', async () => {
   expect(await pending).toMatchObject({ code: 0 });
   expect(arrivals).toEqual(['a old']);
 });
+
+test('a sign-out while the new sign-in runs keeps the member signed out', async () => {
+  accept('a', 'new');
+  let finishSignIn: () => void = () => undefined;
+  renewWith(
+    () =>
+      new Promise<void>((resolve) => {
+        finishSignIn = () => {
+          signIn('new');
+          resolve();
+        };
+      }),
+  );
+
+  // A token of its own: the renewal left hanging by the time-limit test is for "old".
+  signIn('other');
+  const pending = new ProbeService().read('a').catch((error: unknown) => error);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  Session.clear();
+  finishSignIn();
+
+  expect(await pending).toBeInstanceOf(SessionEndedError);
+  expect(Session.current).toBeUndefined();
+  expect(arrivals).toEqual(['a other']);
+  // The sign-out has already taken the member to the sign-in screen.
+  expect(endings).toBe(0);
+});

@@ -42,6 +42,7 @@ export const SessionRenewal = {
       end();
       return Promise.resolve(false);
     }
+    const clearsBefore = Session.clearCount;
     const pending = (async () => {
       let renewed = false;
       try {
@@ -49,6 +50,12 @@ export const SessionRenewal = {
         renewed = Session.current !== undefined;
       } catch (error) {
         debugLog(`Sign-in after an expired session failed: ${HttpErrorResponse.messageOf(error)}`);
+      }
+      // The member signed out while the new sign-in was under way: it must not bring them back.
+      if (Session.clearCount !== clearsBefore) {
+        Session.clear();
+        renewal = undefined;
+        return false;
       }
       // Later refusals of the old token are told apart by the session's token from here on.
       renewal = undefined;
