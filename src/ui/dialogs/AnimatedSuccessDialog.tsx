@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AnimationPlayer } from '@/platform/animation/AnimationPlayer';
@@ -59,9 +59,9 @@ export class AnimatedSuccessDialog {
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingTop: 24, paddingBottom: 24 },
+  panel: { paddingTop: AppSpacing.xxl, paddingBottom: AppSpacing.xxl },
   message: {
-    marginTop: 12,
+    marginTop: AppSpacing.m,
     color: AppColors.brandRed,
     ...AppText.title,
     textAlign: 'center',

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { DialogResults } from '@/ui/dialogs/DialogResults';
@@ -87,12 +87,18 @@ const styles = StyleSheet.create({
     color: AppColors.black,
     ...AppText.body,
     textAlign: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 24,
+    paddingHorizontal: AppSpacing.xl,
+    paddingVertical: AppSpacing.xxl,
   },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   buttons: { flexDirection: 'row' },
-  button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', padding: 12 },
+  button: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: AppSpacing.m,
+  },
   separator: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   label: { textAlign: 'center' },
   noLabel: { color: AppColors.black, ...AppText.body },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppButton } from '@/ui/widgets/AppButton';
@@ -33,11 +33,11 @@ export const InfoDialog = {
 };
 
 const styles = StyleSheet.create({
-  panel: { paddingTop: 24 },
+  panel: { paddingTop: AppSpacing.xxl },
   message: {
     color: AppColors.blueGrey,
     ...AppText.bodyMedium,
     textAlign: 'center',
   },
-  button: { marginTop: 20, alignSelf: 'stretch' },
+  button: { marginTop: AppSpacing.xl, alignSelf: 'stretch' },
 });

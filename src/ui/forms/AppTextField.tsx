@@ -6,7 +6,7 @@ import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppFonts } from '@/ui/theme/AppFonts';
-import { AppSizes, AppText } from '@/ui/theme/AppTheme';
+import { AppSizes, AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { StringUtils } from '@/core/utils/StringUtils';
 
 import type { TextEditingController } from './TextEditingController';
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
     color: AppColors.black,
     ...AppText.title,
     lineHeight: AppSizes.field.lineHeight,
-    paddingRight: 12,
+    paddingRight: AppSpacing.m,
     // The pill outline is the focus mark; the browser's own focus ring would draw a second one.
     outlineWidth: 0,
   },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { DatePickerTexts } from './DatePickerTexts';
 import { WheelPicker } from './WheelPicker';
 
@@ -139,18 +139,18 @@ export function DatePickerSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: AppColors.white, paddingBottom: 16 },
+  sheet: { backgroundColor: AppColors.white, paddingBottom: AppSpacing.l },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.fieldOutline,
   },
-  action: { paddingHorizontal: 20, paddingVertical: 14 },
+  action: { paddingHorizontal: AppSpacing.xl, paddingVertical: 14 },
   cancel: {
     color: AppColors.blueGrey,
     ...AppText.body,
   },
   done: { color: AppColors.brandRed, ...AppText.title },
-  wheels: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 8 },
+  wheels: { flexDirection: 'row', paddingHorizontal: AppSpacing.m, paddingTop: AppSpacing.s },
 });

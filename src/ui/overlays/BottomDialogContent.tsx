@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { BottomSheetHeader } from '@/ui/overlays/BottomSheetHeader';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0, flexShrink: 1 },
   noData: {
     textAlign: 'center',
-    paddingVertical: 24,
+    paddingVertical: AppSpacing.xxl,
     ...AppText.bodySmall,
     color: AppColors.black,
   },

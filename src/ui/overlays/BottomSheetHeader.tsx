@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 
 /** The title strip on top of both bottom sheets; the sheet's frame gives it the rounded corners. */
@@ -17,7 +17,7 @@ export function BottomSheetHeader({ title }: { title: string }) {
 const styles = StyleSheet.create({
   header: {
     backgroundColor: AppColors.lightGrey,
-    paddingHorizontal: 16,
+    paddingHorizontal: AppSpacing.l,
     paddingVertical: 14,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

@@ -9,7 +9,7 @@ import {
   Text,
 } from 'react-native';
 
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { OverlayStore } from '@/ui/overlays/OverlayStore';
 import { useSafeInsets } from '@/ui/widgets/useSafeInsets';
@@ -96,14 +96,14 @@ const styles = StyleSheet.create({
     right: 12,
     backgroundColor: AppColors.colorError,
     borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: AppSpacing.l,
+    paddingVertical: AppSpacing.m,
     elevation: 6,
     shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  title: { color: AppColors.white, ...AppText.titleSmall, marginBottom: 4 },
+  title: { color: AppColors.white, ...AppText.titleSmall, marginBottom: AppSpacing.xs },
   body: { color: AppColors.white, ...AppText.bodySmall },
 });

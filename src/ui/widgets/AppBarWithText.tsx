@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppBackButton } from '@/ui/widgets/AppBackButton';
 import { AppBarFrame } from '@/ui/widgets/AppBarFrame';
@@ -21,7 +21,7 @@ export function AppBarWithText({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 4 },
+  row: { flexDirection: 'row', paddingHorizontal: AppSpacing.xs },
   titleBox: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 
 interface Props {
@@ -42,6 +42,11 @@ export function AppButton({ label, onPress, borderRadius = 30, minHeight = 46, s
 const styles = StyleSheet.create({
   button: { minWidth: 88, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
-  fill: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  fill: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: AppSpacing.l,
+  },
   label: { color: AppColors.white, ...AppText.title, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import type { AppIconName } from '@/ui/theme/AppIcons';
 import { FlatButtonFrame } from '@/ui/widgets/FlatButtonFrame';
@@ -40,8 +40,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 3,
     minHeight: 40,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: AppSpacing.m,
+    paddingVertical: AppSpacing.s,
   },
-  label: { ...AppText.caption, marginLeft: 8 },
+  label: { ...AppText.caption, marginLeft: AppSpacing.s },
 });

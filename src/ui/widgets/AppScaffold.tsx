@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     height: barHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: AppSpacing.xs,
   },
   body: { flex: 1 },
   fab: { position: 'absolute' },

@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { FlatButtonFrame } from '@/ui/widgets/FlatButtonFrame';
 
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     minWidth: 64,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 8,
+    padding: AppSpacing.s,
   },
   label: {
     color: AppColors.brandRed,

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { AnimationPlayer } from '@/platform/animation/AnimationPlayer';
@@ -21,12 +21,12 @@ export function RetryPanel({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: AppSpacing.l },
   label: {
-    marginTop: 8,
+    marginTop: AppSpacing.s,
     ...AppText.bodySmall,
     color: AppColors.black,
     textAlign: 'center',
   },
-  button: { marginTop: 16 },
+  button: { marginTop: AppSpacing.l },
 });

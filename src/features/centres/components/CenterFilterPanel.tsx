@@ -5,7 +5,7 @@ import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import type { AppIconName } from '@/ui/theme/AppIcons';
 import { UiHelper } from '@/ui/overlays/UiHelper';
@@ -343,10 +343,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 8,
     marginHorizontal: 10,
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingTop: 4,
-    paddingBottom: 12,
+    marginTop: AppSpacing.s,
+    paddingHorizontal: AppSpacing.m,
+    paddingTop: AppSpacing.xs,
+    paddingBottom: AppSpacing.m,
     shadowColor: AppColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
@@ -359,18 +359,18 @@ const styles = StyleSheet.create({
   searchInput: {
     flex: 1,
     height: '100%',
-    marginHorizontal: 8,
+    marginHorizontal: AppSpacing.s,
     ...AppText.body,
     color: AppColors.black,
     // The underline is the focus mark; the browser's own focus ring would draw a second one.
     outlineWidth: 0,
   },
-  clearButton: { padding: 4 },
-  buttonRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  clearButton: { padding: AppSpacing.xs },
+  buttonRow: { flexDirection: 'row', alignItems: 'center', marginTop: AppSpacing.s },
   separator: { width: 1, height: 40, backgroundColor: AppColors.lightGrey },
   filterButton: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   pressed: { opacity: 0.6 },
-  filterIcon: { margin: 2 },
+  filterIcon: { margin: AppSpacing.xxs },
   badge: {
     position: 'absolute',
     top: -4,
@@ -393,7 +393,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: AppSpacing.l,
   },
   sortName: { flex: 1, color: AppColors.black, ...AppText.body },
 });

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MapsDialog } from '@/ui/dialogs/MapsDialog';
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppOutlinedButton } from '@/ui/widgets/AppOutlinedButton';
@@ -150,7 +150,7 @@ export function CentersMapFragment({ centers }: { centers: readonly FitnessCente
 const pinColours = { fill: AppColors.brandRed, outline: AppColors.white };
 
 const styles = StyleSheet.create({
-  sheet: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  sheet: { alignItems: 'center', paddingHorizontal: AppSpacing.l, paddingVertical: 10 },
   title: {
     marginBottom: 10,
     color: AppColors.black,

@@ -4,7 +4,7 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppSizes, AppText } from '@/ui/theme/AppTheme';
+import { AppSizes, AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import type { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
 import { DecimalText } from '@/core/utils/DecimalText';
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: AppSizes.centerCard.pictureGap,
     paddingRight: 10,
-    paddingVertical: 8,
+    paddingVertical: AppSpacing.s,
   },
   title: {
     alignSelf: 'stretch',
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.brandRed,
     borderRadius: 5,
     paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingVertical: AppSpacing.xxs,
   },
   badgeText: { color: AppColors.white, ...AppText.labelSmall },
   ratingCount: {
@@ -181,9 +181,9 @@ const styles = StyleSheet.create({
   },
   address: {
     flex: 1,
-    marginLeft: 4,
+    marginLeft: AppSpacing.xs,
     color: AppColors.black,
     ...AppText.caption,
   },
-  discount: { paddingHorizontal: 8, paddingVertical: 4 },
+  discount: { paddingHorizontal: AppSpacing.s, paddingVertical: AppSpacing.xs },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NotificationDialog } from '@/features/notifications/components/NotificationDialog';
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import type { NotificationItem } from '@/features/notifications/api/NotificationItem';
 
@@ -37,12 +37,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderRadius: 10,
-    padding: 12,
+    padding: AppSpacing.m,
   },
   pressed: { opacity: 0.7 },
-  content: { flex: 1, marginLeft: 12 },
+  content: { flex: 1, marginLeft: AppSpacing.m },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, color: AppColors.black, ...AppText.titleSmall },
-  date: { marginLeft: 8, color: AppColors.blueGrey, ...AppText.captionSmall },
-  text: { marginTop: 4, color: AppColors.grey, ...AppText.bodySmall },
+  date: { marginLeft: AppSpacing.s, color: AppColors.blueGrey, ...AppText.captionSmall },
+  text: { marginTop: AppSpacing.xs, color: AppColors.grey, ...AppText.bodySmall },
 });

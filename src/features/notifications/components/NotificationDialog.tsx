@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import type { CloseOverlay } from '@/ui/overlays/OverlayStore';
 import { UiHelper } from '@/ui/overlays/UiHelper';
@@ -127,7 +127,7 @@ export const NotificationDialog = {
 const styles = StyleSheet.create({
   plainPanel: { borderRadius: 20, paddingTop: 10 },
   title: {
-    marginTop: 8,
+    marginTop: AppSpacing.s,
     color: AppColors.black,
     ...AppText.titleLarge,
     textAlign: 'center',
@@ -139,5 +139,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   link: { color: AppColors.link, textDecorationLine: 'underline' },
-  button: { marginTop: 20, alignSelf: 'stretch' },
+  button: { marginTop: AppSpacing.xl, alignSelf: 'stretch' },
 });

@@ -77,8 +77,8 @@ const styles = StyleSheet.create({
     minHeight: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 8,
-    marginTop: 8,
+    padding: AppSpacing.s,
+    marginTop: AppSpacing.s,
   },
   pressed: { opacity: 0.6 },
   flatLabel: {

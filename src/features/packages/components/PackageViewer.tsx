@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppSizes, AppText } from '@/ui/theme/AppTheme';
+import { AppSizes, AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppLogo } from '@/ui/widgets/AppLogo';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
@@ -147,5 +147,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   barFill: { height: '100%', backgroundColor: AppColors.packageProgressBar },
-  remove: { position: 'absolute', top: 4, right: 4, padding: 4 },
+  remove: { position: 'absolute', top: 4, right: 4, padding: AppSpacing.xs },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import type { AppIconName } from '@/ui/theme/AppIcons';
 import { useSafeInsets } from '@/ui/widgets/useSafeInsets';
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
     borderTopColor: AppColors.appBarLine,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 56, paddingTop: 6 },
-  label: { ...AppText.captionSmall, marginTop: 2, marginBottom: 6 },
+  label: { ...AppText.captionSmall, marginTop: AppSpacing.xxs, marginBottom: 6 },
 });
