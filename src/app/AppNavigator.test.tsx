@@ -58,7 +58,7 @@ test('push-and-remove-all leaves nothing to go back to', async () => {
   act(() => AppNavigator.pushNamedAndRemoveAll('/'));
 
   await waitFor(() => expect(currentRouteName()).toBe('/'));
-  expect(AppNavigator.canPop()).toBe(false);
+  expect(navigationRef.canGoBack()).toBe(false);
 });
 
 test('every navigation by name takes the keyboard away first', async () => {

@@ -1,5 +1,7 @@
-import { UiHelper } from '@/ui/overlays/UiHelper';
+// Loading the overlays installs the snack that shows every failed load.
+import '@/ui/overlays/UiHelper';
 import { AppConfig } from '@/core/config/AppConfig';
+import { installSessionRenewal } from '@/features/auth';
 import { CloudMessaging } from '@/features/notifications/CloudMessaging';
 import { Translations } from '@/core/settings/Translations';
 
@@ -9,7 +11,7 @@ export const StartUp = {
     // A build pointed at a server it must not talk to stops here, before any request.
     AppConfig.validate();
     await Translations.init();
-    await UiHelper.init();
+    installSessionRenewal();
     await CloudMessaging.initializeFirebaseApp();
   },
 };

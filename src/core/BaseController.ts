@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { CommandGuard } from '@/core/CommandGuard';
 import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
+import { SessionEndedError } from '@/core/session/SessionEndedError';
 
 /** Shows a failed load's message to the member; the overlay layer installs the real one. */
 type LoadFailureReporter = (message: string) => void;
@@ -59,7 +60,8 @@ export class BaseController {
         this.isLoading = false;
         this.hasError = true;
       });
-      reportLoadFailure(HttpErrorResponse.messageOf(error));
+      // An ended session has told the member already, on the sign-in screen.
+      if (!SessionEndedError.is(error)) reportLoadFailure(HttpErrorResponse.messageOf(error));
       return false;
     }
   }

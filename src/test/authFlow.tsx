@@ -6,6 +6,7 @@ import type { SetupServer } from 'msw/node';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppNavigator, navigationRef } from '@/core/navigation/AppNavigator';
 import { LocalSettings } from '@/core/settings/LocalSettings';
+import { Translations } from '@/core/settings/Translations';
 import { MyApp } from '@/app/MyApp';
 import type { RouteName } from '@/core/navigation/RouteArgs';
 import { GenderService } from '@/features/auth/api/GenderService';
@@ -60,7 +61,7 @@ export async function startFresh(language = 'en'): Promise<void> {
   FakeSecureStorage.shared.reset();
   LocalSettings.resetForTests();
   UiHelper.resetForTests();
-  await UiHelper.init();
+  await Translations.init();
   GenderService.resetForTests();
   debugLog.clear();
 }

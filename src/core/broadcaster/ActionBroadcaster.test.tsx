@@ -28,16 +28,6 @@ afterEach(() => {
   registered.length = 0;
 });
 
-test('the action types print as their enumeration name', () => {
-  expect(Object.values(ActionTypes)).toEqual([
-    'ActionTypes.CommentedOnCenter',
-    'ActionTypes.NotificationSeen',
-    'ActionTypes.ProfilePhotoChanged',
-    'ActionTypes.PackageStateChanged',
-    'ActionTypes.ProfileUpdated',
-  ]);
-});
-
 test.each([
   {
     case: 'registered twice: heard once',

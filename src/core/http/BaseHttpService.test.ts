@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 
-import { LocalSettings } from '@/core/settings/LocalSettings';
+import { Translations } from '@/core/settings/Translations';
 import { Session } from '@/core/session/Session';
 import { LoginResponse } from '@/core/session/LoginResponse';
 import { BaseHttpService, type JsonBody, type QueryParams } from '@/core/http/BaseHttpService';
@@ -319,8 +319,9 @@ describe('headers', () => {
     await service.read('probe');
     expect(seen?.headers.get('Accept-Language')).toBe('en');
 
-    (await LocalSettings.getSettings()).language = 'ru';
+    await Translations.setLocale('ru-RU');
     await service.read('probe');
+    await Translations.setLocale('en-US');
     expect(seen?.headers.get('Accept-Language')).toBe('ru');
     expect(seen?.headers.get('AppVersionCode')).toBe('200');
   });

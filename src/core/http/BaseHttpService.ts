@@ -1,9 +1,11 @@
 import { ZodError } from 'zod';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { LocalSettings } from '@/core/settings/LocalSettings';
 import { Session } from '@/core/session/Session';
+import { SessionEndedError } from '@/core/session/SessionEndedError';
+import { SessionRenewal } from '@/core/session/SessionRenewal';
 import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
+import { Translations } from '@/core/settings/Translations';
 import { debugLog } from '@/core/utils/debugLog';
 
 /** An answer read in full: the status and the body text, taken once inside the time limit. */
@@ -17,15 +19,33 @@ export type JsonBody = Readonly<Record<string, unknown>> | readonly unknown[] | 
 
 export type QueryParams = Readonly<Record<string, string>>;
 
+/** One request as it is sent (and, after a renewed session, sent once more). */
+interface Outgoing {
+  readonly method: string;
+  readonly path: string;
+  readonly uri: string;
+  readonly body?: string | Uint8Array<ArrayBuffer>;
+  /** Replaces the JSON content type the headers start with. */
+  readonly contentType?: string;
+  readonly isJson: boolean;
+}
+
 const API_PREFIX = 'api/v1/';
 const APP_VERSION_CODE = '200';
 const REQUEST_LIMIT_MS = 20_000;
 const UPLOAD_LIMIT_MS = 60_000;
 const TIMEOUT_MESSAGE = 'Server təyin olunan vaxt ərzində cavab vermədi.';
 const JSON_UTF8 = 'application/json; charset=utf-8';
+const BEARER = 'Bearer ';
 
 function isBlank(text: string): boolean {
   return text.trim().length === 0;
+}
+
+/** The session's token when there is one worth sending. */
+function signedToken(): string | undefined {
+  const token = Session.current?.token;
+  return token !== undefined && token.trim() !== '' ? token : undefined;
 }
 
 function failureText(error: unknown): string {
@@ -74,26 +94,31 @@ function multipartBody(
  * request, decodes the answer and turns every failure into an `HttpErrorResponse`.
  */
 export class BaseHttpService {
+  /**
+   * Whether a 401 answer to a signed-in request means an expired session, to be renewed by a new
+   * sign-in. Off for the sign-in itself, whose 401 is a refused password.
+   */
+  protected readonly renewsSession: boolean = true;
+
   getUri(path: string, params?: QueryParams): string {
     const query = params ? new URLSearchParams(Object.entries(params)).toString() : '';
     return `${AppConfig.apiBaseUrl}/${API_PREFIX}${path}${query ? `?${query}` : ''}`;
   }
 
   async _getHeaders({ isJson = true }: { isJson?: boolean } = {}): Promise<Record<string, string>> {
-    const settings = await LocalSettings.getSettings();
     const headers: Record<string, string> = {
-      'Accept-Language': settings.language,
+      'Accept-Language': Translations.language,
       AppVersionCode: APP_VERSION_CODE,
     };
     if (isJson) headers['Content-Type'] = 'application/json';
-    const token = Session.current?.token;
-    if (token !== undefined && token.trim() !== '') headers['x-api-token'] = `Bearer ${token}`;
+    const token = signedToken();
+    if (token !== undefined) headers['x-api-token'] = `${BEARER}${token}`;
     return headers;
   }
 
   async get(path: string, params?: QueryParams): Promise<HttpResponse> {
-    const headers = await this._getHeaders();
-    return this._send('GET', path, this.getUri(path, params), { headers }, REQUEST_LIMIT_MS);
+    const uri = this.getUri(path, params);
+    return this._send({ method: 'GET', path, uri, isJson: true }, REQUEST_LIMIT_MS);
   }
 
   async post(path: string, body: JsonBody): Promise<HttpResponse> {
@@ -108,19 +133,17 @@ export class BaseHttpService {
   async uploadFile(bytes: Uint8Array): Promise<unknown> {
     const path = 'profile/photo';
     const multipart = multipartBody('profile-photo', 'ProfilePhoto.jpeg', 'image/jpeg', bytes);
-    const headers = {
-      ...(await this._getHeaders({ isJson: false })),
-      'Content-Type': multipart.contentType,
+    const request = {
+      method: 'POST',
+      path,
+      uri: this.getUri(path),
+      body: multipart.body,
+      contentType: multipart.contentType,
+      isJson: false,
     };
     let response: HttpResponse;
     try {
-      response = await this._send(
-        'POST',
-        path,
-        this.getUri(path),
-        { headers, body: multipart.body },
-        UPLOAD_LIMIT_MS,
-      );
+      response = await this._send(request, UPLOAD_LIMIT_MS);
     } catch (error) {
       if (error instanceof HttpErrorResponse) throw error;
       throw new HttpErrorResponse(`Yükləmə xətası, ${failureText(error)}`, 500);
@@ -244,24 +267,56 @@ export class BaseHttpService {
     path: string,
     body: JsonBody,
   ): Promise<HttpResponse> {
-    // Replacing the value keeps Content-Type in its place in the header order.
-    const headers = { ...(await this._getHeaders()), 'Content-Type': JSON_UTF8 };
-    const init = { headers, body: JSON.stringify(body) };
-    return this._send(method, path, this.getUri(path), init, REQUEST_LIMIT_MS);
+    const request = {
+      method,
+      path,
+      uri: this.getUri(path),
+      body: JSON.stringify(body),
+      contentType: JSON_UTF8,
+      isJson: true,
+    };
+    return this._send(request, REQUEST_LIMIT_MS);
   }
 
-  private _send(
-    method: string,
-    path: string,
-    uri: string,
-    init: { headers: Record<string, string>; body?: string | Uint8Array<ArrayBuffer> },
-    limitMs: number,
-  ): Promise<HttpResponse> {
+  /**
+   * Sends a request and reads its answer, all within the one time limit: the headers, a new
+   * sign-in after the server turned the session away, and the one repeat it allows. A request that
+   * is refused again, or whose session cannot be renewed, ends the session; it is never sent a
+   * third time.
+   */
+  private _send(request: Outgoing, limitMs: number): Promise<HttpResponse> {
+    return this.setHttpTimeout(async (signal) => {
+      const first = await this._exchange(request, signal);
+      if (first.response.status !== 401 || first.token === undefined || !this.renewsSession) {
+        return first.response;
+      }
+      if (!(await SessionRenewal.renewAfterRefusal(first.token))) throw this._sessionEnded();
+      const again = await this._exchange(request, signal);
+      if (again.response.status === 401 && again.token !== undefined) {
+        SessionRenewal.endAfterRepeatedRefusal(again.token);
+        throw this._sessionEnded();
+      }
+      return again.response;
+    }, limitMs);
+  }
+
+  /** One exchange with the server, with the headers of this moment; tells which token it carried. */
+  private async _exchange(
+    request: Outgoing,
+    signal: AbortSignal,
+  ): Promise<{ response: HttpResponse; token?: string }> {
+    const { method, path, uri, body, contentType, isJson } = request;
+    // Replacing the value keeps Content-Type in its place in the header order.
+    const headers = { ...(await this._getHeaders({ isJson })) };
+    if (contentType !== undefined) headers['Content-Type'] = contentType;
+    const token = headers['x-api-token']?.slice(BEARER.length);
     // The path only: query values and headers (the token) never go to the log.
     debugLog(`${method} ${API_PREFIX}${path}`);
-    return this.setHttpTimeout(async (signal) => {
-      const response = await fetch(uri, { ...init, method, signal });
-      return { status: response.status, body: await response.text() };
-    }, limitMs);
+    const response = await fetch(uri, { method, headers, body, signal });
+    return { response: { status: response.status, body: await response.text() }, token };
+  }
+
+  private _sessionEnded(): SessionEndedError {
+    return new SessionEndedError(Translations.translate('sessionExpired'));
   }
 }

@@ -81,10 +81,6 @@ export const AppNavigator = {
     if (navigationRef.canGoBack()) navigationRef.goBack();
   },
 
-  canPop(): boolean {
-    return navigationRef.isReady() && navigationRef.canGoBack();
-  },
-
   /**
    * Called with every new navigation state: a route that has left the stack (by `pop`, the back
    * button or a reset) hands its closing value to the one who opened it.

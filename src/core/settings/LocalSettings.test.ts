@@ -60,15 +60,13 @@ test('phone goes to the preferences store and the password only to the credentia
   settings.phone = '501234567';
   settings.password = 's3cret!';
   expect(settings.phone).toBe('501234567');
-  // The password shows only once it has been read back.
-  expect(settings.password).toBeUndefined();
   await flushWrites();
 
   expect(await AsyncStorage.getItem('UserPhone')).toBe('501234567');
   expect(await AsyncStorage.getItem('Password')).toBeNull();
   expect(secure.values.get('Password')).toBe('s3cret!');
   const again = await LocalSettings.getSettings();
-  expect([again.phone, again.password]).toEqual(['501234567', 's3cret!']);
+  expect([again.phone, await again.readPassword()]).toEqual(['501234567', 's3cret!']);
   expect(again).toBe(settings);
 });
 
@@ -107,9 +105,15 @@ test('clearSettings removes the phone, then the password, and keeps the language
 
   expect(phoneWhenPasswordRemoved).toBeNull();
   expect(secure.values.has('Password')).toBe(false);
-  expect([settings.phone, settings.password]).toEqual([undefined, undefined]);
+  expect(settings.phone).toBeUndefined();
+  expect(await settings.readPassword()).toBeUndefined();
+  LocalSettings.resetForTests();
   const reread = await LocalSettings.getSettings();
-  expect([reread.phone, reread.password, reread.language]).toEqual([undefined, undefined, 'ru']);
+  expect([reread.phone, await reread.readPassword(), reread.language]).toEqual([
+    undefined,
+    undefined,
+    'ru',
+  ]);
 });
 
 test('an unreadable credential storage gives no password and keeps settings usable', async () => {
@@ -118,7 +122,7 @@ test('an unreadable credential storage gives no password and keeps settings usab
 
   const settings = await LocalSettings.getSettings();
 
-  expect([settings.password, settings.language]).toEqual([undefined, 'en']);
+  expect([await settings.readPassword(), settings.language]).toEqual([undefined, 'en']);
   expect(debugLog.lines()).toEqual(['Could not read "Password": Error: keychain locked']);
 });
 
@@ -129,4 +133,41 @@ test('a failed password write is logged without the password', async () => {
   await flushWrites();
 
   expect(debugLog.lines()).toEqual(['Could not write "Password": Error: disk full']);
+});
+
+test('clearSettings still removes the password when the phone cannot be removed, then fails', async () => {
+  const settings = await LocalSettings.getSettings();
+  settings.phone = '501234567';
+  settings.password = 'pw';
+  await flushWrites();
+  const failure = new Error('storage gone');
+  const spy = jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(failure);
+
+  await expect(settings.clearSettings()).rejects.toBe(failure);
+  spy.mockRestore();
+
+  expect(secure.values.has('Password')).toBe(false);
+  expect(settings.phone).toBeUndefined();
+});
+
+test('the stores are read once, by concurrent first callers together, and never the password', async () => {
+  await AsyncStorage.setItem('Language', 'ru');
+  secure.values.set('Password', 'pw');
+  const reads = jest.spyOn(AsyncStorage, 'getItem');
+  reads.mockClear();
+
+  const [first, second] = await Promise.all([
+    LocalSettings.getSettings(),
+    LocalSettings.getSettings(),
+  ]);
+  const later = await LocalSettings.getSettings();
+  first.language = 'en';
+
+  expect(second).toBe(first);
+  expect(later).toBe(first);
+  expect(reads.mock.calls.map(([key]) => key).sort()).toEqual(['Language', 'UserPhone']);
+  expect(secure.calls).toEqual([]);
+  // Nothing read later can bring back the language replaced in memory.
+  expect((await LocalSettings.getSettings()).language).toBe('en');
+  reads.mockRestore();
 });

@@ -2,33 +2,32 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 
 import { SecureStorage } from '@/platform/secureStorage/SecureStorage';
+import { LocalizationUtils, localeFromDevice } from '@/core/settings/LocalizationUtils';
 import { debugLog } from '@/core/utils/debugLog';
 
 const PHONE_KEY = 'UserPhone';
 const LANGUAGE_KEY = 'Language';
 const PASSWORD_KEY = 'Password';
 
-const SUPPORTED_LANGUAGES: readonly string[] = ['az', 'en', 'ru'];
 const FALLBACK_LANGUAGE = 'az';
 
-/** The device's locale as "en_US"; "en_US" while the platform has not reported one. */
-function deviceLocaleName(): string {
+/**
+ * The language of a first launch: the device's when both its language and its country match a
+ * supported locale (the rule the interface has always started by), else Azerbaijani. A device that
+ * has not reported its locale yet counts as en_US.
+ */
+function defaultLanguage(): string {
+  let device = { languageCode: 'en', regionCode: 'US' as string | null };
   try {
     const [locale] = getLocales();
-    if (locale?.languageCode) {
-      return locale.regionCode
-        ? `${locale.languageCode}_${locale.regionCode}`
-        : locale.languageCode;
-    }
+    if (locale?.languageCode)
+      device = { languageCode: locale.languageCode, regionCode: locale.regionCode };
   } catch (error) {
     debugLog(`Device locale unavailable: ${String(error)}`);
   }
-  return 'en_US';
-}
-
-function defaultLanguage(): string {
-  const deviceLanguage = deviceLocaleName().split('_')[0];
-  return SUPPORTED_LANGUAGES.includes(deviceLanguage) ? deviceLanguage : FALLBACK_LANGUAGE;
+  return LocalizationUtils.getLangCodeFromLocale(
+    localeFromDevice(device.languageCode, device.regionCode),
+  );
 }
 
 function logWriteFailure(key: string): (error: unknown) => void {
@@ -39,42 +38,55 @@ function logWriteFailure(key: string): (error: unknown) => void {
 /** What the app keeps on the device between launches: credentials for the automatic sign-in and
  * the interface language. */
 export class LocalSettings {
-  private static instance?: LocalSettings;
+  private static loading?: Promise<LocalSettings>;
   private static storesOpen = false;
 
   private _phone?: string;
-  private _password?: string;
   private _language = FALLBACK_LANGUAGE;
 
   private constructor() {}
 
-  /** Re-reads every value from the device; callers ask again rather than keep values of their own. */
-  static async getSettings(): Promise<LocalSettings> {
-    const settings = (LocalSettings.instance ??= new LocalSettings());
-    const [phone, language, password] = await Promise.all([
-      AsyncStorage.getItem(PHONE_KEY),
-      AsyncStorage.getItem(LANGUAGE_KEY),
-      LocalSettings.readPassword(),
-    ]);
-    LocalSettings.storesOpen = true;
-    settings._phone = phone ?? undefined;
-    settings._language = language ?? defaultLanguage();
-    settings._password = password;
-    return settings;
+  /**
+   * The settings, read from the device by the first call only: every later change goes through
+   * the setters, so the values in memory stay current and no caller reads the stores again. The
+   * password is not among them; see `readPassword`.
+   */
+  static getSettings(): Promise<LocalSettings> {
+    LocalSettings.loading ??= LocalSettings.read().catch((error: unknown) => {
+      // A failed first read is tried again by the next caller.
+      LocalSettings.loading = undefined;
+      throw error;
+    });
+    return LocalSettings.loading;
   }
 
   /** Forgets one process's settings so the next test starts from a fresh launch. */
   static resetForTests(): void {
-    LocalSettings.instance = undefined;
+    LocalSettings.loading = undefined;
     LocalSettings.storesOpen = false;
   }
 
-  private static async readPassword(): Promise<string | undefined> {
+  private static async read(): Promise<LocalSettings> {
+    const [phone, language] = await Promise.all([
+      AsyncStorage.getItem(PHONE_KEY),
+      AsyncStorage.getItem(LANGUAGE_KEY),
+    ]);
+    const settings = new LocalSettings();
+    settings._phone = phone ?? undefined;
+    settings._language = language ?? defaultLanguage();
+    LocalSettings.storesOpen = true;
+    return settings;
+  }
+
+  /**
+   * The stored password, read from the credential storage at each call: only the sign-in from the
+   * stored credentials needs it, so it is not kept in memory.
+   */
+  async readPassword(): Promise<string | undefined> {
     try {
       return await SecureStorage.getItem(PASSWORD_KEY);
     } catch (error) {
-      // An unreadable credential store must not stop every request (they all need the language);
-      // the member then simply signs in by hand.
+      // An unreadable credential store means no automatic sign-in: the member signs in by hand.
       debugLog(`Could not read "${PASSWORD_KEY}": ${String(error)}`);
       return undefined;
     }
@@ -90,16 +102,16 @@ export class LocalSettings {
     AsyncStorage.setItem(PHONE_KEY, value).catch(logWriteFailure(PHONE_KEY));
   }
 
-  /** The stored password as of the last `getSettings`. */
-  get password(): string | undefined {
-    return this._password;
-  }
-
+  /** Writes the password to the credential storage; `readPassword` gives it back. */
   set password(value: string) {
     if (!LocalSettings.storesOpen) return;
     SecureStorage.setItem(PASSWORD_KEY, value).catch(logWriteFailure(PASSWORD_KEY));
   }
 
+  /**
+   * The language code stored for the next launch. The interface language itself is
+   * `Translations.language`; `Translations.setLocale` changes both.
+   */
   get language(): string {
     return this._language;
   }
@@ -110,11 +122,15 @@ export class LocalSettings {
     AsyncStorage.setItem(LANGUAGE_KEY, value).catch(logWriteFailure(LANGUAGE_KEY));
   }
 
-  /** Sign-out: the credentials go, the language stays. */
+  /**
+   * Sign-out: the credentials go, the language stays. Both removals are tried even when the first
+   * fails; the first failure is then passed on.
+   */
   async clearSettings(): Promise<void> {
-    await AsyncStorage.removeItem(PHONE_KEY);
-    await SecureStorage.deleteItem(PASSWORD_KEY);
     this._phone = undefined;
-    this._password = undefined;
+    const failures: unknown[] = [];
+    await AsyncStorage.removeItem(PHONE_KEY).catch((error: unknown) => failures.push(error));
+    await SecureStorage.deleteItem(PASSWORD_KEY).catch((error: unknown) => failures.push(error));
+    if (failures.length > 0) throw failures[0];
   }
 }

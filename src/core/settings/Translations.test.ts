@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import i18next from 'i18next';
 
-import { localeFromDevice, Translations } from '@/core/settings/Translations';
+import { localeFromDevice } from '@/core/settings/LocalizationUtils';
+import { Translations } from '@/core/settings/Translations';
 import { debugLog } from '@/core/utils/debugLog';
 
 const mockedGetLocales = getLocales as jest.MockedFunction<typeof getLocales>;
@@ -47,6 +48,15 @@ test('the locale chosen earlier beats the device', async () => {
   await Translations.init();
 
   expect(Translations.currentLocale).toBe('ru-RU');
+});
+
+test('a switch moves the tables, the language requests name and the stored setting together', async () => {
+  await Translations.setLocale('ru-RU');
+  await new Promise((resolve) => setImmediate(resolve));
+
+  expect([i18next.language, Translations.language]).toEqual(['ru-RU', 'ru']);
+  expect(await AsyncStorage.getAllKeys()).toEqual(['Language']);
+  expect(await AsyncStorage.getItem('Language')).toBe('ru');
 });
 
 test('a key missing from the table shows as itself and is logged', () => {

@@ -1,21 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { LocalSettings } from '@/core/settings/LocalSettings';
+import {
+  type AppLocaleName,
+  fallbackLocale,
+  LocalizationUtils,
+  supportedLocales,
+} from '@/core/settings/LocalizationUtils';
 import { debugLog } from '@/core/utils/debugLog';
 
-export type AppLocale = 'en-US' | 'az-AZ' | 'ru-RU';
+export type AppLocale = AppLocaleName;
 
 type Table = Record<string, string>;
-
-/** The supported locales, in the order the app offers them. */
-export const supportedLocales: readonly AppLocale[] = ['en-US', 'az-AZ', 'ru-RU'];
-
-export const fallbackLocale: AppLocale = 'az-AZ';
-
-/** Where the translation component remembers the locale last chosen. */
-const savedLocaleKey = 'SelectedLocale';
 
 // Each table is its own chunk on the web, so only the table in use is downloaded.
 const tableLoaders: Record<AppLocale, () => Promise<{ default: Table }>> = {
@@ -28,34 +25,22 @@ function isAppLocale(value: unknown): value is AppLocale {
   return typeof value === 'string' && (supportedLocales as readonly string[]).includes(value);
 }
 
-/**
- * The device's locale counts only when both its language and its country match a supported
- * locale: a Russian phone set to Kazakhstan starts in Azerbaijani, not Russian.
- */
-export function localeFromDevice(languageCode?: string | null, regionCode?: string | null) {
-  const match = supportedLocales.find((locale) => {
-    const [language, country] = locale.split('-');
-    return language === languageCode?.toLowerCase() && country === regionCode?.toUpperCase();
-  });
-  return match ?? fallbackLocale;
-}
-
 async function loadTable(locale: AppLocale): Promise<void> {
   if (i18next.hasResourceBundle(locale, 'translation')) return;
   const table = (await tableLoaders[locale]()).default;
   i18next.addResourceBundle(locale, 'translation', table);
 }
 
-/** The translation component: tables from assets/translations, one locale at a time. */
+/**
+ * The interface language, in one place: the translation tables (i18next), the language every
+ * request names, and the texts kept outside the tables (the date picker's, the consent line's) all
+ * follow it, and the stored "Language" setting is what it starts from.
+ */
 export const Translations = {
-  /** Starts with the locale chosen earlier, else the device's locale by the matching rule. */
+  /** Starts with the language chosen earlier, else the device's locale by the matching rule. */
   async init(): Promise<void> {
-    const saved = await AsyncStorage.getItem(savedLocaleKey);
-    const device = getLocales()[0];
-    const locale = isAppLocale(saved)
-      ? saved
-      : localeFromDevice(device?.languageCode, device?.regionCode);
-    await Translations.initWith(locale);
+    const settings = await LocalSettings.getSettings();
+    await Translations.initWith(LocalizationUtils.getLocaleFromLangCode(settings.language));
   },
 
   /** Initialises i18next directly with one locale (start-up and tests). */
@@ -86,11 +71,16 @@ export const Translations = {
   async setLocale(locale: AppLocale): Promise<void> {
     await loadTable(locale);
     await i18next.changeLanguage(locale);
-    await AsyncStorage.setItem(savedLocaleKey, locale);
+    (await LocalSettings.getSettings()).language = LocalizationUtils.getLangCodeFromLocale(locale);
   },
 
   get currentLocale(): AppLocale {
     return isAppLocale(i18next.language) ? i18next.language : fallbackLocale;
+  },
+
+  /** The interface language's code ("az", "en" or "ru"), as requests send it. */
+  get language(): string {
+    return LocalizationUtils.getLangCodeFromLocale(Translations.currentLocale);
   },
 
   /** Looks a key up in the current table, replacing "{0}" with `value` when given. */

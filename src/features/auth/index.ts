@@ -4,3 +4,5 @@ export * from './components/GenderSelector';
 export * from './components/PhoneVerificationDialog';
 export * from './controllers/CountdownController';
 export * from './controllers/GenderController';
+export * from './session/installSessionRenewal';
+export * from './session/signInWithStoredCredentials';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AnimationPlayer } from '@/platform/animation/AnimationPlayer';
 
@@ -59,12 +59,11 @@ export class AnimatedSuccessDialog {
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingTop: 24, paddingBottom: 24 },
+  panel: { paddingTop: AppSpacing.xxl, paddingBottom: AppSpacing.xxl },
   message: {
-    marginTop: 12,
+    marginTop: AppSpacing.m,
     color: AppColors.brandRed,
-    fontFamily: AppFonts.bold,
-    fontSize: 16,
+    ...AppText.title,
     textAlign: 'center',
   },
 });

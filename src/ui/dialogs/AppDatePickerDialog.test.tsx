@@ -35,7 +35,8 @@ describe('AppDatePickerDialog.getDate', () => {
   });
 
   test.each([
-    ['"cancel"', () => fireEvent.press(screen.getByRole('button', { name: 'Ləğv et' }))],
+    // In the interface language of the tests, English.
+    ['"cancel"', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
     [
       'a tap outside the sheet',
       () => fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true })),
@@ -44,6 +45,6 @@ describe('AppDatePickerDialog.getDate', () => {
     const result = openPicker(new Date(1990, 1, 3));
     dismiss();
     await expect(result).resolves.toBeUndefined();
-    expect(screen.queryByRole('button', { name: 'Hazırdır' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { DialogResults } from '@/ui/dialogs/DialogResults';
 
@@ -85,17 +85,22 @@ const styles = StyleSheet.create({
   },
   message: {
     color: AppColors.black,
-    fontFamily: AppFonts.regular,
-    fontSize: 16,
+    ...AppText.body,
     textAlign: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 24,
+    paddingHorizontal: AppSpacing.xl,
+    paddingVertical: AppSpacing.xxl,
   },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   buttons: { flexDirection: 'row' },
-  button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', padding: 12 },
+  button: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: AppSpacing.m,
+  },
   separator: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
-  label: { fontSize: 16, textAlign: 'center' },
-  noLabel: { color: AppColors.black, fontFamily: AppFonts.regular },
-  yesLabel: { color: AppColors.brandRed, fontFamily: AppFonts.bold },
+  label: { textAlign: 'center' },
+  noLabel: { color: AppColors.black, ...AppText.body },
+  yesLabel: { color: AppColors.brandRed, ...AppText.title },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppButton } from '@/ui/widgets/AppButton';
 
@@ -33,12 +33,11 @@ export const InfoDialog = {
 };
 
 const styles = StyleSheet.create({
-  panel: { paddingTop: 24 },
+  panel: { paddingTop: AppSpacing.xxl },
   message: {
     color: AppColors.blueGrey,
-    fontFamily: AppFonts.regular,
-    fontSize: 15,
+    ...AppText.bodyMedium,
     textAlign: 'center',
   },
-  button: { marginTop: 20, alignSelf: 'stretch' },
+  button: { marginTop: AppSpacing.xl, alignSelf: 'stretch' },
 });

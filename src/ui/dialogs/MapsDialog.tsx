@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import i18next from 'i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
 import { MapLauncher } from '@/platform/maps/MapLauncher';
@@ -59,19 +59,18 @@ export const MapsDialog = {
 };
 
 const styles = StyleSheet.create({
-  group: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
+  group: { flexDirection: 'row', flexWrap: 'wrap', padding: AppSpacing.s },
   app: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: AppSpacing.m,
+    paddingVertical: AppSpacing.s,
   },
   pressed: { opacity: 0.6 },
   name: {
     marginLeft: 10,
-    fontFamily: AppFonts.regular,
-    fontSize: 15,
+    ...AppText.bodyMedium,
     color: AppColors.black,
   },
 });

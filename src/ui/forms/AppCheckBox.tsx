@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppText } from '@/ui/theme/AppTheme';
 import { CheckBoxMark } from './CheckBoxMark';
-import { FormTheme } from './FormTheme';
 
 export interface AppCheckBoxProps {
   label: string;
@@ -40,8 +41,7 @@ const styles = StyleSheet.create({
   mark: { marginHorizontal: 14 },
   label: {
     flex: 1,
-    fontSize: 16,
-    color: FormTheme.textColor,
-    fontFamily: FormTheme.regularFont,
+    ...AppText.body,
+    color: AppColors.black,
   },
 });

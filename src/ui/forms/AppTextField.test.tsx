@@ -2,8 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppSizes, AppText } from '@/ui/theme/AppTheme';
 import { AppTextField, type AppTextFieldProps } from './AppTextField';
-import { FormTheme } from './FormTheme';
 import { TextEditingController } from './TextEditingController';
 
 const hidden = { includeHiddenElements: true };
@@ -63,8 +65,8 @@ describe('AppTextField', () => {
     expect(input.props.accessibilityLabel).toBe('+994 Phone number');
   });
 
-  const black = { color: FormTheme.textColor, fontFamily: FormTheme.boldFont };
-  const blueGrey = { color: FormTheme.blueGrey, fontFamily: FormTheme.regularFont };
+  const black = { color: AppColors.black, fontFamily: AppFonts.bold };
+  const blueGrey = { color: AppColors.blueGrey, fontFamily: AppFonts.regular };
 
   test.each([
     ['label', { hint: 'Name' }, 'Name'],
@@ -98,23 +100,23 @@ describe('AppTextField', () => {
         )[0],
       ).borderColor;
 
-    expect(outlineColour()).toBe(FormTheme.fieldOutline);
+    expect(outlineColour()).toBe(AppColors.fieldOutline);
     fireEvent(input, 'focus');
-    expect(outlineColour()).toBe(FormTheme.brandRed);
+    expect(outlineColour()).toBe(AppColors.brandRed);
   });
 
   test('the label floats above the text while focused and rests inside when empty again', () => {
     const { input } = renderField({ hint: 'Name' });
     const labelSize = () => styleOf(screen.getByText('Name', hidden)).fontSize;
-    expect(labelSize()).toBe(FormTheme.fontSize);
+    expect(labelSize()).toBe(AppText.body.fontSize);
 
     fireEvent(input, 'focus');
     act(() => jest.advanceTimersByTime(200));
-    expect(labelSize()).toBe(FormTheme.floatingLabelSize);
+    expect(labelSize()).toBe(AppSizes.field.floatingLabelSize);
 
     fireEvent(input, 'blur');
     act(() => jest.advanceTimersByTime(200));
-    expect(labelSize()).toBe(FormTheme.fontSize);
+    expect(labelSize()).toBe(AppText.body.fontSize);
   });
 
   test('the text typed is black and bold, and a change from outside is shown', () => {

@@ -4,9 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppSizes, AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { StringUtils } from '@/core/utils/StringUtils';
 
-import { FormTheme } from './FormTheme';
 import type { TextEditingController } from './TextEditingController';
 
 export interface AppTextFieldProps {
@@ -73,11 +75,11 @@ export const AppTextField = observer(function AppTextField({
   const labelSpace = label === undefined ? 0 : labelledTextTop;
   const textTop = isMultiLine ? multiLineTopInset + labelSpace : labelSpace;
   const inputHeight = isMultiLine
-    ? minLines * FormTheme.lineHeight + textTop + multiLineBottomInset
-    : FormTheme.fieldHeight - 2 * FormTheme.borderWidth;
+    ? minLines * AppSizes.field.lineHeight + textTop + multiLineBottomInset
+    : AppSizes.field.height - 2 * AppSizes.field.borderWidth;
   const restingLabelTop = isMultiLine
     ? multiLineTopInset
-    : (inputHeight - FormTheme.lineHeight) / 2;
+    : (inputHeight - AppSizes.field.lineHeight) / 2;
 
   const floatProgress = useRef(new Animated.Value(isLabelFloating ? 1 : 0)).current;
   useEffect(() => {
@@ -128,11 +130,11 @@ export const AppTextField = observer(function AppTextField({
                 }),
                 fontSize: floatProgress.interpolate({
                   inputRange: [0, 1],
-                  outputRange: [FormTheme.fontSize, FormTheme.floatingLabelSize],
+                  outputRange: [AppText.body.fontSize, AppSizes.field.floatingLabelSize],
                 }),
                 lineHeight: floatProgress.interpolate({
                   inputRange: [0, 1],
-                  outputRange: [FormTheme.lineHeight, FormTheme.floatingLabelLineHeight],
+                  outputRange: [AppSizes.field.lineHeight, AppSizes.field.floatingLabelLineHeight],
                 }),
               },
             ]}
@@ -183,7 +185,7 @@ export const AppTextField = observer(function AppTextField({
           <Ionicons
             name={isTextHidden ? 'eye-outline' : 'eye-off-outline'}
             size={22}
-            color={FormTheme.blueGrey}
+            color={AppColors.blueGrey}
           />
         </Pressable>
       )}
@@ -207,29 +209,28 @@ const styles = StyleSheet.create({
   outline: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: FormTheme.fieldFill,
-    borderRadius: FormTheme.pillRadius,
-    borderWidth: FormTheme.borderWidth,
+    backgroundColor: AppColors.fieldFill,
+    borderRadius: AppSizes.field.pillRadius,
+    borderWidth: AppSizes.field.borderWidth,
     overflow: 'hidden',
   },
-  outlineFocused: { borderColor: FormTheme.brandRed },
-  outlineUnfocused: { borderColor: FormTheme.fieldOutline },
+  outlineFocused: { borderColor: AppColors.brandRed },
+  outlineUnfocused: { borderColor: AppColors.fieldOutline },
   inputArea: { flex: 1 },
   prefix: {
-    fontSize: FormTheme.fontSize,
-    lineHeight: FormTheme.lineHeight,
+    fontSize: AppText.body.fontSize,
+    lineHeight: AppSizes.field.lineHeight,
     paddingLeft: singleLineLeftInset,
   },
   // Touches go through the label to the input beneath it.
   label: { position: 'absolute', right: 12, pointerEvents: 'none' },
-  active: { color: FormTheme.textColor, fontFamily: FormTheme.boldFont },
-  inactive: { color: FormTheme.blueGrey, fontFamily: FormTheme.regularFont },
+  active: { color: AppColors.black, fontFamily: AppFonts.bold },
+  inactive: { color: AppColors.blueGrey, fontFamily: AppFonts.regular },
   input: {
-    color: FormTheme.textColor,
-    fontFamily: FormTheme.boldFont,
-    fontSize: FormTheme.fontSize,
-    lineHeight: FormTheme.lineHeight,
-    paddingRight: 12,
+    color: AppColors.black,
+    ...AppText.title,
+    lineHeight: AppSizes.field.lineHeight,
+    paddingRight: AppSpacing.m,
     // The pill outline is the focus mark; the browser's own focus ring would draw a second one.
     outlineWidth: 0,
   },

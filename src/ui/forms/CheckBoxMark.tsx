@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { FormTheme } from './FormTheme';
+import { AppColors } from '@/ui/theme/AppColors';
 
 interface Props {
   checked: boolean;
@@ -13,7 +13,7 @@ interface Props {
 export function CheckBoxMark({ checked, style }: Props) {
   return (
     <View style={[styles.box, checked ? styles.checked : styles.unchecked, style]}>
-      {checked && <Ionicons name="checkmark" size={16} color={FormTheme.checkMark} />}
+      {checked && <Ionicons name="checkmark" size={16} color={AppColors.white} />}
     </View>
   );
 }
@@ -27,6 +27,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checked: { backgroundColor: FormTheme.brandRed, borderColor: FormTheme.brandRed },
-  unchecked: { backgroundColor: 'transparent', borderColor: FormTheme.blueGrey },
+  checked: { backgroundColor: AppColors.brandRed, borderColor: AppColors.brandRed },
+  unchecked: { backgroundColor: 'transparent', borderColor: AppColors.blueGrey },
 });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { DatePickerTexts } from './DatePickerTexts';
-import { FormTheme } from './FormTheme';
 import { WheelPicker } from './WheelPicker';
 
 export interface DatePickerSheetProps {
@@ -138,19 +139,18 @@ export function DatePickerSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: FormTheme.sheetBackground, paddingBottom: 16 },
+  sheet: { backgroundColor: AppColors.white, paddingBottom: AppSpacing.l },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: FormTheme.fieldOutline,
+    borderBottomColor: AppColors.fieldOutline,
   },
-  action: { paddingHorizontal: 20, paddingVertical: 14 },
+  action: { paddingHorizontal: AppSpacing.xl, paddingVertical: 14 },
   cancel: {
-    color: FormTheme.blueGrey,
-    fontFamily: FormTheme.regularFont,
-    fontSize: FormTheme.fontSize,
+    color: AppColors.blueGrey,
+    ...AppText.body,
   },
-  done: { color: FormTheme.brandRed, fontFamily: FormTheme.boldFont, fontSize: FormTheme.fontSize },
-  wheels: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 8 },
+  done: { color: AppColors.brandRed, ...AppText.title },
+  wheels: { flexDirection: 'row', paddingHorizontal: AppSpacing.m, paddingTop: AppSpacing.s },
 });

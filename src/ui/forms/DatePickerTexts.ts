@@ -1,7 +1,6 @@
 /**
- * The date picker speaks the interface language kept in the settings, which may differ from the
- * locale the translation tables are showing while a language change is being applied; so its few
- * words are kept here, per language, instead of in the tables.
+ * The date picker's few words, per language, kept here with the month names they go with rather
+ * than in the tables; the picker takes the set of the interface language.
  */
 export interface DatePickerWords {
   readonly months: readonly string[];

@@ -9,7 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { FormTheme } from './FormTheme';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppText } from '@/ui/theme/AppTheme';
 
 export interface WheelPickerProps {
   items: readonly string[];
@@ -115,7 +116,7 @@ export function WheelPicker({
           >
             <Text
               numberOfLines={1}
-              style={[styles.itemText, index === selectedIndex ? styles.selected : styles.other]}
+              style={index === selectedIndex ? styles.selected : styles.other}
             >
               {item}
             </Text>
@@ -134,11 +135,10 @@ const styles = StyleSheet.create({
     right: 0,
     top: sideRows * wheelItemHeight,
     height: wheelItemHeight,
-    backgroundColor: FormTheme.wheelBand,
+    backgroundColor: AppColors.lightGrey,
   },
   content: { paddingVertical: sideRows * wheelItemHeight },
   item: { height: wheelItemHeight, justifyContent: 'center', alignItems: 'center' },
-  itemText: { fontSize: FormTheme.fontSize },
-  selected: { color: FormTheme.textColor, fontFamily: FormTheme.boldFont },
-  other: { color: FormTheme.blueGrey, fontFamily: FormTheme.regularFont },
+  selected: { color: AppColors.black, ...AppText.title },
+  other: { color: AppColors.blueGrey, ...AppText.body },
 });

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { BottomSheetHeader } from '@/ui/overlays/BottomSheetHeader';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
 
@@ -46,9 +46,8 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0, flexShrink: 1 },
   noData: {
     textAlign: 'center',
-    paddingVertical: 24,
-    fontSize: 14,
-    fontFamily: AppFonts.regular,
+    paddingVertical: AppSpacing.xxl,
+    ...AppText.bodySmall,
     color: AppColors.black,
   },
   divider: { height: 1, backgroundColor: AppColors.divider },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 
 /** The title strip on top of both bottom sheets; the sheet's frame gives it the rounded corners. */
 export function BottomSheetHeader({ title }: { title: string }) {
@@ -17,10 +17,10 @@ export function BottomSheetHeader({ title }: { title: string }) {
 const styles = StyleSheet.create({
   header: {
     backgroundColor: AppColors.lightGrey,
-    paddingHorizontal: 16,
+    paddingHorizontal: AppSpacing.l,
     paddingVertical: 14,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  title: { fontSize: 16, fontFamily: AppFonts.bold, color: AppColors.black, textAlign: 'center' },
+  title: { ...AppText.title, color: AppColors.black, textAlign: 'center' },
 });

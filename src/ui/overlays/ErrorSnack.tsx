@@ -9,8 +9,8 @@ import {
   Text,
 } from 'react-native';
 
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { OverlayStore } from '@/ui/overlays/OverlayStore';
 import { useSafeInsets } from '@/ui/widgets/useSafeInsets';
 
@@ -96,14 +96,14 @@ const styles = StyleSheet.create({
     right: 12,
     backgroundColor: AppColors.colorError,
     borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: AppSpacing.l,
+    paddingVertical: AppSpacing.m,
     elevation: 6,
     shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  title: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 15, marginBottom: 4 },
-  body: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 14 },
+  title: { color: AppColors.white, ...AppText.titleSmall, marginBottom: AppSpacing.xs },
+  body: { color: AppColors.white, ...AppText.bodySmall },
 });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { Keyboard, Text } from 'react-native';
@@ -6,7 +5,7 @@ import { Keyboard, Text } from 'react-native';
 import { OverlayStore } from '@/ui/overlays/OverlayStore';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppTextButton } from '@/ui/widgets/AppTextButton';
-import { LocalSettings } from '@/core/settings/LocalSettings';
+import { Translations } from '@/core/settings/Translations';
 import { openOverlay, renderOverlayHostForEachTest } from '@/test/overlayTests';
 import { pressBack } from '@/test/systemBack';
 import { touchEvent } from '@/test/touches';
@@ -17,12 +16,11 @@ const settle = () => act(() => jest.advanceTimersByTime(500));
 renderOverlayHostForEachTest();
 
 describe('language', () => {
-  afterEach(() => LocalSettings.resetForTests());
+  afterEach(() => Translations.initWith('en-US'));
 
-  it('is "az" before init and the stored language after it', async () => {
-    expect(UiHelper.language).toBe('az');
-    await AsyncStorage.setItem('Language', 'ru');
-    await UiHelper.init();
+  it('is the interface language, also after a switch', async () => {
+    expect(UiHelper.language).toBe('en');
+    await Translations.setLocale('ru-RU');
     expect(UiHelper.language).toBe('ru');
   });
 });

@@ -11,12 +11,8 @@ import {
 import { ProgressSpinner } from '@/ui/overlays/ProgressSpinner';
 import { SimpleBottomDialogContent } from '@/ui/overlays/SimpleBottomDialogContent';
 import { BaseController } from '@/core/BaseController';
-import { LocalSettings } from '@/core/settings/LocalSettings';
+import { Translations } from '@/core/settings/Translations';
 import { hideKeyboard } from '@/platform/keyboard/hideKeyboard';
-
-const defaultLanguage = 'az';
-
-let settings: LocalSettings | undefined;
 
 // Each `showProgress` is paired with one `dismissProgress`; keeping the handles means a dismiss closes
 // the spinner it belongs to even when a dialog was opened above it in the meantime.
@@ -44,14 +40,9 @@ function openSheet(title: string, content: ReactNode, barrierColor?: string): Pr
  * generic modal. Drawn by `OverlayHost`, so callers need no component or context.
  */
 export const UiHelper = {
-  /** Loads the device settings once at start-up and keeps them for the whole process. */
-  async init(): Promise<void> {
-    settings = await LocalSettings.getSettings();
-  },
-
-  /** The interface language of the kept settings; "az" until `init` has run. */
+  /** The interface language ("az", "en" or "ru"), for the texts kept outside the tables. */
   get language(): string {
-    return settings?.language ?? defaultLanguage;
+    return Translations.language;
   },
 
   /**
@@ -139,12 +130,11 @@ export const UiHelper = {
     openSheets.pop()?.close();
   },
 
-  /** Closes every overlay, empties the snack queue and forgets the settings (a fresh process). */
+  /** Closes every overlay and empties the snack queue (a fresh process). */
   resetForTests(): void {
     OverlayStore.clear();
     openProgress = [];
     openSheets = [];
-    settings = undefined;
   },
 };
 

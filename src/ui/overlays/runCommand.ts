@@ -1,5 +1,6 @@
 import type { CommandGuard } from '@/core/CommandGuard';
 import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
+import { SessionEndedError } from '@/core/session/SessionEndedError';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 
 /** How a command ended: its value, or the failure already shown to the member. */
@@ -31,7 +32,8 @@ export async function runCommand<T>(
       value = await send();
     } catch (error) {
       if (showProgress) UiHelper.dismissProgress();
-      UiHelper.showErrorSnack(HttpErrorResponse.messageOf(error));
+      // An ended session has told the member already, on the sign-in screen.
+      if (!SessionEndedError.is(error)) UiHelper.showErrorSnack(HttpErrorResponse.messageOf(error));
       await onFailure?.(error);
       return { ok: false, error };
     }

@@ -31,4 +31,17 @@ export const AppColors = {
   /** Labels and icons of a control that has no action (black at 38 %). */
   disabled: 'rgba(0, 0, 0, 0.38)',
   transparent: 'transparent',
+  /** The rating stars of a centre card. */
+  star: '#F9CC43',
+  /** The package card's fill runs from `navy` at the left to this at the right. */
+  packageGradientEnd: '#A8AFC5',
+  /** The filled part of a package card's progress bar, and the track it fills. */
+  packageProgressBar: '#8A475D',
+  packageProgressTrack: '#6C7592',
+  /** The bottom bar's tabs other than the selected one. */
+  tabUnselected: '#4E4E4E',
+  /** The hint under the SMS code boxes. */
+  hintGrey: '#B2B2B2',
+  /** The terms link inside the consent sentence. */
+  termsLink: '#1E66D0',
 } as const;

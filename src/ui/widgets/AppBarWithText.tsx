@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { AppBackButton } from '@/ui/widgets/AppBackButton';
 import { AppBarFrame } from '@/ui/widgets/AppBarFrame';
 
@@ -29,7 +29,7 @@ export function AppBarWithText({ title, action }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 4 },
+  row: { flexDirection: 'row', paddingHorizontal: AppSpacing.xs },
   titleBox: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 56,
   },
   action: { marginLeft: 'auto' },
-  title: { color: AppColors.navy, fontFamily: AppFonts.bold, fontSize: 17, textAlign: 'center' },
+  title: { color: AppColors.navy, ...AppText.titleLarge, textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 
 interface Props {
   label: string;
@@ -42,6 +42,11 @@ export function AppButton({ label, onPress, borderRadius = 30, minHeight = 46, s
 const styles = StyleSheet.create({
   button: { minWidth: 88, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
-  fill: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  label: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 16, textAlign: 'center' },
+  fill: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: AppSpacing.l,
+  },
+  label: { color: AppColors.white, ...AppText.title, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { FlatButtonFrame } from '@/ui/widgets/FlatButtonFrame';
 
 interface Props {
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  label: { color: AppColors.navy, fontFamily: AppFonts.bold, fontSize: 16 },
+  label: { color: AppColors.navy, ...AppText.title },
   disabled: { color: AppColors.disabled },
 });

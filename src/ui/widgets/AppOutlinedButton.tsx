@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import type { AppIconName } from '@/ui/theme/AppIcons';
 import { FlatButtonFrame } from '@/ui/widgets/FlatButtonFrame';
 
@@ -40,8 +40,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 3,
     minHeight: 40,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: AppSpacing.m,
+    paddingVertical: AppSpacing.s,
   },
-  label: { fontFamily: AppFonts.regular, fontSize: 13, marginLeft: 8 },
+  label: { ...AppText.caption, marginLeft: AppSpacing.s },
 });

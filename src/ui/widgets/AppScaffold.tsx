@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppSpacing } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppPadding } from '@/ui/theme/AppPadding';
 import { useSafeInsets } from '@/ui/widgets/useSafeInsets';
 import { AppBackButton } from '@/ui/widgets/AppBackButton';
 
@@ -26,7 +26,7 @@ export function AppScaffold({
   appBar,
   backArrow = false,
   floatingActionButton,
-  padding = AppPadding,
+  padding = AppSpacing.page,
 }: Props) {
   const insets = useSafeInsets();
   const bar =
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     height: barHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: AppSpacing.xs,
   },
   body: { flex: 1 },
   fab: { position: 'absolute' },

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { FlatButtonFrame } from '@/ui/widgets/FlatButtonFrame';
 
 interface Props {
@@ -32,12 +32,11 @@ const styles = StyleSheet.create({
     minWidth: 64,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 8,
+    padding: AppSpacing.s,
   },
   label: {
     color: AppColors.brandRed,
-    fontFamily: AppFonts.bold,
-    fontSize: 14,
+    ...AppText.label,
     textAlign: 'center',
   },
   disabled: { color: AppColors.disabled },

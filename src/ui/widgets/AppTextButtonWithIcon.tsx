@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import type { AppIconName } from '@/ui/theme/AppIcons';
 import { FlatButtonFrame } from '@/ui/widgets/FlatButtonFrame';
 
@@ -45,13 +45,12 @@ export function AppTextButtonWithIcon({ label, icon, onPress, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', minHeight: 40, padding: 8 },
+  button: { flexDirection: 'row', alignItems: 'center', minHeight: 40, padding: AppSpacing.s },
   label: {
     flexShrink: 1,
-    marginLeft: 8,
+    marginLeft: AppSpacing.s,
     color: AppColors.black,
-    fontFamily: AppFonts.regular,
-    fontSize: 14,
+    ...AppText.bodySmall,
   },
   disabled: { color: AppColors.disabled },
 });

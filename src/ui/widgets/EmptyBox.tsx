@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 
 const emptyBoxImage = require('../../../assets/images/img_empty_box.png');
 
@@ -33,13 +33,12 @@ export function EmptyBox({ text, imageHeight = 150, image = emptyBoxImage }: Pro
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: AppSpacing.l },
   image: { width: '100%' },
   text: {
-    marginTop: 12,
+    marginTop: AppSpacing.m,
     color: AppColors.blueGrey,
-    fontFamily: AppFonts.regular,
-    fontSize: 19,
+    ...AppText.bodyLarge,
     textAlign: 'center',
   },
 });

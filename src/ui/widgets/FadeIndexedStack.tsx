@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { IndexedStackController } from '@/ui/widgets/IndexedStackController';
@@ -17,9 +18,14 @@ interface Props {
 }
 
 /** Shows one of its children, chosen by the controller's index, fading it in when it changes. */
-export function FadeIndexedStack({ controller, children, duration, fade, style }: Props) {
+export const FadeIndexedStack = observer(function FadeIndexedStack({
+  controller,
+  children,
+  duration,
+  fade,
+  style,
+}: Props) {
   const [opacity] = useState(() => new Animated.Value(0));
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const animation = useRef<Animated.CompositeAnimation | undefined>(undefined);
   // The listener outlives renders, so it reads the latest settings through a ref.
   const settings = useRef({ duration, fade });
@@ -48,7 +54,6 @@ export function FadeIndexedStack({ controller, children, duration, fade, style }
   useEffect(
     () =>
       controller.attach(() => {
-        redraw();
         if (settings.current.fade) restart();
       }),
     [controller, restart],
@@ -75,7 +80,7 @@ export function FadeIndexedStack({ controller, children, duration, fade, style }
       ))}
     </Animated.View>
   );
-}
+});
 
 /** One child of a fading stack: drawn over the others, or kept invisible and out of reach. */
 function StackLayer({ isShown, children }: { isShown: boolean; children: ReactNode }) {

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { AnimationPlayer } from '@/platform/animation/AnimationPlayer';
 
 const loadingAnimation = require('../../../assets/lottie/lottie_loading.json');
@@ -20,11 +20,10 @@ export function LoadingPanel() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: AppSpacing.l },
   label: {
-    marginTop: 8,
-    fontSize: 16,
-    fontFamily: AppFonts.regular,
+    marginTop: AppSpacing.s,
+    ...AppText.body,
     color: AppColors.black,
     textAlign: 'center',
   },

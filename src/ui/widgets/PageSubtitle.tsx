@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 
 /** Plain centred text under a page title. */
 export function PageSubtitle({ text }: { text: string }) {
@@ -11,8 +11,7 @@ export function PageSubtitle({ text }: { text: string }) {
 const styles = StyleSheet.create({
   subtitle: {
     color: AppColors.black,
-    fontFamily: AppFonts.regular,
-    fontSize: 14,
+    ...AppText.bodySmall,
     textAlign: 'center',
   },
 });

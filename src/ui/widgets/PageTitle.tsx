@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 
 /** A page's heading: black, bold, centred, three lines at most. */
 export function PageTitle({ text }: { text: string }) {
@@ -13,5 +13,5 @@ export function PageTitle({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 20, textAlign: 'center' },
+  title: { color: AppColors.black, ...AppText.headline, textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { AnimationPlayer } from '@/platform/animation/AnimationPlayer';
 
@@ -21,13 +21,12 @@ export function RetryPanel({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: AppSpacing.l },
   label: {
-    marginTop: 8,
-    fontSize: 14,
-    fontFamily: AppFonts.regular,
+    marginTop: AppSpacing.s,
+    ...AppText.bodySmall,
     color: AppColors.black,
     textAlign: 'center',
   },
-  button: { marginTop: 16 },
+  button: { marginTop: AppSpacing.l },
 });

@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 
 export interface SegmentedControlProps {
   labels: readonly string[];
@@ -79,9 +79,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: AppSpacing.s,
     backgroundColor: AppColors.white,
   },
-  label: { fontFamily: AppFonts.regular, fontSize: 14 },
-  selectedLabel: { color: AppColors.white, fontFamily: AppFonts.bold },
+  label: { ...AppText.bodySmall },
+  selectedLabel: { color: AppColors.white, ...AppText.label },
 });

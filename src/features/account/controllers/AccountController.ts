@@ -5,7 +5,7 @@ import type { UpdateProfileRequest } from '@/features/account/api/UpdateProfileR
 import type { UserProfileInfo } from '@/features/account/api/UserProfileInfo';
 import { UserService } from '@/features/account/api/UserService';
 import { SelectLanguageDialog } from '@/features/account/components/SelectLanguageDialog';
-import { signOut } from '@/features/account/controllers/signOut';
+import { signOut } from '@/core/session/signOut';
 import { CountdownController, OtpRequest, PhoneVerificationDialog } from '@/features/auth';
 import { BaseController } from '@/core/BaseController';
 import { CommandGuard } from '@/core/CommandGuard';

@@ -7,6 +7,9 @@ import { BaseHttpService } from '@/core/http/BaseHttpService';
 
 /** Sign-in and the other account operations that work without a session. */
 export class AccountService extends BaseHttpService {
+  // A refused sign-in is a wrong password, not an expired session.
+  protected override readonly renewsSession = false;
+
   /** Signs in and keeps the answer as the session before resolving. */
   async login(phoneNumber: string, password: string): Promise<LoginResponse> {
     const answer = await this.postDecoded(

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/ui/theme/AppColors';
 import type { GenderController } from '@/features/auth/controllers/GenderController';
-import { AuthTheme } from '@/features/auth/components/AuthTheme';
 import { WaveSpinner } from '@/features/auth/components/WaveSpinner';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { SegmentedControl } from '@/ui/widgets/SegmentedControl';
@@ -74,8 +74,8 @@ export const GenderSelector = observer(function GenderSelector({
       selectedIndex={selectedIndex < 0 ? undefined : selectedIndex}
       onSelect={(index) => controller.choose(genders[index])}
       kind="radio"
-      colour={AuthTheme.segmentSelected}
-      labelColour={AuthTheme.segmentText}
+      colour={AppColors.brandRed}
+      labelColour={AppColors.navy}
       height={segmentHeight}
       style={[styles.frame, styles.segments]}
     />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AuthTheme } from '@/features/auth/components/AuthTheme';
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 
 const otpCodeLength = 6;
@@ -70,13 +70,13 @@ const styles = StyleSheet.create({
     height: boxSize,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: AuthTheme.codeBoxBorder,
-    backgroundColor: AuthTheme.codeBoxFill,
+    borderColor: AppColors.fieldOutline,
+    backgroundColor: AppColors.fieldFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxCurrent: { borderColor: AuthTheme.codeBoxFocused },
-  digit: { fontSize: 20, fontFamily: AuthTheme.boldFont, color: AppColors.black },
+  boxCurrent: { borderColor: AppColors.brandRed },
+  digit: { ...AppText.headline, color: AppColors.black },
   // Covers the boxes so a tap anywhere on them focuses the field; its own text stays invisible.
   input: {
     position: 'absolute',

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CountdownController } from '@/features/auth/controllers/CountdownController';
-import { AuthTheme } from '@/features/auth/components/AuthTheme';
 import { OtpCodeInput } from '@/features/auth/components/OtpCodeInput';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppButton } from '@/ui/widgets/AppButton';
@@ -123,14 +123,13 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     backgroundColor: AppColors.white,
     borderRadius: 12,
-    padding: 20,
+    padding: AppSpacing.xl,
   },
   hint: {
-    marginTop: 16,
-    color: AuthTheme.hintGrey,
-    fontFamily: AuthTheme.boldFont,
-    fontSize: 14,
+    marginTop: AppSpacing.l,
+    color: AppColors.hintGrey,
+    ...AppText.label,
     textAlign: 'center',
   },
-  resendRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 8 },
+  resendRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: AppSpacing.s },
 });

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppText } from '@/ui/theme/AppTheme';
 import type { TermsConditionsController } from '@/features/auth/controllers/TermsConditionsController';
-import { AuthTheme } from '@/features/auth/components/AuthTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { CheckBoxMark } from '@/ui/forms/CheckBoxMark';
@@ -77,6 +77,6 @@ export const TermsConditionsCheck = observer(function TermsConditionsCheck({ con
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   mark: { marginHorizontal: 14 },
-  sentence: { flex: 1, fontSize: 14, color: AppColors.black, fontFamily: AuthTheme.regularFont },
-  link: { color: AuthTheme.linkBlue, textDecorationLine: 'underline' },
+  sentence: { flex: 1, ...AppText.bodySmall, color: AppColors.black },
+  link: { color: AppColors.termsLink, textDecorationLine: 'underline' },
 });

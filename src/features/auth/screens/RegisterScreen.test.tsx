@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { AppNavigator, navigationRef } from '@/core/navigation/AppNavigator';
 import { Translations } from '@/core/settings/Translations';
 import {
   API,
@@ -153,7 +153,7 @@ test('a registration sends the exact bodies, ends at a login without back arrow 
   await settle(3000);
   await settleUntil(() => currentRoute()?.name === 'login');
   expect(currentRoute()?.params).toMatchObject({ arg: false });
-  expect(AppNavigator.canPop()).toBe(false);
+  expect(navigationRef.canGoBack()).toBe(false);
   expect(screen.queryByRole('button', { name: Translations.translate('back') })).toBeNull();
   const logText = debugLog.lines().join('\n');
   expect(logText).toContain('api/v1/signup');

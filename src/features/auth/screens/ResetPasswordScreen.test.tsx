@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { navigationRef } from '@/core/navigation/AppNavigator';
 import { Translations } from '@/core/settings/Translations';
 import {
   API,
@@ -134,7 +134,7 @@ test('a reset sends code, phone and password, then ends at a login with nothing 
   await settle(3000);
   await settleUntil(() => currentRoute()?.name === 'login');
   expect(currentRoute()?.params).toMatchObject({ arg: false });
-  expect(AppNavigator.canPop()).toBe(false);
+  expect(navigationRef.canGoBack()).toBe(false);
   expect(screen.queryByRole('button', { name: Translations.translate('back') })).toBeNull();
   const logText = debugLog.lines().join('\n');
   expect(logText).not.toContain('yeni söz');

@@ -266,6 +266,18 @@ describe('the multiple-choice choosers', () => {
     expect(checkBox('Open 24 hours')).not.toBeChecked();
   });
 
+  it('follows the query when another holder changes it while the tab is shown', async () => {
+    const bundle = await renderTab();
+    act(() => bundle.addFilter('discount'));
+    expect(within(filterButton('Filters')).getByText('1')).toBeOnTheScreen();
+    act(() => bundle.setChoices('regions', ['1', '2', '3']));
+    expect(within(filterButton('Region')).getByText('3')).toBeOnTheScreen();
+
+    act(() => bundle.clear());
+    expect(within(filterButton('Filters')).queryByText(/\d/)).not.toBeOnTheScreen();
+    expect(within(filterButton('Region')).queryByText(/\d/)).not.toBeOnTheScreen();
+  });
+
   it('offers "noData" for an empty list and still searches on apply', async () => {
     answerCatalogue(() => HttpResponse.json({ ...catalogue, xidmet: null }));
     await renderTab();

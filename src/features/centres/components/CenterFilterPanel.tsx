@@ -1,18 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import i18next from 'i18next';
+import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import type { AppIconName } from '@/ui/theme/AppIcons';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppTextButton } from '@/ui/widgets/AppTextButton';
 import { SegmentedControl } from '@/ui/widgets/SegmentedControl';
 import { AppCheckBox } from '@/ui/forms/AppCheckBox';
 import type { CenterFilter } from '@/features/centres/api/CenterFilter';
-import type { CenterFilterBundle } from '@/features/centres/controllers/CenterFilterBundle';
+import type {
+  CenterChoiceList,
+  CenterFilterBundle,
+} from '@/features/centres/controllers/CenterFilterBundle';
 import { FitnessCenterService } from '@/features/centres/api/FitnessCenterService';
 import { CommandGuard } from '@/core/CommandGuard';
 import { runCommand } from '@/ui/overlays/runCommand';
@@ -45,29 +49,11 @@ async function loadCatalogue(): Promise<CenterFilter | undefined> {
   return panelFilters;
 }
 
-/** Lets the panel change the badge of one filter button after the member applied a chooser. */
-class _FilterButtonController {
-  private _setBadge: ((count: number) => void) | undefined;
-
-  /** Called by the button when it appears; the returned function detaches it again. */
-  attach(setBadge: (count: number) => void): () => void {
-    this._setBadge = setBadge;
-    return () => {
-      if (this._setBadge === setBadge) this._setBadge = undefined;
-    };
-  }
-
-  setBadge(count: number): void {
-    this._setBadge?.(count);
-  }
-}
-
 interface FilterButtonProps {
   label: string;
   icon: AppIconName;
   onPress: () => void;
-  controller?: _FilterButtonController;
-  /** Read once, when the button appears; later only the controller changes it. */
+  /** How many choices of this button the query holds; none shows no badge. */
   badge?: number;
 }
 
@@ -75,11 +61,8 @@ const _FilterButton = memo(function FilterButton({
   label,
   icon,
   onPress,
-  controller,
-  badge: initialBadge = 0,
+  badge = 0,
 }: FilterButtonProps) {
-  const [badge, setBadge] = useState(initialBadge);
-  useEffect(() => controller?.attach(setBadge), [controller]);
   return (
     <Pressable
       onPress={onPress}
@@ -132,26 +115,26 @@ const _CenterVisualisationTypes = memo(function CenterVisualisationTypes({
 interface ChoiceColumn {
   titleKey: string;
   rows: (catalogue: CenterFilter) => readonly { text: string; value: string }[];
-  chosen: (bundle: CenterFilterBundle) => string[];
+  list: CenterChoiceList;
 }
 
 const regionColumn: ChoiceColumn = {
   titleKey: 'centerFilterRegion',
   rows: (catalogue) => catalogue.regions.map((region) => ({ text: region.name, value: region.id })),
-  chosen: (bundle) => bundle.regions,
+  list: 'regions',
 };
 
 const serviceColumn: ChoiceColumn = {
   titleKey: 'centerFilterService',
   rows: (catalogue) =>
     catalogue.services.map((service) => ({ text: service.title, value: service.id })),
-  chosen: (bundle) => bundle.services,
+  list: 'services',
 };
 
 const filterItemColumn: ChoiceColumn = {
   titleKey: 'centerFilterItems',
   rows: (catalogue) => catalogue.filters.map((item) => ({ text: item.name, value: item.key })),
-  chosen: (bundle) => bundle.filters,
+  list: 'filters',
 };
 
 /**
@@ -161,13 +144,11 @@ const filterItemColumn: ChoiceColumn = {
 async function showMultipleChoice(
   column: ChoiceColumn,
   bundle: CenterFilterBundle,
-  badge: _FilterButtonController,
   onChanged: (bundle: CenterFilterBundle) => void,
 ): Promise<void> {
   const catalogue = await loadCatalogue();
   if (catalogue === undefined) return;
-  const chosen = column.chosen(bundle);
-  const working = [...chosen];
+  const working = [...bundle[column.list]];
   const rows = column.rows(catalogue).map(({ text, value }) => (
     <AppCheckBox
       key={value}
@@ -182,9 +163,8 @@ async function showMultipleChoice(
   ));
   const apply = () => {
     UiHelper.closeBottomDialog();
-    // The bundle's lists are shared with every holder of the query: change them in place.
-    chosen.splice(0, chosen.length, ...working);
-    badge.setBadge(chosen.length);
+    // The button's badge follows the query by itself.
+    bundle.setChoices(column.list, working);
     onChanged(bundle);
   };
   await UiHelper.showBottomDialog(i18next.t(column.titleKey), rows, {
@@ -224,7 +204,7 @@ async function showSortChooser(
   // Without a choice the server's default applies; taking it into the query here makes the sheet
   // mark it and every later search send it, even if the member closes the sheet unchanged.
   if (bundle.order === undefined) {
-    bundle.order = catalogue.orders.findLast((order) => order.isDefault)?.id;
+    bundle.setOrder(catalogue.orders.findLast((order) => order.isDefault)?.id);
   }
   const rows = catalogue.orders.map((order) => (
     <SortRow
@@ -232,7 +212,7 @@ async function showSortChooser(
       name={order.name}
       isSelected={order.id === bundle.order}
       onPress={() => {
-        bundle.order = order.id;
+        bundle.setOrder(order.id);
         UiHelper.closeBottomDialog();
         onChanged(bundle);
       }}
@@ -250,15 +230,19 @@ interface Props {
   onViewChanged: (index: number) => void;
 }
 
-/** The card floating over the centres tab: search text, sort, region, service and filter choosers. */
-export function CenterFilterPanel({ bundle, onChanged, onViewChanged }: Props) {
+/**
+ * The card floating over the centres tab: search text, sort, region, service and filter choosers.
+ * The badges show the query as it stands, whoever changed it.
+ */
+export const CenterFilterPanel = observer(function CenterFilterPanel({
+  bundle,
+  onChanged,
+  onViewChanged,
+}: Props) {
   const { t } = useTranslation();
   const [text, setText] = useState('');
   const [hasFocus, setHasFocus] = useState(false);
   const [debouncer] = useState(() => new Debouncer(searchDelayMs));
-  const [regionBadge] = useState(() => new _FilterButtonController());
-  const [serviceBadge] = useState(() => new _FilterButtonController());
-  const [filterItemBadge] = useState(() => new _FilterButtonController());
 
   // The buttons and the debounced search outlive a render; they act with the latest props.
   const latest = useRef({ bundle, onChanged, onViewChanged });
@@ -274,12 +258,9 @@ export function CenterFilterPanel({ bundle, onChanged, onViewChanged }: Props) {
     const changed = (changedBundle: CenterFilterBundle) => latest.current.onChanged(changedBundle);
     return {
       sort: () => void showSortChooser(latest.current.bundle, changed),
-      region: () =>
-        void showMultipleChoice(regionColumn, latest.current.bundle, regionBadge, changed),
-      service: () =>
-        void showMultipleChoice(serviceColumn, latest.current.bundle, serviceBadge, changed),
-      filterItems: () =>
-        void showMultipleChoice(filterItemColumn, latest.current.bundle, filterItemBadge, changed),
+      region: () => void showMultipleChoice(regionColumn, latest.current.bundle, changed),
+      service: () => void showMultipleChoice(serviceColumn, latest.current.bundle, changed),
+      filterItems: () => void showMultipleChoice(filterItemColumn, latest.current.bundle, changed),
       viewChanged: (index: number) => latest.current.onViewChanged(index),
     };
   });
@@ -287,7 +268,7 @@ export function CenterFilterPanel({ bundle, onChanged, onViewChanged }: Props) {
   const onChangeText = (value: string) => {
     setText(value);
     debouncer.run(() => {
-      latest.current.bundle.text = value;
+      latest.current.bundle.setText(value);
       latest.current.onChanged(latest.current.bundle);
     });
   };
@@ -297,7 +278,7 @@ export function CenterFilterPanel({ bundle, onChanged, onViewChanged }: Props) {
     debouncer.cancel();
     setText('');
     UiHelper.hideKeyboard();
-    latest.current.bundle.text = undefined;
+    latest.current.bundle.setText(undefined);
     latest.current.onChanged(latest.current.bundle);
   };
 
@@ -334,7 +315,6 @@ export function CenterFilterPanel({ bundle, onChanged, onViewChanged }: Props) {
           label={t('centerFilterRegion')}
           icon="location-outline"
           onPress={actions.region}
-          controller={regionBadge}
           badge={bundle.regions.length}
         />
         <View style={styles.separator} />
@@ -342,7 +322,6 @@ export function CenterFilterPanel({ bundle, onChanged, onViewChanged }: Props) {
           label={t('centerFilterService')}
           icon="build-outline"
           onPress={actions.service}
-          controller={serviceBadge}
           badge={bundle.services.length}
         />
         <View style={styles.separator} />
@@ -350,7 +329,6 @@ export function CenterFilterPanel({ bundle, onChanged, onViewChanged }: Props) {
           label={t('centerFilterItems')}
           icon="funnel-outline"
           onPress={actions.filterItems}
-          controller={filterItemBadge}
           badge={bundle.filters.length}
         />
       </View>
@@ -358,17 +336,17 @@ export function CenterFilterPanel({ bundle, onChanged, onViewChanged }: Props) {
       <_CenterVisualisationTypes onChanged={actions.viewChanged} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 8,
     marginHorizontal: 10,
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingTop: 4,
-    paddingBottom: 12,
+    marginTop: AppSpacing.s,
+    paddingHorizontal: AppSpacing.m,
+    paddingTop: AppSpacing.xs,
+    paddingBottom: AppSpacing.m,
     shadowColor: AppColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
@@ -381,19 +359,18 @@ const styles = StyleSheet.create({
   searchInput: {
     flex: 1,
     height: '100%',
-    marginHorizontal: 8,
-    fontFamily: AppFonts.regular,
-    fontSize: 16,
+    marginHorizontal: AppSpacing.s,
+    ...AppText.body,
     color: AppColors.black,
     // The underline is the focus mark; the browser's own focus ring would draw a second one.
     outlineWidth: 0,
   },
-  clearButton: { padding: 4 },
-  buttonRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  clearButton: { padding: AppSpacing.xs },
+  buttonRow: { flexDirection: 'row', alignItems: 'center', marginTop: AppSpacing.s },
   separator: { width: 1, height: 40, backgroundColor: AppColors.lightGrey },
   filterButton: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   pressed: { opacity: 0.6 },
-  filterIcon: { margin: 2 },
+  filterIcon: { margin: AppSpacing.xxs },
   badge: {
     position: 'absolute',
     top: -4,
@@ -405,19 +382,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 10 },
+  badgeText: { color: AppColors.white, ...AppText.badge },
   filterLabel: {
     marginTop: 5,
     color: AppColors.black,
-    fontFamily: AppFonts.regular,
-    fontSize: 12,
+    ...AppText.captionSmall,
   },
   space: { height: 10 },
   sortRow: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: AppSpacing.l,
   },
-  sortName: { flex: 1, color: AppColors.black, fontFamily: AppFonts.regular, fontSize: 16 },
+  sortName: { flex: 1, color: AppColors.black, ...AppText.body },
 });

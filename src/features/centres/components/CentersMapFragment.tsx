@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MapsDialog } from '@/ui/dialogs/MapsDialog';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppOutlinedButton } from '@/ui/widgets/AppOutlinedButton';
 import { LoadingPanel } from '@/ui/widgets/LoadingPanel';
@@ -150,18 +150,16 @@ export function CentersMapFragment({ centers }: { centers: readonly FitnessCente
 const pinColours = { fill: AppColors.brandRed, outline: AppColors.white };
 
 const styles = StyleSheet.create({
-  sheet: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  sheet: { alignItems: 'center', paddingHorizontal: AppSpacing.l, paddingVertical: 10 },
   title: {
     marginBottom: 10,
     color: AppColors.black,
-    fontFamily: AppFonts.bold,
-    fontSize: 16,
+    ...AppText.title,
     textAlign: 'center',
   },
   address: {
     color: AppColors.black,
-    fontFamily: AppFonts.regular,
-    fontSize: 14,
+    ...AppText.bodySmall,
     textAlign: 'center',
   },
   buttons: {

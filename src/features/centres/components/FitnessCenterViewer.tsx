@@ -4,12 +4,10 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppSizes, AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import type { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
 import { DecimalText } from '@/core/utils/DecimalText';
-
-import { CenterCardTheme } from '@/ui/theme/CenterCardTheme';
 
 export interface FitnessCenterViewerProps {
   item: FitnessCenterItem;
@@ -86,8 +84,8 @@ function FitnessCenterViewerCard({ item, showDiscount, onTap }: FitnessCenterVie
             <Ionicons
               key={star}
               name="star"
-              size={CenterCardTheme.starSize}
-              color={CenterCardTheme.star}
+              size={AppSizes.centerCard.starSize}
+              color={AppColors.star}
               testID="centerStar"
             />
           ))}
@@ -103,7 +101,7 @@ function FitnessCenterViewerCard({ item, showDiscount, onTap }: FitnessCenterVie
         </View>
         <Divider />
         <View style={styles.row}>
-          <Ionicons name="location-outline" size={16} color={CenterCardTheme.secondaryText} />
+          <Ionicons name="location-outline" size={16} color={AppColors.blueGrey} />
           <Text style={styles.address} numberOfLines={2} ellipsizeMode="tail">
             {item.address ?? noAddress}
           </Text>
@@ -129,21 +127,21 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     backgroundColor: AppColors.white,
-    borderRadius: CenterCardTheme.cornerRadius,
+    borderRadius: AppSizes.centerCard.cornerRadius,
     overflow: 'hidden',
   },
   pressed: { opacity: 0.8 },
   picture: {
-    width: CenterCardTheme.pictureWidth,
-    height: CenterCardTheme.cardHeight,
-    borderRadius: CenterCardTheme.cornerRadius,
+    width: AppSizes.centerCard.pictureWidth,
+    height: AppSizes.centerCard.height,
+    borderRadius: AppSizes.centerCard.cornerRadius,
     overflow: 'hidden',
     backgroundColor: AppColors.lightGrey,
   },
   pictureState: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   progress: {
-    width: CenterCardTheme.progressSize,
-    height: CenterCardTheme.progressSize,
+    width: AppSizes.centerCard.progressSize,
+    height: AppSizes.centerCard.progressSize,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -151,44 +149,41 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'flex-start',
     justifyContent: 'center',
-    marginLeft: CenterCardTheme.pictureGap,
+    marginLeft: AppSizes.centerCard.pictureGap,
     paddingRight: 10,
-    paddingVertical: 8,
+    paddingVertical: AppSpacing.s,
   },
   title: {
     alignSelf: 'stretch',
-    color: CenterCardTheme.title,
-    fontFamily: AppFonts.bold,
-    fontSize: 16,
+    color: AppColors.navy,
+    ...AppText.title,
   },
   stars: { flexDirection: 'row', marginTop: 6 },
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: CenterCardTheme.divider,
+    backgroundColor: AppColors.appBarLine,
     marginVertical: 6,
   },
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   badge: {
-    backgroundColor: CenterCardTheme.badge,
+    backgroundColor: AppColors.brandRed,
     borderRadius: 5,
     paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingVertical: AppSpacing.xxs,
   },
-  badgeText: { color: CenterCardTheme.badgeText, fontFamily: AppFonts.bold, fontSize: 13 },
+  badgeText: { color: AppColors.white, ...AppText.labelSmall },
   ratingCount: {
     flexShrink: 1,
     marginLeft: 10,
-    color: CenterCardTheme.secondaryText,
-    fontFamily: AppFonts.regular,
-    fontSize: 13,
+    color: AppColors.blueGrey,
+    ...AppText.caption,
   },
   address: {
     flex: 1,
-    marginLeft: 4,
+    marginLeft: AppSpacing.xs,
     color: AppColors.black,
-    fontFamily: AppFonts.regular,
-    fontSize: 13,
+    ...AppText.caption,
   },
-  discount: { paddingHorizontal: 8, paddingVertical: 4 },
+  discount: { paddingHorizontal: AppSpacing.s, paddingVertical: AppSpacing.xs },
 });

@@ -3,12 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppSizes, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { AppLogo } from '@/ui/widgets/AppLogo';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
-
-import { PackageCardTheme } from '@/ui/theme/PackageCardTheme';
 
 /** Stands where the package cards go while the member holds none; its plus leads to the centres. */
 export function EmptyPackagePlaceHolder({ onAdd }: { onAdd: () => void }) {
@@ -16,7 +14,7 @@ export function EmptyPackagePlaceHolder({ onAdd }: { onAdd: () => void }) {
   return (
     <View style={styles.area}>
       <LinearGradient
-        colors={[PackageCardTheme.gradientStart, PackageCardTheme.gradientEnd]}
+        colors={[AppColors.navy, AppColors.packageGradientEnd]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={StyleSheet.absoluteFill}
@@ -28,7 +26,7 @@ export function EmptyPackagePlaceHolder({ onAdd }: { onAdd: () => void }) {
         importantForAccessibility="no-hide-descendants"
         aria-hidden
       >
-        <AppLogo height={PackageCardTheme.logoHeight} />
+        <AppLogo height={AppSizes.packageCard.logoHeight} />
       </View>
       <View style={styles.column}>
         <Text style={styles.text}>{t('emptyPackagePanelText')}</Text>
@@ -52,16 +50,16 @@ const styles = StyleSheet.create({
   area: {
     width: '100%',
     aspectRatio: 2,
-    borderRadius: PackageCardTheme.cornerRadius,
+    borderRadius: AppSizes.packageCard.cornerRadius,
     overflow: 'hidden',
   },
   column: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: PackageCardTheme.padding,
+    padding: AppSizes.packageCard.padding,
   },
-  text: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 16, textAlign: 'center' },
+  text: { color: AppColors.white, ...AppText.title, textAlign: 'center' },
   pressed: { opacity: 0.6 },
   logo: { position: 'absolute', right: 20, bottom: 20 },
 });

@@ -9,13 +9,12 @@ import {
   View,
 } from 'react-native';
 
+import { AppSizes, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { AppTextButton } from '@/ui/widgets/AppTextButton';
 import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
 import type { FitnessCenterItem } from '@/features/centres';
 
-import { CenterCardTheme } from '@/ui/theme/CenterCardTheme';
 import { FitnessCenterViewer } from '@/features/centres';
 
 export interface FitnessCenterCarouselProps {
@@ -87,8 +86,8 @@ export const FitnessCenterCarousel = memo(FitnessCenterCarouselStrip);
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flexShrink: 1, color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 16 },
-  strip: { height: CenterCardTheme.cardHeight, flexGrow: 0 },
-  card: { height: CenterCardTheme.cardHeight },
-  gap: { width: CenterCardTheme.cardGap },
+  title: { flexShrink: 1, color: AppColors.black, ...AppText.title },
+  strip: { height: AppSizes.centerCard.height, flexGrow: 0 },
+  card: { height: AppSizes.centerCard.height },
+  gap: { width: AppSizes.centerCard.gap },
 });

@@ -120,8 +120,9 @@ test('without a session the tab starts with the space, not the greeting', async 
 test.each([
   [
     'a refusal',
-    () => HttpResponse.json({ message: 'Sessiya bitib', code: 401 }, { status: 401 }),
-    'Sessiya bitib',
+    // Not 401: that is an expired session, which renews itself instead.
+    () => HttpResponse.json({ message: 'Giriş qadağandır', code: 403 }, { status: 403 }),
+    'Giriş qadağandır',
   ],
   [
     'an unreadable centre',

@@ -7,8 +7,8 @@ import { HomeController } from '@/features/home/controllers/HomeController';
 import { EmptyPackagePlaceHolder } from '@/features/home/components/EmptyPackagePlaceHolder';
 import { FitnessCenterCarousel } from '@/features/home/components/FitnessCenterCarousel';
 import { PackagesCarousel } from '@/features/home/components/PackagesCarousel';
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
 import { CarouselDotController } from '@/ui/widgets/CarouselDotController';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
@@ -145,6 +145,6 @@ export const FragmentHome = observer(function FragmentHome({
 
 const styles = StyleSheet.create({
   fragment: { flex: 1 },
-  greeting: { color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 20 },
+  greeting: { color: AppColors.black, ...AppText.headline },
   body: { flex: 1 },
 });

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NotificationDialog } from '@/features/notifications/components/NotificationDialog';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import type { NotificationItem } from '@/features/notifications/api/NotificationItem';
 
 /** One notification in the list; a tap opens it in full. */
@@ -37,12 +37,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderRadius: 10,
-    padding: 12,
+    padding: AppSpacing.m,
   },
   pressed: { opacity: 0.7 },
-  content: { flex: 1, marginLeft: 12 },
+  content: { flex: 1, marginLeft: AppSpacing.m },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 15 },
-  date: { marginLeft: 8, color: AppColors.blueGrey, fontFamily: AppFonts.regular, fontSize: 12 },
-  text: { marginTop: 4, color: AppColors.grey, fontFamily: AppFonts.regular, fontSize: 14 },
+  title: { flex: 1, color: AppColors.black, ...AppText.titleSmall },
+  date: { marginLeft: AppSpacing.s, color: AppColors.blueGrey, ...AppText.captionSmall },
+  text: { marginTop: AppSpacing.xs, color: AppColors.grey, ...AppText.bodySmall },
 });

@@ -5,8 +5,6 @@ import { NotificationBell } from '@/features/notifications/components/Notificati
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { Session } from '@/core/session/Session';
 import { LoginResponse } from '@/core/session/LoginResponse';
-import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
-import { ActionTypes } from '@/core/broadcaster/ActionTypes';
 
 function signInWith(notificationCount: number): LoginResponse {
   const session = new LoginResponse(
@@ -48,14 +46,18 @@ test('opens the notification list', () => {
   expect(pushNamed).toHaveBeenCalledWith('notifications');
 });
 
-test('redraws on NotificationSeen only', () => {
-  const session = signInWith(3);
+test('the badge follows the session: a new count, the list seen, a sign-out', () => {
+  signInWith(3);
   render(<NotificationBell />);
-  session.notificationCount = 0;
 
-  act(() => ActionBroadcaster.signalObservers(ActionTypes.CommentedOnCenter));
-  expect(screen.getByTestId('notification-badge')).toBeOnTheScreen();
+  act(() => Session.update({ notificationCount: 5 }));
+  expect(within(screen.getByTestId('notification-badge')).getByText('5')).toBeOnTheScreen();
 
-  act(() => ActionBroadcaster.signalObservers(ActionTypes.NotificationSeen));
+  act(() => Session.update({ notificationCount: 0 }));
+  expect(screen.queryByTestId('notification-badge')).not.toBeOnTheScreen();
+
+  act(() => void signInWith(2));
+  expect(within(screen.getByTestId('notification-badge')).getByText('2')).toBeOnTheScreen();
+  act(() => Session.clear());
   expect(screen.queryByTestId('notification-badge')).not.toBeOnTheScreen();
 });

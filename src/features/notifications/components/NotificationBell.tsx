@@ -1,14 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useReducer } from 'react';
+import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { Session } from '@/core/session/Session';
-import { ActionTypes } from '@/core/broadcaster/ActionTypes';
-import { useActionObserver } from '@/core/broadcaster/ActionObserver';
 
 const badgeSize = 17;
 
@@ -16,14 +14,8 @@ const badgeSize = 17;
  * The bell at the right of the main shell's bar, with the unread count from sign-in as its badge
  * until the member has opened the list.
  */
-export function NotificationBell() {
+export const NotificationBell = observer(function NotificationBell() {
   const { t } = useTranslation();
-  // The count lives in the session, which nothing observes: the list's fetch tells the bell.
-  const [, redraw] = useReducer((drawn: number) => drawn + 1, 0);
-  useActionObserver((type) => {
-    if (type === ActionTypes.NotificationSeen) redraw();
-  });
-
   const count = Session.current?.notificationCount ?? 0;
   return (
     <Pressable
@@ -43,7 +35,7 @@ export function NotificationBell() {
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
@@ -59,5 +51,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 10 },
+  count: { color: AppColors.white, ...AppText.badgeLight },
 });

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import type { CloseOverlay } from '@/ui/overlays/OverlayStore';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppButton } from '@/ui/widgets/AppButton';
@@ -127,19 +127,17 @@ export const NotificationDialog = {
 const styles = StyleSheet.create({
   plainPanel: { borderRadius: 20, paddingTop: 10 },
   title: {
-    marginTop: 8,
+    marginTop: AppSpacing.s,
     color: AppColors.black,
-    fontFamily: AppFonts.bold,
-    fontSize: 17,
+    ...AppText.titleLarge,
     textAlign: 'center',
   },
   text: {
     marginTop: 10,
     color: AppColors.blueGrey,
-    fontFamily: AppFonts.regular,
-    fontSize: 15,
+    ...AppText.bodyMedium,
     textAlign: 'center',
   },
   link: { color: AppColors.link, textDecorationLine: 'underline' },
-  button: { marginTop: 20, alignSelf: 'stretch' },
+  button: { marginTop: AppSpacing.xl, alignSelf: 'stretch' },
 });

@@ -26,8 +26,7 @@ export class NotificationController extends BaseController {
       },
     );
     if (!loaded) return;
-    const session = Session.current;
-    if (session) session.notificationCount = 0;
+    Session.update({ notificationCount: 0 });
     ActionBroadcaster.signalObservers(ActionTypes.NotificationSeen);
   }
 }

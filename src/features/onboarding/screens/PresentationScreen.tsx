@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SlideCarousel } from '@/features/onboarding/components/SlideCarousel';
 import { SlideTitle } from '@/features/onboarding/components/SlideTitle';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
-import { AppPadding } from '@/ui/theme/AppPadding';
 import { useSafeInsets } from '@/ui/widgets/useSafeInsets';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { CarouselDotController } from '@/ui/widgets/CarouselDotController';
@@ -42,10 +41,10 @@ export function PresentationScreen() {
       style={[
         styles.page,
         {
-          paddingTop: insets.top + AppPadding,
-          paddingBottom: insets.bottom + AppPadding,
-          paddingLeft: insets.left + AppPadding,
-          paddingRight: insets.right + AppPadding,
+          paddingTop: insets.top + AppSpacing.page,
+          paddingBottom: insets.bottom + AppSpacing.page,
+          paddingLeft: insets.left + AppSpacing.page,
+          paddingRight: insets.right + AppSpacing.page,
         },
       ]}
     >
@@ -78,14 +77,13 @@ const styles = StyleSheet.create({
     minHeight: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 8,
-    marginTop: 8,
+    padding: AppSpacing.s,
+    marginTop: AppSpacing.s,
   },
   pressed: { opacity: 0.6 },
   flatLabel: {
     color: AppColors.black,
-    fontFamily: AppFonts.bold,
-    fontSize: 14,
+    ...AppText.label,
     textAlign: 'center',
   },
 });

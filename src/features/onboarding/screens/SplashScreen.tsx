@@ -4,17 +4,11 @@ import { Image, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { LocalSettings } from '@/core/settings/LocalSettings';
-import { AccountService } from '@/features/auth';
-import { StringUtils } from '@/core/utils/StringUtils';
+import { signInWithStoredCredentials } from '@/features/auth';
 
 const logo = require('../../../../assets/ic_logo.png');
 const logoWidth = 100;
 const firstLaunchPauseMs = 2000;
-
-function isPresent(text: string | undefined): text is string {
-  return !StringUtils.isEmpty(text);
-}
 
 /**
  * Signs the member in again with the stored credentials. Nothing is reported: a refused
@@ -23,13 +17,11 @@ function isPresent(text: string | undefined): text is string {
  */
 async function _checkLogin(): Promise<void> {
   try {
-    const { phone, password } = await LocalSettings.getSettings();
-    if (!isPresent(phone) || !isPresent(password)) {
+    if (!(await signInWithStoredCredentials())) {
       await new Promise((resolve) => setTimeout(resolve, firstLaunchPauseMs));
       AppNavigator.pushNamedAndRemoveAll('presentation');
       return;
     }
-    await new AccountService().login(phone, password);
   } catch {
     AppNavigator.pushNamedAndRemoveAll('presentation');
     return;

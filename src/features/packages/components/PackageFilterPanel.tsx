@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '@/ui/theme/AppColors';
@@ -12,20 +11,21 @@ const segments: readonly { key: string; status: OwnedPackageStatus }[] = [
 ];
 
 /**
- * The all / active / passive switch above the owned packages. It starts on its first segment;
- * choosing another one tells the owner the status to show.
+ * The all / active / passive switch above the owned packages, showing the owner's `selected`
+ * status; choosing another segment tells the owner the status to show.
  */
 export function PackageFilterPanel({
+  selected: selectedStatus,
   onFilterChanged,
 }: {
+  selected: OwnedPackageStatus;
   onFilterChanged: (status: OwnedPackageStatus) => void;
 }) {
   const { t } = useTranslation();
-  const [selected, setSelected] = useState(0);
+  const selected = segments.findIndex((segment) => segment.status === selectedStatus);
 
   const choose = (index: number) => {
     if (index === selected) return;
-    setSelected(index);
     onFilterChanged(segments[index].status);
   };
 

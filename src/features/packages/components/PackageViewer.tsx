@@ -4,13 +4,11 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppSizes, AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { AppLogo } from '@/ui/widgets/AppLogo';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
-
-import { PackageCardTheme } from '@/ui/theme/PackageCardTheme';
 
 export interface PackageViewerProps {
   item: OwnedPackageItem;
@@ -67,7 +65,7 @@ export function PackageViewer({ item, onTap, onRemove, showRemove = false }: Pac
   const content: ReactNode = (
     <>
       <LinearGradient
-        colors={[PackageCardTheme.gradientStart, PackageCardTheme.gradientEnd]}
+        colors={[AppColors.navy, AppColors.packageGradientEnd]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={StyleSheet.absoluteFill}
@@ -91,7 +89,7 @@ export function PackageViewer({ item, onTap, onRemove, showRemove = false }: Pac
           </View>
           <View style={styles.logoGap} />
           <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-            <AppLogo height={PackageCardTheme.logoHeight} />
+            <AppLogo height={AppSizes.packageCard.logoHeight} />
           </View>
         </View>
       </View>
@@ -131,13 +129,13 @@ export function PackageViewer({ item, onTap, onRemove, showRemove = false }: Pac
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  card: { flex: 1, borderRadius: PackageCardTheme.cornerRadius, overflow: 'hidden' },
+  card: { flex: 1, borderRadius: AppSizes.packageCard.cornerRadius, overflow: 'hidden' },
   pressed: { opacity: 0.9 },
-  content: { flex: 1, padding: PackageCardTheme.padding },
-  title: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 16 },
+  content: { flex: 1, padding: AppSizes.packageCard.padding },
+  title: { color: AppColors.white, ...AppText.title },
   labelledRow: { flexDirection: 'row', alignItems: 'baseline' },
-  label: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 14, marginRight: 5 },
-  value: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 14, flexShrink: 1 },
+  label: { color: AppColors.white, ...AppText.label, marginRight: 5 },
+  value: { color: AppColors.white, ...AppText.bodySmall, flexShrink: 1 },
   free: { flex: 1 },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end' },
   usageColumn: { flex: 1 },
@@ -145,9 +143,9 @@ const styles = StyleSheet.create({
   barInset: { paddingHorizontal: 5 },
   barTrack: {
     height: 4,
-    backgroundColor: PackageCardTheme.progressTrack,
+    backgroundColor: AppColors.packageProgressTrack,
     overflow: 'hidden',
   },
-  barFill: { height: '100%', backgroundColor: PackageCardTheme.progressBar },
-  remove: { position: 'absolute', top: 4, right: 4, padding: 4 },
+  barFill: { height: '100%', backgroundColor: AppColors.packageProgressBar },
+  remove: { position: 'absolute', top: 4, right: 4, padding: AppSpacing.xs },
 });

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
 import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
@@ -22,12 +22,12 @@ function keeps(status: OwnedPackageStatus, item: OwnedPackageItem): boolean {
 export class PackageController extends BaseController {
   /** The packages the filter keeps, in the server's order; absent until the first success. */
   packages: readonly OwnedPackageItem[] | undefined = undefined;
-  /** The segment of the newest load, which a retry loads again. */
+  /** The segment of the newest load, which the switch shows and a retry loads again. */
   status: OwnedPackageStatus = OwnedPackageStatus.All;
 
   constructor() {
     super();
-    makeObservable(this, { packages: observable.ref });
+    makeObservable(this, { packages: observable.ref, status: observable });
   }
 
   /**
@@ -35,7 +35,9 @@ export class PackageController extends BaseController {
    * newest load shows: an older answer arriving after another segment was chosen is dropped.
    */
   async getOwnedPackages(status: OwnedPackageStatus): Promise<void> {
-    this.status = status;
+    runInAction(() => {
+      this.status = status;
+    });
     await this.load(
       () => new PackageService().getOwnedPackages(),
       (all) => {

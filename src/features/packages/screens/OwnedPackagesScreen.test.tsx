@@ -197,8 +197,9 @@ test('an empty list shows the empty box', async () => {
 test.each([
   [
     'a failed load',
-    () => HttpResponse.json({ message: 'Sessiya bitib', code: 401 }, { status: 401 }),
-    'Sessiya bitib',
+    // Not 401: that is an expired session, which renews itself instead.
+    () => HttpResponse.json({ message: 'Giriş qadağandır', code: 403 }, { status: 403 }),
+    'Giriş qadağandır',
   ],
   [
     'an answer with "gedish_sayi" as a JSON number',

@@ -57,35 +57,40 @@ function Separator() {
   return <VerticalSpace height={10} />;
 }
 
+const FilterArea = observer(function FilterArea({ controller }: { controller: PackageController }) {
+  return (
+    <PackageFilterPanel
+      selected={controller.status}
+      onFilterChanged={(status) => void controller.getOwnedPackages(status)}
+    />
+  );
+});
+
 /**
  * Route "ownedPackages": every package the member holds, filtered by the switch on top. The
- * screen loads afresh on every redraw of its own (opening, a removal, a package change heard from
- * elsewhere), and each such redraw starts the switch again on its first segment.
+ * screen loads every package afresh when it opens, after a removal and on a package change heard
+ * from elsewhere; each such reload puts the switch back on its first segment.
  */
 export function OwnedPackagesScreen() {
   const { t } = useTranslation();
   const [controller] = useState(() => new PackageController());
-  const [build, setBuild] = useState(0);
-  const redraw = () => setBuild((count) => count + 1);
+  const reload = () => void controller.getOwnedPackages(OwnedPackageStatus.All);
 
   useActionObserver((type) => {
-    if (type === ActionTypes.PackageStateChanged) redraw();
+    if (type === ActionTypes.PackageStateChanged) reload();
   });
 
   useEffect(() => {
     void controller.getOwnedPackages(OwnedPackageStatus.All);
-  }, [controller, build]);
+  }, [controller]);
 
   const _removePackage = async (item: OwnedPackageItem) => {
-    if (await controller.removePackage(item.id)) redraw();
+    if (await controller.removePackage(item.id)) reload();
   };
 
   return (
     <AppScaffold appBar={<AppBarWithText title={t('ownedPackagesTitle')} />}>
-      <PackageFilterPanel
-        key={build}
-        onFilterChanged={(status) => void controller.getOwnedPackages(status)}
-      />
+      <FilterArea controller={controller} />
       <VerticalSpace height={20} />
       <View style={styles.listArea}>
         <ListArea controller={controller} onRemove={(item) => void _removePackage(item)} />

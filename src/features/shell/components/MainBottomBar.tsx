@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import type { AppIconName } from '@/ui/theme/AppIcons';
 import { useSafeInsets } from '@/ui/widgets/useSafeInsets';
 import type { BottomBarController } from '@/features/shell/controllers/BottomBarController';
@@ -18,8 +18,6 @@ const tabs: readonly { labelKey: string; icon: AppIconName }[] = [
 ];
 
 const iconSize = 24;
-/** Tabs other than the selected one; used nowhere else in the app. */
-const unselectedColour = '#4E4E4E';
 
 interface Props {
   /** Receives the index of the tab the member tapped, after the bar has selected it. */
@@ -39,7 +37,7 @@ export function MainBottomBar({ onTap, controller }: Props) {
     <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {tabs.map((tab, index) => {
         const isSelected = index === selected;
-        const colour = isSelected ? AppColors.brandRed : unselectedColour;
+        const colour = isSelected ? AppColors.brandRed : AppColors.tabUnselected;
         const label = t(tab.labelKey);
         return (
           <Pressable
@@ -73,5 +71,5 @@ const styles = StyleSheet.create({
     borderTopColor: AppColors.appBarLine,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 56, paddingTop: 6 },
-  label: { fontFamily: AppFonts.regular, fontSize: 12, marginTop: 2, marginBottom: 6 },
+  label: { ...AppText.captionSmall, marginTop: AppSpacing.xxs, marginBottom: 6 },
 });

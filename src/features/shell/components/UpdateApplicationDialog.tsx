@@ -2,8 +2,8 @@ import i18next from 'i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { AppLogo } from '@/ui/widgets/AppLogo';
@@ -66,15 +66,14 @@ export const UpdateApplicationDialog = {
 };
 
 const styles = StyleSheet.create({
-  panel: { paddingTop: 20 },
+  panel: { paddingTop: AppSpacing.xl },
   message: {
-    marginTop: 16,
+    marginTop: AppSpacing.l,
     color: AppColors.navy,
-    fontFamily: AppFonts.bold,
-    fontSize: 16,
+    ...AppText.title,
     textAlign: 'center',
   },
-  single: { marginTop: 20, alignSelf: 'stretch' },
-  row: { flexDirection: 'row', marginTop: 20, gap: 10, alignSelf: 'stretch' },
+  single: { marginTop: AppSpacing.xl, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', marginTop: AppSpacing.xl, gap: 10, alignSelf: 'stretch' },
   half: { flex: 1 },
 });

@@ -10,6 +10,8 @@ import { Session } from '@/core/session/Session';
 import { FakeLinkLauncher } from '@/platform/links/FakeLinkLauncher';
 import { FakeLocationService } from '@/platform/location/FakeLocationService';
 import { FakePushService } from '@/platform/push/FakePushService';
+import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
+import { debugLog } from '@/core/utils/debugLog';
 import { fitnessCenterJson } from '@/test/fitnessCenterJson';
 import { SignInTestKit } from '@/test/SignInTestKit';
 import { installBackHandler, pressBack } from '@/test/systemBack';
@@ -248,6 +250,31 @@ describe('the pop-ups after launch', () => {
     expect(sent.filter((line) => line === 'GET notification/seen/last')).toHaveLength(1);
     // Push is set up again by each main screen: the token went to the server once for each.
     expect(sent.filter((line) => line === 'POST notification/token/save')).toHaveLength(2);
+  });
+});
+
+describe('signing out', () => {
+  test('a failing credential store still ends the session and opens the sign-in screen', async () => {
+    answerSignIn(noUpdate);
+    answerLastNotification(() => HttpResponse.json([]));
+    await openMain();
+    fireEvent.press(tab('Profile'));
+    await advance(300);
+    FakeSecureStorage.shared.failure = new Error('keychain locked');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await advance(100);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await advanceUntil(() => screen.queryByRole('button', { name: 'Login' }) !== null);
+
+    expect(kit.currentRouteName()).toBe('login');
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(Session.current).toBeUndefined();
+    // The phone went; the password is left where the store keeps it, and the failure is logged.
+    expect(await AsyncStorage.getItem('UserPhone')).toBeNull();
+    expect(debugLog.lines()).toContain(
+      'Stored credentials not cleared at sign-out: Error: keychain locked',
+    );
   });
 });
 

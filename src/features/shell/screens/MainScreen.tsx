@@ -83,7 +83,7 @@ export function MainScreen() {
   const _gotoCenters = useCallback(
     (filterKey?: string) => {
       bottomBarController.changeTab();
-      if (filterKey !== undefined) bundle.filters.push(filterKey);
+      if (filterKey !== undefined) bundle.addFilter(filterKey);
       setPage(centersPage);
     },
     [bundle, bottomBarController],

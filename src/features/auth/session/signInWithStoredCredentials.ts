@@ -1,0 +1,22 @@
+import { AccountService } from '@/features/auth/api/AccountService';
+import { LocalSettings } from '@/core/settings/LocalSettings';
+import { StringUtils } from '@/core/utils/StringUtils';
+
+function isPresent(text: string | undefined): text is string {
+  return !StringUtils.isEmpty(text);
+}
+
+/**
+ * Signs in again with the phone and password that the last successful sign-in stored. Resolves
+ * false when none are stored; rejects as the sign-in does.
+ */
+export async function signInWithStoredCredentials(): Promise<boolean> {
+  const settings = await LocalSettings.getSettings();
+  const phone = settings.phone;
+  if (!isPresent(phone)) return false;
+  // The one place the password is read back from the credential storage.
+  const password = await settings.readPassword();
+  if (!isPresent(password)) return false;
+  await new AccountService().login(phone, password);
+  return true;
+}

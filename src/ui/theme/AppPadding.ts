@@ -1,2 +1,0 @@
-/** The uniform inset around page content. */
-export const AppPadding = 16;

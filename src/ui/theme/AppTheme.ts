@@ -1,0 +1,81 @@
+import { AppFonts } from '@/ui/theme/AppFonts';
+
+/**
+ * The spacing scale: the gaps, insets and paddings views are laid out with. `page` is the uniform
+ * inset around page content.
+ */
+export const AppSpacing = {
+  xxs: 2,
+  xs: 4,
+  s: 8,
+  m: 12,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+  page: 16,
+} as const;
+
+/**
+ * The text variants, each one family at one size; a view adds only its colour and alignment.
+ * Bold variants are titles and labels, regular ones running text and captions.
+ */
+export const AppText = {
+  /** Page titles and the home greeting. */
+  headline: { fontFamily: AppFonts.bold, fontSize: 20 },
+  /** App-bar titles and a notification's title. */
+  titleLarge: { fontFamily: AppFonts.bold, fontSize: 17 },
+  /** Button labels, card and sheet titles. */
+  title: { fontFamily: AppFonts.bold, fontSize: 16 },
+  /** List-row titles and the snack's title. */
+  titleSmall: { fontFamily: AppFonts.bold, fontSize: 15 },
+  /** Text buttons and the labels of a card's lines. */
+  label: { fontFamily: AppFonts.bold, fontSize: 14 },
+  /** The values inside small badges (a rating, a discount). */
+  labelSmall: { fontFamily: AppFonts.bold, fontSize: 13 },
+  /** The count on a filter button. */
+  badge: { fontFamily: AppFonts.bold, fontSize: 10 },
+  /** The empty-state sentence. */
+  bodyLarge: { fontFamily: AppFonts.regular, fontSize: 19 },
+  /** Field texts, check boxes, dialog questions. */
+  body: { fontFamily: AppFonts.regular, fontSize: 16 },
+  /** Dialog and information texts. */
+  bodyMedium: { fontFamily: AppFonts.regular, fontSize: 15 },
+  /** Secondary running text: subtitles, snack bodies, list-row texts. */
+  bodySmall: { fontFamily: AppFonts.regular, fontSize: 14 },
+  /** Small print on a card (address, rating count) and outlined buttons. */
+  caption: { fontFamily: AppFonts.regular, fontSize: 13 },
+  /** Tab labels, filter labels, dates. */
+  captionSmall: { fontFamily: AppFonts.regular, fontSize: 12 },
+  /** The count on the notification bell. */
+  badgeLight: { fontFamily: AppFonts.regular, fontSize: 10 },
+} as const;
+
+/** The fixed dimensions of the app's recurring pieces. */
+export const AppSizes = {
+  /** A centre card and the strips that hold them. */
+  centerCard: {
+    height: 200,
+    cornerRadius: 10,
+    pictureWidth: 100,
+    pictureGap: 15,
+    progressSize: 50,
+    starSize: 16,
+    /** Between two cards of a strip. */
+    gap: 10,
+  },
+  /** The package card and the placeholder that stands in for it. */
+  packageCard: {
+    cornerRadius: 12,
+    padding: 14,
+    logoHeight: 80,
+  },
+  /** The text field and the inputs built like it. */
+  field: {
+    lineHeight: 22,
+    floatingLabelSize: 12,
+    floatingLabelLineHeight: 16,
+    height: 56,
+    borderWidth: 1,
+    pillRadius: 30,
+  },
+} as const;
