@@ -1,4 +1,4 @@
-import { ZodError } from 'zod';
+import { z } from 'zod/mini';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { LocalSettings } from '@/core/settings/LocalSettings';
@@ -28,12 +28,14 @@ function isBlank(text: string): boolean {
   return text.trim().length === 0;
 }
 
+/** One line per unreadable field; the mini schemas carry no worded messages of their own. */
+function issueText(issue: z.core.$ZodIssue): string {
+  const where = issue.path.length ? `${issue.path.join('.')}: ` : '';
+  return where + (issue.code === 'invalid_type' ? `expected ${issue.expected}` : issue.message);
+}
+
 function failureText(error: unknown): string {
-  if (error instanceof ZodError) {
-    return error.issues
-      .map((issue) => (issue.path.length ? `${issue.path.join('.')}: ` : '') + issue.message)
-      .join('; ');
-  }
+  if (error instanceof z.core.$ZodError) return error.issues.map(issueText).join('; ');
   return error instanceof Error ? error.message : String(error);
 }
 
