@@ -60,6 +60,9 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // A record is a type and, under the same name, its readers; the compiler already refuses
+      // every redeclaration that is a real fault.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {
