@@ -10,25 +10,10 @@ test('reads a listed centre', () => {
     image: 'https://cdn.kalvio.example/centres/5.jpg',
     latitude: 40.4093,
     longitude: 49.8671,
-    position: { latitude: 40.4093, longitude: 49.8671 },
     discountPercentage: '20',
     averageRating: 4.5,
     ratingCount: '12',
   });
-});
-
-test.each([
-  { latitude: 0, longitude: 0, position: { latitude: 0, longitude: 0 } },
-  { latitude: '-90', longitude: 180, position: { latitude: -90, longitude: 180 } },
-  { latitude: 90, longitude: '-180', position: { latitude: 90, longitude: -180 } },
-  { latitude: '95.5', longitude: 49.8, position: undefined },
-  { latitude: -90.01, longitude: 49.8, position: undefined },
-  { latitude: 40.4, longitude: 190, position: undefined },
-  { latitude: 40.4, longitude: '-180.5', position: undefined },
-  { latitude: '1e300', longitude: 49.8, position: undefined },
-])('a centre at $latitude, $longitude is at $position', ({ latitude, longitude, position }) => {
-  const item = FitnessCenterItem.fromJson(fitnessCenterJson({ latitude, longitude }));
-  expect(item.position).toEqual(position);
 });
 
 test('absent or null optional members give no text and real numbers of 0', () => {

@@ -1,7 +1,6 @@
 import { z } from 'zod/mini';
 
 import { FieldReaders } from '@/core/http/FieldReaders';
-import { MapPosition } from '@/core/utils/MapPosition';
 
 // Built once: the centres list decodes up to a few thousand of these per answer.
 const FitnessCenterItemJson = z.pipe(
@@ -31,8 +30,6 @@ const FitnessCenterItemJson = z.pipe(
     image: answer.image,
     latitude: answer.latitude,
     longitude: answer.longitude,
-    /** Where the centre is; undefined when its coordinates are off the globe (no marker). */
-    position: MapPosition.of(answer.latitude, answer.longitude),
     /** Shown as the server writes it. */
     discountPercentage: answer.discount_percentage,
     averageRating: answer.average_rating,
