@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { buildApp } from '../src/app';
 import type { Db } from '../src/db/database';
@@ -108,7 +108,7 @@ export async function startServer(options: { exposeOtp?: boolean } = {}): Promis
 }
 
 /** Reads an answer with a record schema, failing the test with the first mismatch. */
-export function read<T>(schema: z.ZodType<T>, answer: Answer, status = 200): T {
+export function read<T>(schema: z.ZodMiniType<T>, answer: Answer, status = 200): T {
   assert.equal(answer.status, status, answer.body);
   const result = schema.safeParse(answer.json());
   assert.ok(result.success, result.success ? '' : JSON.stringify(result.error.issues.slice(0, 3)));

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { toDay, toDayTime } from '../clock';
 import type { AppContext } from '../context';
@@ -14,7 +14,7 @@ import { idText } from '../validation';
 import { photoUrl } from './media';
 
 const AttendanceQr = z.object({ customerId: idText, packageId: idText });
-const DeskForm = z.object({ qr: z.string().max(1000) });
+const DeskForm = z.object({ qr: z.string().check(z.maxLength(1000)) });
 
 type CheckIn =
   | { ok: true; member: string; centre: string; remaining: number; photo: string | null }
