@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 import { Gender } from '../../src/features/auth/api/Gender';
 import { CenterFilter } from '../../src/features/centres/api/CenterFilter';

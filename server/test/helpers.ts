@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { z } from 'zod/mini';
+import type * as z from 'zod/mini';
 
 import { buildApp } from '../src/app';
 import type { Db } from '../src/db/database';

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 import { BaseHttpService, type HttpResponse, type QueryParams } from '@/core/http/BaseHttpService';
 import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
@@ -185,6 +185,23 @@ function numbersIn(value: unknown): number[] {
   return [];
 }
 
+/** What a decoder made of an answer: its result as JSON text, or its refusal. */
+function outcomeOf(decode: (json: unknown) => unknown, parsed: unknown) {
+  try {
+    const record = decode(parsed);
+    return { json: JSON.stringify(record), numbers: numbersIn(record), fault: undefined };
+  } catch (error) {
+    // The schema's own refusal is the one way to fail; anything else is a crash of the decoder.
+    const fault = error instanceof z.core.$ZodError ? undefined : String(error);
+    return { json: 'refused', numbers: [], fault };
+  }
+}
+
+// The centres list is read by a compiled parser; the schema as it stands must agree with it.
+const referenceReaders: Record<string, ((json: unknown) => unknown) | undefined> = {
+  'FitnessCenterItem list': (json) => z.array(FitnessCenterItem.schema).parse(json),
+};
+
 /** The real service path (parse, decode, failure handling) over an answer given as text. */
 class AnswerService extends BaseHttpService {
   answer = '';
@@ -198,7 +215,7 @@ class AnswerService extends BaseHttpService {
   }
 }
 
-describe.each(records)('%s', (_name, decode, good) => {
+describe.each(records)('%s', (name, decode, good) => {
   test('the good answer decodes', () => {
     expect(() => decode(good)).not.toThrow();
   });
@@ -221,12 +238,14 @@ describe.each(records)('%s', (_name, decode, good) => {
         parses = false;
       }
       if (parses) {
-        try {
-          if (numbersIn(decode(parsed)).some((n) => !Number.isFinite(n))) {
-            faults.push(`a number that is not finite decoded from ${text}`);
-          }
-        } catch (error) {
-          if (!(error instanceof z.core.$ZodError)) faults.push(`${String(error)} on ${text}`);
+        const read = outcomeOf(decode, parsed);
+        if (read.fault !== undefined) faults.push(`${read.fault} on ${text}`);
+        if (read.numbers.some((n) => !Number.isFinite(n))) {
+          faults.push(`a number that is not finite decoded from ${text}`);
+        }
+        const reference = referenceReaders[name];
+        if (reference !== undefined && read.json !== outcomeOf(reference, parsed).json) {
+          faults.push(`the compiled reader and the schema disagree on ${text}`);
         }
       }
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 import { toDay, toDayTime } from '../clock';
 import type { AppContext } from '../context';

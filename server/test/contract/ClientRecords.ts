@@ -4,7 +4,7 @@
  * "0" or "1", real numbers always decimal texts) and list every key the server sends, including
  * those the app reads and drops, so a misspelt key fails here.
  */
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 const text = z.string();
 const optionalText = z.optional(z.nullable(z.string()));

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 // The snack shows the message for a few seconds; a server can send megabytes in it.
 const MESSAGE_LIMIT = 300;

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 import { FilterItem } from '@/features/centres/api/FilterItem';
 import { FilterOrder } from '@/features/centres/api/FilterOrder';

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 import { RecordLists } from '@/core/http/RecordLists';
 import { FitnessCenterItem } from '@/features/centres';
