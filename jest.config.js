@@ -7,7 +7,8 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFilesAfterEnv: ['./src/test/setup.ts'],
   testTimeout: 30000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/server/'],
+  // scripts/test holds node:test files (npm run test:lint), not jest suites.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/server/', '/scripts/test/'],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     // The react-native export condition hides MSW's node entry point.
