@@ -465,6 +465,15 @@ describe('photo upload', () => {
     expect(error.code).toBe(code);
     expect(error.message).toMatch(message);
   });
+
+  test('an error answer of the wrong shape rejects with an HttpErrorResponse of its own', async () => {
+    server.use(http.post(`${API}/profile/photo`, () => HttpResponse.json([], { status: 400 })));
+    const error = await failureOf(service.uploadFile(jpeg));
+    expect([error.code, error.message]).toEqual([
+      -1,
+      expect.stringMatching(/^App internal error: /),
+    ]);
+  });
 });
 
 describe('HttpErrorResponse.fromJson', () => {

@@ -134,7 +134,14 @@ export class BaseHttpService {
       throw new HttpErrorResponse('Düzgün olmayan JSON', response.status);
     }
     if (response.status >= 200 && response.status <= 299) return json;
-    throw HttpErrorResponse.fromJson(json);
+    // An answer that is not the error object fails as any unreadable answer does, as code -1.
+    let refusal: HttpErrorResponse;
+    try {
+      refusal = HttpErrorResponse.fromJson(json);
+    } catch (error) {
+      return this.sanitizeError(error);
+    }
+    throw refusal;
   }
 
   /**
