@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { TestServer } from './helpers';
 import { read, refused, registerMember, snapshot, startServer } from './helpers';
 import * as Records from './contract/ClientRecords';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 const PROTECTED: ['GET' | 'POST' | 'DELETE', string, unknown?][] = [
   ['GET', 'dashboard'],

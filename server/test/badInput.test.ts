@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import * as Records from './contract/ClientRecords';
 import type { CallOptions, TestServer } from './helpers';

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { Gender } from '../../src/features/auth/api/Gender';
 import { CenterFilter } from '../../src/features/centres/api/CenterFilter';
@@ -46,7 +46,7 @@ describe('answers as the app reads them', () => {
     assert.equal(session.hasNewVersion, '0');
   });
 
-  const cases: [string, 'GET' | 'POST', string, z.ZodType, unknown?][] = [
+  const cases: [string, 'GET' | 'POST', string, z.ZodMiniType, unknown?][] = [
     ['gender', 'GET', 'gender', z.array(Records.Gender)],
     ['dashboard', 'GET', 'dashboard', Records.Dashboard],
     ['filters', 'GET', 'filters', Records.CenterFilter],

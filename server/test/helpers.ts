@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 
 import type { AppOptions } from '../src/app';
 import { buildApp } from '../src/app';
@@ -121,7 +121,7 @@ export async function startServer(settings: ServerSettings = {}): Promise<TestSe
 }
 
 /** Reads an answer with a record schema, failing the test with the first mismatch. */
-export function read<T>(schema: z.ZodType<T>, answer: Answer, status = 200): T {
+export function read<T>(schema: z.ZodMiniType<T>, answer: Answer, status = 200): T {
   assert.equal(answer.status, status, answer.body);
   const result = schema.safeParse(answer.json());
   assert.ok(result.success, result.success ? '' : JSON.stringify(result.error.issues.slice(0, 3)));

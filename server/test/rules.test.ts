@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import * as Records from './contract/ClientRecords';
 import type { TestServer } from './helpers';
@@ -15,7 +15,7 @@ describe('what the member holds decides what they may do', () => {
   });
   afterEach(() => server.close());
 
-  const get = <T>(schema: z.ZodType<T>, path: string) =>
+  const get = <T>(schema: z.ZodMiniType<T>, path: string) =>
     server.api('GET', path, { token }).then((answer) => read(schema, answer));
   const statusOf = async (centre: number, packageId: number) =>
     (await get(Records.FitnessCenterDetail, `fitness/detail/${centre}`)).packages.find(

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/ui/theme/AppColors';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
+import { ErrorBoundary } from '@/ui/widgets/ErrorBoundary';
 import { AppNavigator, navigationRef, type RouteParams } from '@/core/navigation/AppNavigator';
 import { AppRoutes } from '@/app/AppRoutes';
 import { GestureRoot } from '@/platform/gestures/GestureRoot';
@@ -34,20 +35,33 @@ const appTheme: Theme = {
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
-/** Renders the screen of the route table for whichever route this page shows. */
+/**
+ * Renders the screen of the route table for whichever route this page shows. A screen that fails
+ * to draw shows the retry panel on its own page; the pages beneath it and the overlays go on.
+ */
 function RouteHost({ route }: NativeStackScreenProps<Record<string, RouteParams>>) {
   const Screen = AppRoutes.getRoutes()[route.name as RouteName] as React.ComponentType<{
     arg: unknown;
   }>;
   return (
-    <Suspense fallback={<View style={styles.pagePlaceholder} />}>
-      <Screen arg={route.params?.arg} />
-    </Suspense>
+    <ErrorBoundary>
+      <Suspense fallback={<View style={styles.pagePlaceholder} />}>
+        <Screen arg={route.params?.arg} />
+      </Suspense>
+    </ErrorBoundary>
   );
 }
 
-/** The root view: navigation, theme and the app-wide overlays. */
+/** The root view: navigation, theme and the app-wide overlays; never a blank page. */
 export function MyApp() {
+  return (
+    <ErrorBoundary>
+      <RootView />
+    </ErrorBoundary>
+  );
+}
+
+function RootView() {
   return (
     <GestureRoot>
       <SafeAreaProvider>

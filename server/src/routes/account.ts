@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { isCalendarDay, toDay, toDayTime } from '../clock';
 import type { AppContext } from '../context';
@@ -22,21 +22,24 @@ import { photoUrl, removePhoto } from './media';
 
 export type SmsSender = (phone: string, operationType: OperationType, code: string) => void;
 
-const LoginRequest = z.object({ phoneNumber, password: z.string().min(1).max(128) });
+const LoginRequest = z.object({
+  phoneNumber,
+  password: z.string().check(z.minLength(1), z.maxLength(128)),
+});
 const OtpRequest = z.object({ phoneNumber, operationType: z.enum(OPERATION_TYPES) });
 const RegistrationRequest = z.object({
   code: smsCode,
   phoneNumber,
   name: personName,
   surname: personName,
-  email: z.union([z.null(), blankless(100)]).optional(),
+  email: z.optional(z.union([z.null(), blankless(100)])),
   password,
-  birthDate: z.string().refine(isCalendarDay),
+  birthDate: z.string().check(z.refine(isCalendarDay)),
   gender: z.object({ sexId: idNumber }),
 });
 const ResetPasswordRequest = z.object({ code: smsCode, phoneNumber, password });
 const ChangePasswordRequest = z.object({
-  oldPassword: z.string().min(1).max(128),
+  oldPassword: z.string().check(z.minLength(1), z.maxLength(128)),
   newPassword: password,
 });
 const ChangePhoneRequest = z.object({ phoneNumber, code: smsCode });

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { toDay, toDayTime } from '../clock';
 import type { AppContext } from '../context';
@@ -33,30 +33,32 @@ import { trainerPhoto } from './media';
 
 const STRIP_LENGTH = 8;
 
-const idList = z
-  .string()
-  .regex(/^[1-9]\d{0,9}(,[1-9]\d{0,9})*$/)
-  .transform((text) => text.split(',').map(Number));
+const idList = z.pipe(
+  z.string().check(z.regex(/^[1-9]\d{0,9}(,[1-9]\d{0,9})*$/)),
+  z.transform((text) => text.split(',').map(Number)),
+);
 const coordinate = (limit: number) =>
   z
-    .string()
-    .regex(/^-?\d{1,3}(\.\d+)?$/)
-    .transform(Number)
-    .refine((value) => Math.abs(value) <= limit);
+    .pipe(z.string().check(z.regex(/^-?\d{1,3}(\.\d+)?$/)), z.transform(Number))
+    .check(z.refine((value) => Math.abs(value) <= limit));
 const filterKeys = FILTER_KEYS.map((f) => f.key) as [string, ...string[]];
 
 const SearchQuery = z.object({
-  order: z.enum(ORDERS.map((o) => o.id) as [string, ...string[]]).optional(),
-  services: idList.optional(),
-  regions: idList.optional(),
-  filters: z
-    .string()
-    .transform((text) => text.split(','))
-    .pipe(z.array(z.enum(filterKeys)))
-    .optional(),
-  text: z.string().max(100).optional(),
-  lat: coordinate(90).optional(),
-  lng: coordinate(180).optional(),
+  order: z.optional(z.enum(ORDERS.map((o) => o.id) as [string, ...string[]])),
+  services: z.optional(idList),
+  regions: z.optional(idList),
+  filters: z.optional(
+    z.pipe(
+      z.pipe(
+        z.string(),
+        z.transform((text) => text.split(',')),
+      ),
+      z.array(z.enum(filterKeys)),
+    ),
+  ),
+  text: z.optional(z.string().check(z.maxLength(100))),
+  lat: z.optional(coordinate(90)),
+  lng: z.optional(coordinate(180)),
 });
 
 const ReportRequest = z.object({ centerId: idText, note: blankless(2000) });

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { toDayTime } from '../clock';
 import type { AppContext } from '../context';
@@ -12,7 +12,7 @@ import { blankless, idNumber, parse, pathId } from '../validation';
 const LikeRequest = z.object({ commentId: idNumber });
 const WriteCommentRequest = z.object({
   centerId: idNumber,
-  rating: z.number().int().min(1).max(5),
+  rating: z.int().check(z.minimum(1), z.maximum(5)),
   comment: blankless(1000),
 });
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { toDay, toDayTime } from '../clock';
 import type { AppContext } from '../context';
@@ -15,8 +15,8 @@ import { idText } from '../validation';
 import { photoUrl } from './media';
 
 const AttendanceQr = z.object({ customerId: idText, packageId: idText });
-const DeskTicket = z.object({ ticket: z.string().max(200) });
-const DeskForm = z.object({ qr: z.string().max(1000) });
+const DeskTicket = z.object({ ticket: z.string().check(z.maxLength(200)) });
+const DeskForm = z.object({ qr: z.string().check(z.maxLength(1000)) });
 
 /** A desk page may be left open for a whole working day. */
 export const TICKET_LIFETIME_MS = 12 * 60 * 60_000;

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { toDayTime } from '../clock';
 import type { AppContext } from '../context';

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { toDay, toDayTime } from '../clock';
 import type { AppContext } from '../context';
@@ -24,18 +24,21 @@ import { blankless, idNumber, idText, parse } from '../validation';
 /** A payment page stays usable for half an hour after the app asked for it. */
 const CHECKOUT_LIFETIME_MS = 30 * 60_000;
 
-const classId = z.number().int().min(0).max(2_147_483_647);
+const classId = z.int().check(z.minimum(0), z.maximum(2_147_483_647));
 const BuyRequest = z.object({ packageId: idNumber, classId });
 const BuySavedRequest = z.object({ packageId: idNumber, cardId: idText, classId });
 const SaveCardRequest = z.object({ description: blankless(30) });
 const DeleteCardRequest = z.object({ cardId: idText });
 const CardForm = z.object({
-  number: z
-    .string()
-    .transform((text) => text.replace(/[\s-]/g, ''))
-    .pipe(z.string().regex(/^\d{16}$/)),
-  expiry: z.string().regex(/^(0[1-9]|1[0-2])\/\d{2}$/),
-  cvc: z.string().regex(/^\d{3}$/),
+  number: z.pipe(
+    z.pipe(
+      z.string(),
+      z.transform((text) => text.replace(/[\s-]/g, '')),
+    ),
+    z.string().check(z.regex(/^\d{16}$/)),
+  ),
+  expiry: z.string().check(z.regex(/^(0[1-9]|1[0-2])\/\d{2}$/)),
+  cvc: z.string().check(z.regex(/^\d{3}$/)),
 });
 
 interface Checkout {

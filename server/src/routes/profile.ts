@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { isCalendarDay, toDay } from '../clock';
 import type { AppContext } from '../context';
@@ -16,9 +16,9 @@ import { photoPath, photoUrl, removePhoto } from './media';
 const UpdateProfileRequest = z.object({
   name: personName,
   lastName: personName,
-  email: z.union([z.null(), blankless(100)]).optional(),
+  email: z.optional(z.union([z.null(), blankless(100)])),
   gender: idText,
-  birthdate: z.string().refine(isCalendarDay),
+  birthdate: z.string().check(z.refine(isCalendarDay)),
   rayon_id: idText,
   address: blankless(200),
 });

@@ -4,25 +4,24 @@
  * "0" or "1", real numbers always decimal texts) and list every key the server sends, including
  * those the app reads and drops, so a misspelt key fails here.
  */
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 const text = z.string();
-const optionalText = z.string().nullable().optional();
+const optionalText = z.optional(z.nullable(z.string()));
 const flag = z.enum(['0', '1']);
-const integerText = z.string().regex(/^-?\d+$/);
-const decimalText = z.string().regex(/^-?\d+(\.\d+)?$/);
+const integerText = z.string().check(z.regex(/^-?\d+$/));
+const decimalText = z.string().check(z.regex(/^-?\d+(\.\d+)?$/));
 /** What `StringUtils.toDouble` reads: a real number or a text holding one; absent is 0. */
-const real = z.union([z.number(), decimalText]).nullable().optional();
+const real = z.optional(z.nullable(z.union([z.number(), decimalText])));
 /** A decimal field of the package and payment records: never a bare JSON integer. */
-const decimal = z
-  .union([decimalText, z.number().refine((n) => !Number.isInteger(n))])
-  .nullable()
-  .optional();
-const day = z.string().regex(/^\d{4}-\d{2}-\d{2}$/);
-const dayTime = z.string().regex(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
-const url = z.string().regex(/^https?:\/\/[^\s]+$/);
+const decimal = z.optional(
+  z.nullable(z.union([decimalText, z.number().check(z.refine((n) => !Number.isInteger(n)))])),
+);
+const day = z.string().check(z.regex(/^\d{4}-\d{2}-\d{2}$/));
+const dayTime = z.string().check(z.regex(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/));
+const url = z.string().check(z.regex(/^https?:\/\/[^\s]+$/));
 
-export const HttpErrorResponse = z.strictObject({ message: text, code: z.number().int() });
+export const HttpErrorResponse = z.strictObject({ message: text, code: z.int() });
 
 export const Success = z.strictObject({ status: z.literal('success') });
 
@@ -30,8 +29,8 @@ export const LoginResponse = z.strictObject({
   token: text,
   name: text,
   id: integerText,
-  profilePhoto: url.nullable().optional(),
-  notificationCount: z.number().int(),
+  profilePhoto: z.optional(z.nullable(url)),
+  notificationCount: z.int(),
   hasNewVersion: flag,
   updateMandatory: flag,
 });
@@ -45,7 +44,7 @@ export const FitnessCenterItem = z.strictObject({
   brief: optionalText,
   content: optionalText,
   address: optionalText,
-  image: url.nullable().optional(),
+  image: z.optional(z.nullable(url)),
   latitude: real,
   longitude: real,
   discount_percentage: optionalText,
@@ -68,10 +67,10 @@ export const OwnedPackageItem = z.strictObject({
 });
 
 export const Dashboard = z.strictObject({
-  packages: z.array(OwnedPackageItem).nullable().optional(),
-  lastAttended: z.array(FitnessCenterItem).nullable().optional(),
-  popular: z.array(FitnessCenterItem).nullable().optional(),
-  discount: z.array(FitnessCenterItem).nullable().optional(),
+  packages: z.optional(z.nullable(z.array(OwnedPackageItem))),
+  lastAttended: z.optional(z.nullable(z.array(FitnessCenterItem))),
+  popular: z.optional(z.nullable(z.array(FitnessCenterItem))),
+  discount: z.optional(z.nullable(z.array(FitnessCenterItem))),
 });
 
 export const CenterFilter = z.strictObject({
@@ -125,13 +124,13 @@ export const FitnessCenterDetail = z.strictObject({
     hygienic_means: flag,
     is_attended: flag,
     has_comment: flag,
-    rating_count: integerText.nullable().optional(),
+    rating_count: z.optional(z.nullable(integerText)),
     title: text,
     brief: text,
     content: text,
     address: text,
     fitness_center_id: text,
-    image: url.nullable().optional(),
+    image: z.optional(z.nullable(url)),
     average_rating: real,
     email: optionalText,
     instagram: optionalText,
@@ -141,16 +140,16 @@ export const FitnessCenterDetail = z.strictObject({
     nishangah: z.array(text),
     rayon: z.array(text),
   }),
-  images: z.array(z.strictObject({ image: url.nullable() })),
+  images: z.array(z.strictObject({ image: z.nullable(url) })),
   trainers: z.array(FitnessCenterTrainer),
   packages: z.array(FitnessCenterPackage),
 });
 
 export const CreditCardItem = z.strictObject({
-  card_id: text.nullable().optional(),
-  card_mask: text.nullable().optional(),
+  card_id: z.optional(z.nullable(text)),
+  card_mask: z.optional(z.nullable(text)),
   card_name: optionalText,
-  description: text.nullable().optional(),
+  description: z.optional(z.nullable(text)),
 });
 
 export const SaveCardResult = z.strictObject({ status: text, redirect_url: url });
@@ -185,13 +184,13 @@ export const OwnedPackageDetails = z.strictObject({
     can_attend: flag,
     class: optionalText,
     trainer: optionalText,
-    trainer_image: url.nullable().optional(),
+    trainer_image: z.optional(z.nullable(url)),
     classId: flag,
     has_class_membership: flag,
     activity_status: integerText,
-    days: z.array(PackageDay).nullable().optional(),
+    days: z.optional(z.nullable(z.array(PackageDay))),
   }),
-  participation: z.array(PackageParticipation).nullable().optional(),
+  participation: z.optional(z.nullable(z.array(PackageParticipation))),
 });
 
 export const ClassItem = z.strictObject({
@@ -199,9 +198,9 @@ export const ClassItem = z.strictObject({
   trainers: optionalText,
   used_count: z.unknown(),
   class_limit: z.unknown(),
-  classId: z.number().int(),
+  classId: z.int(),
   status_member: integerText,
-  day_time_list: z.array(PackageDay).nullable().optional(),
+  day_time_list: z.optional(z.nullable(z.array(PackageDay))),
   fitness_center_id: text,
   day_time: text,
   xidmets: text,
@@ -239,9 +238,9 @@ export const FitnessCenterComment = z.strictObject({
 
 export const CommentPage = z.strictObject({
   comments: z.strictObject({
-    current_page: z.number().int(),
-    per_page: z.number().int(),
-    total: z.number().int(),
+    current_page: z.int(),
+    per_page: z.int(),
+    total: z.int(),
     data: z.array(FitnessCenterComment),
   }),
 });
@@ -269,14 +268,14 @@ export const CommentHistory = z.strictObject({
 
 export const RatingHistory = z.strictObject({
   ratingCount: text,
-  suggestions: z.array(RatingSuggestions).nullable().optional(),
-  comments: z.array(CommentHistory).nullable().optional(),
+  suggestions: z.optional(z.nullable(z.array(RatingSuggestions))),
+  comments: z.optional(z.nullable(z.array(CommentHistory))),
 });
 
 export const UserProfileInfo = z.strictObject({
   name: text,
   last_name: text,
-  birth_date: day.nullable().optional(),
+  birth_date: z.optional(z.nullable(day)),
   mobil: text,
   email: optionalText,
   gender: optionalText,
@@ -292,4 +291,4 @@ export const FaqItem = z.strictObject({ question: optionalText, answer: optional
 
 export const NotificationItem = z.strictObject({ title: text, text, created_at: dayTime });
 
-export const PhotoUploadResult = z.strictObject({ photo: url.nullable().optional() });
+export const PhotoUploadResult = z.strictObject({ photo: z.optional(z.nullable(url)) });

@@ -2,7 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { Translations } from '@/core/settings/Translations';
 import { Session } from '@/core/session/Session';
-import { LoginResponse } from '@/core/session/LoginResponse';
+import { testSession } from '@/test/testSession';
 import { BaseHttpService, type JsonBody, type QueryParams } from '@/core/http/BaseHttpService';
 import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
 import { serverForFile } from '@/test/testServer';
@@ -10,7 +10,7 @@ import { debugLog } from '@/core/utils/debugLog';
 
 const API = 'https://api.kalvio.example/api/v1';
 function signIn(token: string): void {
-  Session.set(new LoginResponse(token, 'Aysel', '1', undefined, 0, false, false));
+  Session.set(testSession({ token, userId: '1' }));
 }
 
 const TIMEOUT = { code: 0, message: 'Server təyin olunan vaxt ərzində cavab vermədi.' };
@@ -466,6 +466,15 @@ describe('photo upload', () => {
     expect(error.code).toBe(code);
     expect(error.message).toMatch(message);
   });
+
+  test('an error answer of the wrong shape rejects with an HttpErrorResponse of its own', async () => {
+    server.use(http.post(`${API}/profile/photo`, () => HttpResponse.json([], { status: 400 })));
+    const error = await failureOf(service.uploadFile(jpeg));
+    expect([error.code, error.message]).toEqual([
+      -1,
+      expect.stringMatching(/^App internal error: /),
+    ]);
+  });
 });
 
 describe('HttpErrorResponse.fromJson', () => {
@@ -474,6 +483,14 @@ describe('HttpErrorResponse.fromJson', () => {
     expect(error).toBeInstanceOf(HttpErrorResponse);
     expect(error).toBeInstanceOf(Error);
     expect([error.message, error.code]).toEqual(['Səhv', 17]);
+  });
+
+  test.each([
+    ['a message of a megabyte', 'ə'.repeat(1_000_000), `${'ə'.repeat(300)}…`],
+    ['a message just at the limit', 'a'.repeat(300), 'a'.repeat(300)],
+    ['a cut through a two-part character', `${'a'.repeat(299)}💪💪`, `${'a'.repeat(299)}…`],
+  ])('cuts %s to a length the snack can show', (_case, message, shown) => {
+    expect(HttpErrorResponse.fromJson({ message, code: 400 }).message).toBe(shown);
   });
 
   test.each<[unknown]>([

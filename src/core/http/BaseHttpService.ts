@@ -1,4 +1,4 @@
-import { ZodError } from 'zod';
+import * as z from 'zod/mini';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { Session } from '@/core/session/Session';
@@ -48,12 +48,14 @@ function signedToken(): string | undefined {
   return token !== undefined && token.trim() !== '' ? token : undefined;
 }
 
+/** One line per unreadable field; the mini schemas carry no worded messages of their own. */
+function issueText(issue: z.core.$ZodIssue): string {
+  const where = issue.path.length ? `${issue.path.join('.')}: ` : '';
+  return where + (issue.code === 'invalid_type' ? `expected ${issue.expected}` : issue.message);
+}
+
 function failureText(error: unknown): string {
-  if (error instanceof ZodError) {
-    return error.issues
-      .map((issue) => (issue.path.length ? `${issue.path.join('.')}: ` : '') + issue.message)
-      .join('; ');
-  }
+  if (error instanceof z.core.$ZodError) return error.issues.map(issueText).join('; ');
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -155,7 +157,14 @@ export class BaseHttpService {
       throw new HttpErrorResponse('Düzgün olmayan JSON', response.status);
     }
     if (response.status >= 200 && response.status <= 299) return json;
-    throw HttpErrorResponse.fromJson(json);
+    // An answer that is not the error object fails as any unreadable answer does, as code -1.
+    let refusal: HttpErrorResponse;
+    try {
+      refusal = HttpErrorResponse.fromJson(json);
+    } catch (error) {
+      return this.sanitizeError(error);
+    }
+    throw refusal;
   }
 
   /**

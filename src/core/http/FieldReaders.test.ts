@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { FieldReaders } from './FieldReaders';
 
 /** Reads `value` as the only member of a record, the way every `fromJson` uses the readers. */
-function read(reader: z.ZodType, value: unknown, present = true) {
+function read(reader: z.ZodMiniType, value: unknown, present = true) {
   return z.object({ field: reader }).safeParse(present ? { field: value } : {});
 }
 
@@ -14,6 +14,7 @@ const readers = {
   textOrDash: FieldReaders.textOr('-'),
   optionalText: FieldReaders.optionalText,
   intText: FieldReaders.intText,
+  wholeNumberText: FieldReaders.wholeNumberText,
   requiredText: FieldReaders.requiredText,
   requiredInt: FieldReaders.requiredInt,
 };
@@ -48,6 +49,7 @@ test.each<[ReaderName, unknown, unknown]>([
   ['intText', '17', 17],
   ['intText', ' -3 ', -3],
   ['intText', '0', 0],
+  ['wholeNumberText', ' 12 ', ' 12 '],
   ['requiredText', '', ''],
   ['requiredText', 'id-1', 'id-1'],
   ['requiredInt', 17, 17],
@@ -61,6 +63,11 @@ test.each<[ReaderName, unknown]>([
   ['decimal', 'abc'],
   ['decimal', ''],
   ['decimal', true],
+  ['decimal', Infinity],
+  ['decimal', -Infinity],
+  ['decimal', NaN],
+  ['decimal', '1e999'],
+  ['decimal', JSON.parse('1e999')],
   ['textOrDash', 5],
   ['optionalText', 5],
   ['intText', '1.5'],
@@ -69,6 +76,8 @@ test.each<[ReaderName, unknown]>([
   ['intText', 17],
   ['intText', '99999999999999999999'],
   ['intText', MISSING],
+  ['wholeNumberText', '2.5'],
+  ['wholeNumberText', 12],
   ['requiredText', 5],
   ['requiredText', null],
   ['requiredText', MISSING],

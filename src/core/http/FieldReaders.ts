@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { StringUtils } from '@/core/utils/StringUtils';
 
@@ -8,61 +8,87 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
 
+/** A whole number held in a text, or undefined when the text holds anything else. */
+function wholeNumberOf(text: string): number | undefined {
+  const trimmed = text.trim();
+  const number = Number(trimmed);
+  return WHOLE_NUMBER.test(trimmed) && Number.isSafeInteger(number) ? number : undefined;
+}
+
 /**
- * zod schemas for the way the server writes its fields, shared by every record's `fromJson`:
+ * zod schemas for the way the server writes its fields, shared by every record's schema:
  * `z.object({ id: FieldReaders.requiredText, isActive: FieldReaders.flag, ... })`.
  * A reader that fails makes the whole record unreadable.
  */
 export const FieldReaders = {
   /** True exactly when the value written as text is "1": the text "1" and the number 1. */
-  flag: z
-    .unknown()
-    .optional()
-    .transform((value) => textOf(value) === '1'),
+  flag: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value) => textOf(value) === '1'),
+  ),
 
   /** True only for the JSON text "1"; the number 1 is false. */
-  textFlag: z
-    .unknown()
-    .optional()
-    .transform((value) => value === '1'),
+  textFlag: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value) => value === '1'),
+  ),
 
-  /** A real number sent as a JSON number or a text holding one; absent or null gives 0. */
-  decimal: z
-    .unknown()
-    .optional()
-    .transform((value, context) => {
+  /** A finite real number sent as a JSON number or a text holding one; absent or null gives 0. */
+  decimal: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value, context) => {
       try {
         return StringUtils.toDouble(value);
       } catch (error) {
-        context.addIssue({ code: 'custom', message: (error as Error).message });
+        context.issues.push({ code: 'custom', message: (error as Error).message, input: value });
         return z.NEVER;
       }
     }),
+  ),
 
   /** A text that may be absent or null, then `fallback`; any other type fails. */
   textOr(fallback: string) {
-    return z
-      .string()
-      .nullish()
-      .transform((value) => value ?? fallback);
+    return z.pipe(
+      z.nullish(z.string()),
+      z.transform((value) => value ?? fallback),
+    );
   },
 
   /** A text that may be absent or null, then undefined; any other type fails. */
-  optionalText: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? undefined),
+  optionalText: z.pipe(
+    z.nullish(z.string()),
+    z.transform((value) => value ?? undefined),
+  ),
 
   /** A required JSON text holding a whole number, such as "17", read as that number. */
-  intText: z.string().transform((value, context) => {
-    const text = value.trim();
-    const number = Number(text);
-    if (WHOLE_NUMBER.test(text) && Number.isSafeInteger(number)) return number;
-    context.addIssue({ code: 'custom', message: 'Expected a text holding a whole number' });
-    return z.NEVER;
-  }),
+  intText: z.pipe(
+    z.string(),
+    z.transform((value, context) => {
+      const number = wholeNumberOf(value);
+      if (number !== undefined) return number;
+      context.issues.push({
+        code: 'custom',
+        message: 'Expected a text holding a whole number',
+        input: value,
+      });
+      return z.NEVER;
+    }),
+  ),
+
+  /** A required JSON text holding a whole number, kept as the server's text ("17"). */
+  wholeNumberText: z
+    .string()
+    .check(
+      z.refine(
+        (text) => wholeNumberOf(text) !== undefined,
+        'Expected a text holding a whole number',
+      ),
+    ),
 
   requiredText: z.string(),
 
-  requiredInt: z.number().int(),
+  requiredInt: z.int(),
+
+  /** The whole number a text holds, or undefined: for getters that work from a kept count text. */
+  wholeNumberOf,
 };

@@ -1,6 +1,16 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-const ErrorBody = z.object({ message: z.string(), code: z.number().int() });
+// The snack shows the message for a few seconds; a server can send megabytes in it.
+const MESSAGE_LIMIT = 300;
+
+/** The message cut at the limit, never between the two halves of a character outside the BMP. */
+function readable(message: string): string {
+  if (message.length <= MESSAGE_LIMIT) return message;
+  let cut = MESSAGE_LIMIT;
+  const last = message.charCodeAt(cut - 1);
+  if (last >= 0xd800 && last <= 0xdbff) cut -= 1;
+  return `${message.slice(0, cut)}…`;
+}
 
 /** The API layer's one error: `message` is fit to show to the member as it stands. */
 export class HttpErrorResponse extends Error {
@@ -9,14 +19,13 @@ export class HttpErrorResponse extends Error {
     /** The server's code, an HTTP status, 0 for the time limit or -1 for an internal failure. */
     readonly code: number,
   ) {
-    super(message);
+    super(readable(message));
     this.name = 'HttpErrorResponse';
   }
 
   /** Reads the server's error object {"message": text, "code": integer}; throws on any other shape. */
   static fromJson(json: unknown): HttpErrorResponse {
-    const { message, code } = ErrorBody.parse(json);
-    return new HttpErrorResponse(message, code);
+    return ErrorBody.parse(json);
   }
 
   /** What to tell the member of a failure: the service's message, or the fault itself. */
@@ -24,3 +33,8 @@ export class HttpErrorResponse extends Error {
     return error instanceof HttpErrorResponse ? error.message : String(error);
   }
 }
+
+const ErrorBody = z.pipe(
+  z.object({ message: z.string(), code: z.int() }),
+  z.transform(({ message, code }) => new HttpErrorResponse(message, code)),
+);

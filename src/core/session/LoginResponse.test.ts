@@ -11,17 +11,15 @@ const answer = {
 };
 
 test('a complete answer is read field by field', () => {
-  expect(LoginResponse.fromJson(answer)).toEqual(
-    new LoginResponse(
-      'tok-1',
-      'Aysel',
-      '42',
-      'https://cdn.kalvio.example/p/42.jpg',
-      3,
-      false,
-      false,
-    ),
-  );
+  expect(LoginResponse.fromJson(answer)).toEqual({
+    token: 'tok-1',
+    userName: 'Aysel',
+    userId: '42',
+    profilePhoto: 'https://cdn.kalvio.example/p/42.jpg',
+    notificationCount: 3,
+    hasNewerVersion: false,
+    updateIsMandatory: false,
+  });
 });
 
 test.each([
@@ -57,6 +55,10 @@ test.each([
   ['id', undefined],
   ['token', undefined],
   ['token', 7],
+  ['token', null],
+  ['token', ''],
+  ['token', ' \t '],
+  ['token', ['tok-1']],
   ['name', null],
   ['notificationCount', '3'],
   ['notificationCount', 2.5],

@@ -2,7 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { BaseHttpService } from '@/core/http/BaseHttpService';
 import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
-import { LoginResponse } from '@/core/session/LoginResponse';
+import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
 import { SessionEndedError } from '@/core/session/SessionEndedError';
 import { SessionRenewal } from '@/core/session/SessionRenewal';
@@ -26,7 +26,7 @@ class SignInLikeService extends ProbeService {
 }
 
 function signIn(token: string): void {
-  Session.set(new LoginResponse(token, 'Aysel', '1', undefined, 0, false, false));
+  Session.set(testSession({ token: token, userName: 'Aysel', userId: '1' }));
 }
 
 /** The tokens each request arrived with, as "path token". */

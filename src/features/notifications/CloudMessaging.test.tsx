@@ -6,7 +6,7 @@ import { OverlayStore } from '@/ui/overlays/OverlayStore';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { CloudMessaging } from '@/features/notifications/CloudMessaging';
 import { Session } from '@/core/session/Session';
-import { LoginResponse } from '@/core/session/LoginResponse';
+import { testSession } from '@/test/testSession';
 import { FakePushService } from '@/platform/push/FakePushService';
 import { serverForFile } from '@/test/testServer';
 import { debugLog } from '@/core/utils/debugLog';
@@ -23,7 +23,7 @@ beforeEach(async () => {
   CloudMessaging.resetForTests();
   push.reset();
   debugLog.clear();
-  Session.set(new LoginResponse('tok-session', 'Aysel', '42', undefined, 0, false, false));
+  Session.set(testSession({ token: 'tok-session' }));
   saved = [];
   server.use(
     http.post(tokenSaveUrl, async ({ request }) => {

@@ -1,6 +1,6 @@
 import { PushService } from '@/platform/push/PushService';
 import type { PushMessage } from '@/platform/push/PushServiceAdapter';
-import { NotificationItem } from '@/features/notifications/api/NotificationItem';
+import type { NotificationItem } from '@/features/notifications/api/NotificationItem';
 import { Session } from '@/core/session/Session';
 import { DateConverter } from '@/core/utils/DateConverter';
 import { debugLog } from '@/core/utils/debugLog';
@@ -17,11 +17,11 @@ let listenerRegistered = false;
 /** A message as the pop-up shows it; a data-only message gives empty texts. */
 function itemOf(message: PushMessage): NotificationItem {
   const part = message.notification;
-  return new NotificationItem(
-    part?.title ?? '',
-    part?.body ?? '',
-    DateConverter.toDisplayString(new Date()),
-  );
+  return {
+    title: part?.title ?? '',
+    text: part?.body ?? '',
+    date: DateConverter.toDisplayString(new Date()),
+  };
 }
 
 function onForegroundMessage(message: PushMessage): void {

@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { http, HttpResponse } from 'msw';
 
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { LoginResponse } from '@/core/session/LoginResponse';
+import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
 import { Translations } from '@/core/settings/Translations';
 import { UiHelper } from '@/ui/overlays/UiHelper';
@@ -72,7 +72,7 @@ beforeEach(async () => {
     ),
   );
   await startFresh();
-  Session.set(new LoginResponse('tok-9', 'Aysel Quliyeva', '42', undefined, 0, false, false));
+  Session.set(testSession({ token: 'tok-9', userName: 'Aysel Quliyeva', userId: '42' }));
 });
 
 afterEach(async () => {

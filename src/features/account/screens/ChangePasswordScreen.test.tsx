@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { LoginResponse } from '@/core/session/LoginResponse';
+import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
 import { debugLog } from '@/core/utils/debugLog';
 import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
@@ -38,7 +38,7 @@ beforeEach(async () => {
   );
   await startFresh();
   FakeSecureStorage.shared.values.set('Password', 'köhnə söz');
-  Session.set(new LoginResponse('tok-9', 'Aysel Quliyeva', '42', undefined, 0, false, false));
+  Session.set(testSession({ token: 'tok-9', userName: 'Aysel Quliyeva', userId: '42' }));
 });
 
 afterEach(() => {

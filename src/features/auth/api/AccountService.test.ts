@@ -56,6 +56,18 @@ test.each([
     message: expect.stringMatching(/^App internal error: /),
   },
   {
+    case: 'an answer with a blank token',
+    reply: () => HttpResponse.json({ ...accepted, token: '  ' }),
+    code: -1,
+    message: expect.stringMatching(/^App internal error: /),
+  },
+  {
+    case: 'a megabyte-long refusal',
+    reply: () => HttpResponse.json({ message: 'x'.repeat(1_000_000), code: 400 }, { status: 400 }),
+    code: 400,
+    message: `${'x'.repeat(300)}…`,
+  },
+  {
     case: 'an empty answer',
     reply: () => new HttpResponse(null, { status: 200 }),
     code: -1,

@@ -11,7 +11,7 @@ describe('Gender.listFromJson', () => {
       ['2', 'Qadın', 2],
       ['1', 'Kişi', 1],
     ]);
-    expect(genders[0]?.toJson()).toEqual({ sexId: '2', name: 'Qadın' });
+    expect(Gender.toJson(genders[0]!)).toEqual({ sexId: '2', name: 'Qadın' });
   });
 
   test.each([

@@ -1,39 +1,38 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { FieldReaders } from '@/core/http/FieldReaders';
 
-const GenderJson = z.object({
-  // Kept as the server's text, but it must hold a whole number: registration sends it as one.
-  sexId: FieldReaders.requiredText.refine((text) => FieldReaders.intText.safeParse(text).success, {
-    message: 'Expected a text holding a whole number',
+const GenderJson = z.pipe(
+  z.object({
+    // Kept as the server's text, but it must hold a whole number: registration sends it as one.
+    sexId: FieldReaders.wholeNumberText,
+    name: FieldReaders.requiredText,
   }),
-  name: FieldReaders.requiredText,
-});
+  z.transform(({ sexId, name }) => ({
+    /** The decimal text of the server's integer id. */
+    sexId,
+    name,
+    /** The id as the integer that request bodies carry. */
+    sexIdNumber: Number(sexId.trim()),
+  })),
+);
 
 /** One of the genders the server offers, in the member's language. */
-export class Gender {
-  constructor(
-    /** The decimal text of the server's integer id. */
-    readonly sexId: string,
-    readonly name: string,
-  ) {}
+export type Gender = Readonly<z.output<typeof GenderJson>>;
 
-  /** The id as the integer that request bodies carry. */
-  get sexIdNumber(): number {
-    return Number(this.sexId.trim());
-  }
-
-  static fromJson(json: unknown): Gender {
-    const { sexId, name } = GenderJson.parse(json);
-    return new Gender(sexId, name);
-  }
+export const Gender = {
+  fromJson(json: unknown): Gender {
+    return GenderJson.parse(json);
+  },
 
   /** The answer of GET "gender": an array of genders in the order to show. */
-  static listFromJson(json: unknown): Gender[] {
-    return z.array(z.unknown()).parse(json).map(Gender.fromJson);
-  }
+  listFromJson(json: unknown): Gender[] {
+    return GenderList.parse(json);
+  },
 
-  toJson(): { sexId: string; name: string } {
-    return { sexId: this.sexId, name: this.name };
-  }
-}
+  toJson(gender: Gender): { sexId: string; name: string } {
+    return { sexId: gender.sexId, name: gender.name };
+  },
+};
+
+const GenderList = z.array(GenderJson);

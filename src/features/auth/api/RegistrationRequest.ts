@@ -2,15 +2,18 @@ import type { Gender } from '@/features/auth/api/Gender';
 
 /** Body of POST "signup": the form as typed, proven by the SMS code sent to its phone. */
 export class RegistrationRequest {
+  // Named, not positional: six texts in a row are too easily given in the wrong order.
   constructor(
-    readonly code: string,
-    readonly phoneNumber: string,
-    readonly name: string,
-    readonly surname: string,
-    readonly password: string,
-    /** In transfer format, "yyyy-MM-dd". */
-    readonly birthDate: string,
-    readonly gender: Gender,
+    private readonly form: {
+      readonly code: string;
+      readonly phoneNumber: string;
+      readonly name: string;
+      readonly surname: string;
+      readonly password: string;
+      /** In transfer format, "yyyy-MM-dd". */
+      readonly birthDate: string;
+      readonly gender: Gender;
+    },
   ) {}
 
   toJson(): {
@@ -23,16 +26,17 @@ export class RegistrationRequest {
     birthDate: string;
     gender: { sexId: number };
   } {
+    const { form } = this;
     return {
-      code: this.code,
-      phoneNumber: this.phoneNumber,
-      name: this.name,
-      surname: this.surname,
+      code: form.code,
+      phoneNumber: form.phoneNumber,
+      name: form.name,
+      surname: form.surname,
       // The app does not ask for an e-mail address, but the server expects the key.
       email: null,
-      password: this.password,
-      birthDate: this.birthDate,
-      gender: { sexId: this.gender.sexIdNumber },
+      password: form.password,
+      birthDate: form.birthDate,
+      gender: { sexId: form.gender.sexIdNumber },
     };
   }
 }

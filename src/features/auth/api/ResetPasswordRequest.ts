@@ -1,12 +1,16 @@
 /** Body of POST "password/reset": the SMS code proves the phone, the password replaces the old one. */
 export class ResetPasswordRequest {
+  // Named, not positional: a code and a password swapped would still be two texts.
   constructor(
-    readonly code: string,
-    readonly phoneNumber: string,
-    readonly password: string,
+    private readonly form: {
+      readonly code: string;
+      readonly phoneNumber: string;
+      readonly password: string;
+    },
   ) {}
 
   toJson(): { code: string; phoneNumber: string; password: string } {
-    return { code: this.code, phoneNumber: this.phoneNumber, password: this.password };
+    const { code, phoneNumber, password } = this.form;
+    return { code, phoneNumber, password };
   }
 }

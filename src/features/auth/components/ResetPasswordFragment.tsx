@@ -40,7 +40,9 @@ export function ResetPasswordFragment({ controller }: Props) {
     const { code, phone } = controller;
     // This page is reachable only after the first one has proved the phone.
     if (code === undefined || phone === undefined) return;
-    await accountController.resetPassword(new ResetPasswordRequest(code, phone, password.text));
+    await accountController.resetPassword(
+      new ResetPasswordRequest({ code, phoneNumber: phone, password: password.text }),
+    );
   };
 
   return (

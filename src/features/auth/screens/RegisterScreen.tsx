@@ -93,15 +93,15 @@ export function RegisterScreen() {
     if (code === undefined) return;
 
     await form.controller.register(
-      new RegistrationRequest(
+      new RegistrationRequest({
         code,
-        phone.text,
-        name.text,
-        surname.text,
-        password.text,
-        birthday.text,
-        chosenGender,
-      ),
+        phoneNumber: phone.text,
+        name: name.text,
+        surname: surname.text,
+        password: password.text,
+        birthDate: birthday.text,
+        gender: chosenGender,
+      }),
     );
   };
 

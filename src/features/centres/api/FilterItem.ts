@@ -1,22 +1,26 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { FieldReaders } from '@/core/http/FieldReaders';
 
-const FilterItemJson = z.object({
-  name: FieldReaders.requiredText,
-  filter_key: FieldReaders.requiredText,
-});
+const FilterItemJson = z.pipe(
+  z.object({
+    name: FieldReaders.requiredText,
+    filter_key: FieldReaders.requiredText,
+  }),
+  z.transform((answer) => ({
+    name: answer.name,
+    /** Sent in a search. */
+    key: answer.filter_key,
+  })),
+);
 
 /** A yes/no property a centre must have to be found ("discount", open all day, …). */
-export class FilterItem {
-  constructor(
-    readonly name: string,
-    /** Sent in a search. */
-    readonly key: string,
-  ) {}
+export type FilterItem = Readonly<z.output<typeof FilterItemJson>>;
 
-  static fromJson(json: unknown): FilterItem {
-    const answer = FilterItemJson.parse(json);
-    return new FilterItem(answer.name, answer.filter_key);
-  }
-}
+export const FilterItem = {
+  schema: FilterItemJson,
+
+  fromJson(json: unknown): FilterItem {
+    return FilterItemJson.parse(json);
+  },
+};

@@ -1,25 +1,29 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { FieldReaders } from '@/core/http/FieldReaders';
 
-const FilterOrderJson = z.object({
-  id: FieldReaders.requiredText,
-  name: FieldReaders.requiredText,
-  default: FieldReaders.textFlag,
-});
+const FilterOrderJson = z.pipe(
+  z.object({
+    id: FieldReaders.requiredText,
+    name: FieldReaders.requiredText,
+    default: FieldReaders.textFlag,
+  }),
+  z.transform((answer) => ({
+    /** Sent in a search. */
+    id: answer.id,
+    name: answer.name,
+    /** The order the sort chooser takes when the member has chosen none. */
+    isDefault: answer.default,
+  })),
+);
 
 /** A sort order of the search result. */
-export class FilterOrder {
-  constructor(
-    /** Sent in a search. */
-    readonly id: string,
-    readonly name: string,
-    /** The order the sort chooser takes when the member has chosen none. */
-    readonly isDefault: boolean,
-  ) {}
+export type FilterOrder = Readonly<z.output<typeof FilterOrderJson>>;
 
-  static fromJson(json: unknown): FilterOrder {
-    const answer = FilterOrderJson.parse(json);
-    return new FilterOrder(answer.id, answer.name, answer.default);
-  }
-}
+export const FilterOrder = {
+  schema: FilterOrderJson,
+
+  fromJson(json: unknown): FilterOrder {
+    return FilterOrderJson.parse(json);
+  },
+};

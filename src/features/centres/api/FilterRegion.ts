@@ -1,22 +1,26 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { FieldReaders } from '@/core/http/FieldReaders';
 
-const FilterRegionJson = z.object({
-  id: FieldReaders.requiredText,
-  name: FieldReaders.requiredText,
-});
+const FilterRegionJson = z.pipe(
+  z.object({
+    id: FieldReaders.requiredText,
+    name: FieldReaders.requiredText,
+  }),
+  z.transform(({ id, name }) => ({
+    /** Sent in a search. */
+    id,
+    name,
+  })),
+);
 
 /** A region a member can narrow the centre search to. */
-export class FilterRegion {
-  constructor(
-    /** Sent in a search. */
-    readonly id: string,
-    readonly name: string,
-  ) {}
+export type FilterRegion = Readonly<z.output<typeof FilterRegionJson>>;
 
-  static fromJson(json: unknown): FilterRegion {
-    const { id, name } = FilterRegionJson.parse(json);
-    return new FilterRegion(id, name);
-  }
-}
+export const FilterRegion = {
+  schema: FilterRegionJson,
+
+  fromJson(json: unknown): FilterRegion {
+    return FilterRegionJson.parse(json);
+  },
+};

@@ -1,22 +1,26 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { FieldReaders } from '@/core/http/FieldReaders';
 
-const FilterServiceJson = z.object({
-  xidmet_id: FieldReaders.requiredText,
-  title: FieldReaders.requiredText,
-});
+const FilterServiceJson = z.pipe(
+  z.object({
+    xidmet_id: FieldReaders.requiredText,
+    title: FieldReaders.requiredText,
+  }),
+  z.transform((answer) => ({
+    /** Sent in a search. */
+    id: answer.xidmet_id,
+    title: answer.title,
+  })),
+);
 
 /** A service (pool, sauna, …) a centre must offer to be found. */
-export class FilterService {
-  constructor(
-    /** Sent in a search. */
-    readonly id: string,
-    readonly title: string,
-  ) {}
+export type FilterService = Readonly<z.output<typeof FilterServiceJson>>;
 
-  static fromJson(json: unknown): FilterService {
-    const answer = FilterServiceJson.parse(json);
-    return new FilterService(answer.xidmet_id, answer.title);
-  }
-}
+export const FilterService = {
+  schema: FilterServiceJson,
+
+  fromJson(json: unknown): FilterService {
+    return FilterServiceJson.parse(json);
+  },
+};

@@ -1,10 +1,10 @@
 import { FitnessCenterComment } from '@/features/centres/api/FitnessCenterComment';
-import { LoginResponse } from '@/core/session/LoginResponse';
+import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
 import { centerCommentJson } from '@/test/centerDetailJson';
 
 beforeEach(() => {
-  Session.set(new LoginResponse('tok-3', 'Aysel', '42', undefined, 0, false, false));
+  Session.set(testSession({ token: 'tok-3', userName: 'Aysel', userId: '42' }));
 });
 afterEach(() => Session.clear());
 

@@ -2,20 +2,18 @@ import { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
 import { fitnessCenterJson } from '@/test/fitnessCenterJson';
 
 test('reads a listed centre', () => {
-  expect(FitnessCenterItem.fromJson(fitnessCenterJson())).toEqual(
-    new FitnessCenterItem(
-      '11',
-      '5',
-      'Olimp Fitness',
-      'Bakı, Nizami küçəsi 12',
-      'https://cdn.kalvio.example/centres/5.jpg',
-      40.4093,
-      49.8671,
-      '20',
-      4.5,
-      '12',
-    ),
-  );
+  expect(FitnessCenterItem.fromJson(fitnessCenterJson())).toEqual({
+    id: '11',
+    fitnessCenterId: '5',
+    title: 'Olimp Fitness',
+    address: 'Bakı, Nizami küçəsi 12',
+    image: 'https://cdn.kalvio.example/centres/5.jpg',
+    latitude: 40.4093,
+    longitude: 49.8671,
+    discountPercentage: '20',
+    averageRating: 4.5,
+    ratingCount: '12',
+  });
 });
 
 test('absent or null optional members give no text and real numbers of 0', () => {
@@ -45,6 +43,9 @@ test.each([
   ['a brief that is not a text', { brief: 3 }],
   ['an address that is not a text', { address: ['Bakı'] }],
   ['a latitude text that is no number', { latitude: '40,4' }],
+  ['a latitude past the largest number, as text', { latitude: '1e999' }],
+  ['a longitude past the largest number, as read from JSON', { longitude: JSON.parse('1e999') }],
+  ['a rating below the smallest number', { average_rating: '-1e999' }],
   ['a rating that is a truth value', { average_rating: true }],
   ['a discount sent as a number', { discount_percentage: 20 }],
 ])('rejects a centre with %s', (_case, overrides) => {

@@ -1,64 +1,63 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { FieldReaders } from '@/core/http/FieldReaders';
 
 // Built once: the centres list decodes up to a few thousand of these per answer.
-const FitnessCenterItemJson = z.object({
-  id: FieldReaders.requiredText,
-  fitness_center_id: FieldReaders.requiredText,
-  title: FieldReaders.requiredText,
-  // Not shown in any list, but an answer carrying them with another type is not one we understand.
-  brief: FieldReaders.optionalText,
-  content: FieldReaders.optionalText,
-  address: FieldReaders.optionalText,
-  image: FieldReaders.optionalText,
-  latitude: FieldReaders.decimal,
-  longitude: FieldReaders.decimal,
-  discount_percentage: FieldReaders.optionalText,
-  average_rating: FieldReaders.decimal,
-  rating_count: FieldReaders.optionalText,
-});
+const FitnessCenterItemJson = z.pipe(
+  z.object({
+    id: FieldReaders.requiredText,
+    fitness_center_id: FieldReaders.requiredText,
+    title: FieldReaders.requiredText,
+    // Not shown in any list, but an answer carrying them with another type is not one we understand.
+    brief: FieldReaders.optionalText,
+    content: FieldReaders.optionalText,
+    address: FieldReaders.optionalText,
+    image: FieldReaders.optionalText,
+    latitude: FieldReaders.decimal,
+    longitude: FieldReaders.decimal,
+    discount_percentage: FieldReaders.optionalText,
+    average_rating: FieldReaders.decimal,
+    rating_count: FieldReaders.optionalText,
+  }),
+  z.transform((answer) => ({
+    /** The entry's own id within a list. */
+    id: answer.id,
+    /** The centre's id, by which its details are asked for. */
+    fitnessCenterId: answer.fitness_center_id,
+    title: answer.title,
+    address: answer.address,
+    /** The address of the centre's picture. */
+    image: answer.image,
+    latitude: answer.latitude,
+    longitude: answer.longitude,
+    /** Shown as the server writes it. */
+    discountPercentage: answer.discount_percentage,
+    averageRating: answer.average_rating,
+    /** The number of ratings, shown as the server writes it. */
+    ratingCount: answer.rating_count,
+  })),
+);
 
-const FitnessCenterListJson = z.array(z.unknown());
+const FitnessCenterListJson = z.array(FitnessCenterItemJson);
+
+// A search answer holds up to a few thousand centres. Compiled, the list reads in about a third of
+// the time; where the platform forbids generating code the same schema runs as it is. Compiled on
+// the first answer, not while the app starts.
+let compiledList: typeof FitnessCenterListJson | undefined;
 
 /** A centre as the dashboard strips, the search result and the map show it. */
-export class FitnessCenterItem {
-  constructor(
-    /** The entry's own id within a list. */
-    readonly id: string,
-    /** The centre's id, by which its details are asked for. */
-    readonly fitnessCenterId: string,
-    readonly title: string,
-    readonly address: string | undefined,
-    /** The address of the centre's picture. */
-    readonly image: string | undefined,
-    readonly latitude: number,
-    readonly longitude: number,
-    /** Shown as the server writes it. */
-    readonly discountPercentage: string | undefined,
-    readonly averageRating: number,
-    /** The number of ratings, shown as the server writes it. */
-    readonly ratingCount: string | undefined,
-  ) {}
+export type FitnessCenterItem = Readonly<z.output<typeof FitnessCenterItemJson>>;
 
-  static fromJson(json: unknown): FitnessCenterItem {
-    const answer = FitnessCenterItemJson.parse(json);
-    return new FitnessCenterItem(
-      answer.id,
-      answer.fitness_center_id,
-      answer.title,
-      answer.address,
-      answer.image,
-      answer.latitude,
-      answer.longitude,
-      answer.discount_percentage,
-      answer.average_rating,
-      answer.rating_count,
-    );
-  }
+export const FitnessCenterItem = {
+  schema: FitnessCenterItemJson,
+
+  fromJson(json: unknown): FitnessCenterItem {
+    return FitnessCenterItemJson.parse(json);
+  },
 
   /** A JSON array of centres, in the server's order. */
-  static listFromJson(json: unknown): FitnessCenterItem[] {
-    return FitnessCenterListJson.parse(json).map(FitnessCenterItem.fromJson);
-  }
-}
+  listFromJson(json: unknown): FitnessCenterItem[] {
+    compiledList ??= z.compile(FitnessCenterListJson);
+    return compiledList.parse(json);
+  },
+};

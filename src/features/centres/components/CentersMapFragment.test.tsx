@@ -90,17 +90,51 @@ it('asks no position for a map without centres', async () => {
 });
 
 test.each([
-  { latitude: 0, longitude: 0, shown: { latitude: 0, longitude: 0 } },
-  { latitude: '95.5', longitude: 49.8, shown: { latitude: 90, longitude: 49.8 } },
-  { latitude: -91, longitude: -180, shown: { latitude: -90, longitude: -180 } },
-  { latitude: 90, longitude: 180, shown: { latitude: 90, longitude: 180 } },
-  { latitude: 40.4, longitude: 190, shown: { latitude: 40.4, longitude: -170 } },
-  { latitude: 40.4, longitude: -190.5, shown: { latitude: 40.4, longitude: 169.5 } },
-  { latitude: 40.4, longitude: 409.5, shown: { latitude: 40.4, longitude: 49.5 } },
-  { latitude: 40.4, longitude: 360, shown: { latitude: 40.4, longitude: 0 } },
-])('puts a centre at $latitude, $longitude on the map at $shown', async (given) => {
+  { latitude: 0, longitude: 0 },
+  { latitude: '-90', longitude: 180 },
+  { latitude: 90, longitude: '-180' },
+  { latitude: '40.5', longitude: -49.9 },
+])('puts a centre at $latitude, $longitude where it is', async (given) => {
   await renderMap([center({ id: '7', latitude: given.latitude, longitude: given.longitude })]);
-  expect(screen.getByTestId('marker-7').props.coordinate).toEqual(given.shown);
+  expect(screen.getByTestId('marker-7').props.coordinate).toEqual({
+    latitude: Number(given.latitude),
+    longitude: Number(given.longitude),
+  });
+});
+
+test.each([
+  { latitude: '95.5', longitude: 49.8 },
+  { latitude: -91, longitude: 49.8 },
+  { latitude: 40.4, longitude: 190 },
+  { latitude: 40.4, longitude: '-180.5' },
+  { latitude: 40.4, longitude: 360 },
+])('gives a centre at $latitude, $longitude, off the globe, no marker', async (given) => {
+  await renderMap([
+    center({ id: '7', latitude: given.latitude, longitude: given.longitude }),
+    center({ id: '8' }),
+  ]);
+  expect(markers().map((marker) => marker.props.identifier)).toEqual(['8']);
+});
+
+it('gives a centre whose coordinates are no finite numbers no marker', async () => {
+  // The readers refuse such an answer; the map does not rely on that alone.
+  const broken: FitnessCenterItem[] = [
+    { ...center({ id: '5' }), latitude: Number.POSITIVE_INFINITY },
+    { ...center({ id: '6' }), longitude: Number.NaN },
+  ];
+  await renderMap([...broken, center({ id: '8' })]);
+  expect(markers().map((marker) => marker.props.identifier)).toEqual(['8']);
+});
+
+test.each([
+  { where: 'off the globe', latitude: 40.38, longitude: 200 },
+  { where: 'not a finite number', latitude: Number.NaN, longitude: 49.85 },
+])('shows no marker for a member whose position is $where', async (given) => {
+  location.returnPosition(given.latitude, given.longitude);
+  await renderMap([center({ id: '11' })]);
+  await act(async () => undefined);
+  expect(location.calls).toContain('getCurrentPosition');
+  expect(markers().map((marker) => marker.props.identifier)).toEqual(['11']);
 });
 
 it('puts a centre without coordinates at 0, 0', async () => {

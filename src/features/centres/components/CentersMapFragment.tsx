@@ -13,6 +13,7 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { MapCamera, MapMarkerSpec } from '@/platform/maps/AppMapViewProps';
 import type { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
 import { LocationUtils } from '@/platform/location/LocationUtils';
+import { MapPosition } from '@/core/utils/MapPosition';
 
 // The map library is large (Leaflet in the browser), so it loads only when a map is first shown.
 const AppMapView = lazy(async () => ({
@@ -36,16 +37,6 @@ const currentLocationId = 'myLoc';
 // Where directions lead when a centre has no address of its own.
 const defaultDestination = 'Baku';
 const detailsDelayMs = 150;
-
-function clampLatitude(latitude: number): number {
-  return Math.min(90, Math.max(-90, latitude));
-}
-
-/** A longitude past either edge comes back from the other side, as it does round the globe. */
-function wrapLongitude(longitude: number): number {
-  if (longitude >= -180 && longitude <= 180) return longitude;
-  return ((((longitude + 180) % 360) + 360) % 360) - 180;
-}
 
 function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -91,20 +82,26 @@ function showCenterSheet(center: FitnessCenterItem): void {
   );
 }
 
-function centerMarker(center: FitnessCenterItem): MapMarkerSpec {
-  return {
-    id: center.id,
-    latitude: clampLatitude(center.latitude),
-    longitude: wrapLongitude(center.longitude),
-    label: center.title,
-    onPress: () => showCenterSheet(center),
-  };
+/** A centre whose coordinates are off the globe gets no marker rather than one in a made-up place. */
+function centerMarkers(centers: readonly FitnessCenterItem[]): MapMarkerSpec[] {
+  return centers.flatMap((center) => {
+    const position = MapPosition.of(center.latitude, center.longitude);
+    if (position === undefined) return [];
+    const marker: MapMarkerSpec = {
+      id: center.id,
+      latitude: position.latitude,
+      longitude: position.longitude,
+      label: center.title,
+      onPress: () => showCenterSheet(center),
+    };
+    return [marker];
+  });
 }
 
 /** The search result as markers on a map, with the member's own position when it is known. */
 export function CentersMapFragment({ centers }: { centers: readonly FitnessCenterItem[] }) {
   const { t } = useTranslation();
-  const [markers, setMarkers] = useState<readonly MapMarkerSpec[]>(() => centers.map(centerMarker));
+  const [markers, setMarkers] = useState<readonly MapMarkerSpec[]>(() => centerMarkers(centers));
   const positionAsked = useRef(false);
   const isShown = useRef(false);
 
@@ -122,12 +119,13 @@ export function CentersMapFragment({ centers }: { centers: readonly FitnessCente
     LocationUtils.getCurrentLocation()
       // Without a position the map simply has no marker of the member.
       .catch(() => undefined)
-      .then((position) => {
+      .then((location) => {
+        const position = location && MapPosition.of(location.latitude, location.longitude);
         if (!isShown.current || position === undefined) return;
         const here: MapMarkerSpec = {
           id: currentLocationId,
-          latitude: clampLatitude(position.latitude),
-          longitude: wrapLongitude(position.longitude),
+          latitude: position.latitude,
+          longitude: position.longitude,
           picture: currentLocationPicture,
           label: i18next.t('centerFilterMyLocation'),
         };

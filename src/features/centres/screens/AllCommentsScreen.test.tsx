@@ -11,7 +11,7 @@ import { UiHelper } from '@/ui/overlays/UiHelper';
 import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
 import { ActionTypes } from '@/core/broadcaster/ActionTypes';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { LoginResponse } from '@/core/session/LoginResponse';
+import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
 import { centerCommentJson, centerDetailJson } from '@/test/centerDetailJson';
 import { serverForFile } from '@/test/testServer';
@@ -95,7 +95,7 @@ const mine = centerCommentJson({
 
 beforeEach(() => {
   sent = [];
-  Session.set(new LoginResponse('tok-3', 'Aysel', '42', undefined, 0, false, false));
+  Session.set(testSession({ token: 'tok-3', userName: 'Aysel', userId: '42' }));
 });
 
 afterEach(() => {

@@ -9,7 +9,7 @@ import { UiHelper } from '@/ui/overlays/UiHelper';
 import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
 import { ActionTypes } from '@/core/broadcaster/ActionTypes';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { LoginResponse } from '@/core/session/LoginResponse';
+import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
 import { FakeLinkLauncher } from '@/platform/links/FakeLinkLauncher';
 import { FakeShareSheet } from '@/platform/share/FakeShareSheet';
@@ -87,7 +87,7 @@ async function choose(key: string) {
 
 beforeEach(() => {
   requests = [];
-  Session.set(new LoginResponse('tok-3', 'Aysel', '42', undefined, 0, false, false));
+  Session.set(testSession({ token: 'tok-3', userName: 'Aysel', userId: '42' }));
 });
 
 afterEach(() => {

@@ -7,7 +7,7 @@ import { ReportCenterScreen } from '@/features/centres/screens/ReportCenterScree
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { LoginResponse } from '@/core/session/LoginResponse';
+import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
 import { centerDetailJson } from '@/test/centerDetailJson';
 import { serverForFile } from '@/test/testServer';
@@ -51,7 +51,7 @@ function submit() {
 
 beforeEach(() => {
   bodies = [];
-  Session.set(new LoginResponse('tok-3', 'Aysel', '42', undefined, 0, false, false));
+  Session.set(testSession({ token: 'tok-3', userName: 'Aysel', userId: '42' }));
 });
 
 afterEach(() => {

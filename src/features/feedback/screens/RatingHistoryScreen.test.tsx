@@ -6,7 +6,7 @@ import { RatingHistoryScreen } from '@/features/feedback/screens/RatingHistorySc
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { LoginResponse } from '@/core/session/LoginResponse';
+import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
 import { serverForFile } from '@/test/testServer';
 import { dragAlong, swipePath } from '@/test/touches';
@@ -65,7 +65,7 @@ async function chooseTab(key: string) {
 
 beforeEach(() => {
   requests = 0;
-  Session.set(new LoginResponse('tok-3', 'Aysel', '42', undefined, 0, false, false));
+  Session.set(testSession({ token: 'tok-3', userName: 'Aysel', userId: '42' }));
 });
 
 afterEach(() => {

@@ -10,7 +10,7 @@ import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
 import type { ActionObserver } from '@/core/broadcaster/ActionObserver';
 import type { ActionTypes } from '@/core/broadcaster/ActionTypes';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { LoginResponse } from '@/core/session/LoginResponse';
+import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
 import { serverForFile } from '@/test/testServer';
 
@@ -71,7 +71,7 @@ function submitButton() {
 beforeEach(() => {
   bodies = [];
   heard = [];
-  Session.set(new LoginResponse('tok-3', 'Aysel', '42', undefined, 0, false, false));
+  Session.set(testSession({ token: 'tok-3', userName: 'Aysel', userId: '42' }));
   ActionBroadcaster.registerObserver(observer);
 });
 

@@ -6,7 +6,7 @@ import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { Session } from '@/core/session/Session';
-import { LoginResponse } from '@/core/session/LoginResponse';
+import { testSession } from '@/test/testSession';
 import { fitnessCenterJson } from '@/test/fitnessCenterJson';
 import { ownedPackageJson } from '@/test/ownedPackageJson';
 import { serverForFile } from '@/test/testServer';
@@ -38,7 +38,7 @@ afterEach(() => {
   act(() => UiHelper.resetForTests());
 });
 beforeEach(() => {
-  Session.set(new LoginResponse('tok-1', 'Aysel', '42', undefined, 0, false, false));
+  Session.set(testSession({ token: 'tok-1' }));
 });
 
 /** Answers the dashboard with each reply in turn (the last one again after that), counting calls. */

@@ -1,8 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { Session } from '@/core/session/Session';
-import { LoginResponse } from '@/core/session/LoginResponse';
-import { NotificationItem } from '@/features/notifications/api/NotificationItem';
+import { testSession } from '@/test/testSession';
 import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
 import { MainService } from '@/features/notifications/api/MainService';
 import { serverForFile } from '@/test/testServer';
@@ -17,7 +16,7 @@ const older = { title: 'Xoş gəldiniz', text: 'Salam', created_at: '2024-03-01 
 
 const server = serverForFile();
 beforeEach(() => {
-  Session.set(new LoginResponse('tok-9', 'Aysel', '42', undefined, 2, false, false));
+  Session.set(testSession({ token: 'tok-9', notificationCount: 2 }));
 });
 afterEach(() => Session.clear());
 
@@ -42,8 +41,8 @@ describe('getNotifications', () => {
 
     expect(auth).toBe('Bearer tok-9');
     expect(list).toEqual([
-      new NotificationItem('Yeni paket', 'Bax: https://kalvio.az', '2024-03-05 14:07'),
-      new NotificationItem('Xoş gəldiniz', 'Salam', '2024-03-01 09:00'),
+      { title: 'Yeni paket', text: 'Bax: https://kalvio.az', date: '2024-03-05 14:07' },
+      { title: 'Xoş gəldiniz', text: 'Salam', date: '2024-03-01 09:00' },
     ]);
   });
 
@@ -66,7 +65,7 @@ describe('getLastUnseenNotification', () => {
     [
       'an array of notifications',
       () => HttpResponse.json([latest, older]),
-      new NotificationItem('Yeni paket', 'Bax: https://kalvio.az', '2024-03-05 14:07'),
+      { title: 'Yeni paket', text: 'Bax: https://kalvio.az', date: '2024-03-05 14:07' },
     ],
   ])('%s gives %p', async (_case, reply, expected) => {
     server.use(http.get(`${api}/notification/seen/last`, reply));

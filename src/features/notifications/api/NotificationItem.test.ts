@@ -3,9 +3,11 @@ import { NotificationItem } from '@/features/notifications/api/NotificationItem'
 const stored = { title: 'Yeni endirim', text: 'Bu həftə 20 %', created_at: '2024-03-05 14:07' };
 
 test('reads the title, the text and the date as they come', () => {
-  expect(NotificationItem.fromJson(stored)).toEqual(
-    new NotificationItem('Yeni endirim', 'Bu həftə 20 %', '2024-03-05 14:07'),
-  );
+  expect(NotificationItem.fromJson(stored)).toEqual({
+    title: 'Yeni endirim',
+    text: 'Bu həftə 20 %',
+    date: '2024-03-05 14:07',
+  });
 });
 
 test.each([

@@ -1,36 +1,40 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { FieldReaders } from '@/core/http/FieldReaders';
 
-const NotificationJson = z.object({
-  title: FieldReaders.requiredText,
-  text: FieldReaders.requiredText,
-  created_at: FieldReaders.requiredText,
-});
+const NotificationJson = z.pipe(
+  z.object({
+    title: FieldReaders.requiredText,
+    text: FieldReaders.requiredText,
+    created_at: FieldReaders.requiredText,
+  }),
+  z.transform((answer) => ({
+    title: answer.title,
+    /** May hold web and e-mail addresses, which the pop-up shows as links. */
+    text: answer.text,
+    /** Shown as it comes. */
+    date: answer.created_at,
+  })),
+);
+
+const NotificationListJson = z.array(NotificationJson);
 
 /** One notification the server sent the member, or a push message received in the foreground. */
-export class NotificationItem {
-  constructor(
-    readonly title: string,
-    /** May hold web and e-mail addresses, which the pop-up shows as links. */
-    readonly text: string,
-    /** Shown as it comes. */
-    readonly date: string,
-  ) {}
+export type NotificationItem = Readonly<z.output<typeof NotificationJson>>;
 
-  static fromJson(json: unknown): NotificationItem {
-    const answer = NotificationJson.parse(json);
-    return new NotificationItem(answer.title, answer.text, answer.created_at);
-  }
+export const NotificationItem = {
+  fromJson(json: unknown): NotificationItem {
+    return NotificationJson.parse(json);
+  },
 
   /** The answer of GET "notification": an array of notifications in the order to show. */
-  static listFromJson(json: unknown): NotificationItem[] {
-    return z.array(z.unknown()).parse(json).map(NotificationItem.fromJson);
-  }
+  listFromJson(json: unknown): NotificationItem[] {
+    return NotificationListJson.parse(json);
+  },
 
   /** An array holding the notification first, or an empty array for none. */
-  static firstFromJson(json: unknown): NotificationItem | undefined {
+  firstFromJson(json: unknown): NotificationItem | undefined {
     const [first] = z.array(z.unknown()).parse(json);
-    return first === undefined ? undefined : NotificationItem.fromJson(first);
-  }
-}
+    return first === undefined ? undefined : NotificationJson.parse(first);
+  },
+};

@@ -4,18 +4,11 @@ import i18next from 'i18next';
 import { NotificationBell } from '@/features/notifications/components/NotificationBell';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { Session } from '@/core/session/Session';
-import { LoginResponse } from '@/core/session/LoginResponse';
+import type { LoginResponse } from '@/core/session/LoginResponse';
+import { testSession } from '@/test/testSession';
 
 function signInWith(notificationCount: number): LoginResponse {
-  const session = new LoginResponse(
-    'tok',
-    'Aysel',
-    '42',
-    undefined,
-    notificationCount,
-    false,
-    false,
-  );
+  const session = testSession({ token: 'tok', notificationCount });
   Session.set(session);
   return session;
 }

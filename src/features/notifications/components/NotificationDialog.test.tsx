@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { NotificationDialog } from '@/features/notifications/components/NotificationDialog';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { UiHelper } from '@/ui/overlays/UiHelper';
-import { NotificationItem } from '@/features/notifications/api/NotificationItem';
+import type { NotificationItem } from '@/features/notifications/api/NotificationItem';
 import { FakeLinkLauncher } from '@/platform/links/FakeLinkLauncher';
 import { debugLog } from '@/core/utils/debugLog';
 
@@ -29,7 +29,7 @@ function arrive(): void {
 function showPlain(text: string, title = 'Yeni təklif'): Promise<void> {
   let shown: Promise<void> = Promise.resolve();
   act(() => {
-    shown = NotificationDialog.showWithoutContext(new NotificationItem(title, text, '2024/03/05'));
+    shown = NotificationDialog.showWithoutContext({ title, text, date: '2024/03/05' });
   });
   arrive();
   return shown;
@@ -97,7 +97,7 @@ test.each([
 ])('%s shows the title and text, not the date, and completes on OK', async (_form, open) => {
   let closed = false;
   act(() => {
-    void open(new NotificationItem('Sabah bağlıyıq', 'Bayram günü', '2024/03/05 14:07')).then(
+    void open({ title: 'Sabah bağlıyıq', text: 'Bayram günü', date: '2024/03/05 14:07' }).then(
       () => {
         closed = true;
       },
@@ -118,7 +118,7 @@ test.each([
 
 test('the list form plays the bell animation once; the plain form has none', async () => {
   act(() => {
-    void NotificationDialog.show(new NotificationItem('Başlıq', 'Mətn', 'd'));
+    void NotificationDialog.show({ title: 'Başlıq', text: 'Mətn', date: 'd' });
   });
   arrive();
   const animation = await screen.findByTestId('lottie-animation');

@@ -7,7 +7,7 @@ import { NotificationBell } from '@/features/notifications/components/Notificati
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { Session } from '@/core/session/Session';
-import { LoginResponse } from '@/core/session/LoginResponse';
+import { testSession } from '@/test/testSession';
 import { serverForFile } from '@/test/testServer';
 
 const listUrl = 'https://api.kalvio.example/api/v1/notification';
@@ -25,7 +25,7 @@ const server = serverForFile();
 let requests: { path: string; auth: string | null }[];
 
 beforeEach(() => {
-  Session.set(new LoginResponse('tok-3', 'Aysel', '42', undefined, 3, false, false));
+  Session.set(testSession({ token: 'tok-3', notificationCount: 3 }));
   requests = [];
 });
 

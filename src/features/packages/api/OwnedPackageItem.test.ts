@@ -103,15 +103,21 @@ describe('OwnedPackageItem getters', () => {
     const item = OwnedPackageItem.fromJson(
       owned({ gedish_sayi: usage, qalan_gedish_sayi: remaining }),
     );
-    expect(item.completionPercent).toBeCloseTo(percent);
-    expect(item.isCompleted).toBe(completed);
+    expect(OwnedPackageItem.completionPercent(item)).toBeCloseTo(percent);
+    expect(OwnedPackageItem.isCompleted(item)).toBe(completed);
   });
 
   test('follow counts written into the item after it was read', () => {
     const item = OwnedPackageItem.fromJson(owned({ gedish_sayi: '10', qalan_gedish_sayi: '5' }));
     item.remainingUsageCount = '0';
-    expect([item.isCompleted, item.completionPercent]).toEqual([true, 1]);
+    expect([OwnedPackageItem.isCompleted(item), OwnedPackageItem.completionPercent(item)]).toEqual([
+      true,
+      1,
+    ]);
     item.remainingUsageCount = 'unknown';
-    expect([item.isCompleted, item.completionPercent]).toEqual([false, 0]);
+    expect([OwnedPackageItem.isCompleted(item), OwnedPackageItem.completionPercent(item)]).toEqual([
+      false,
+      0,
+    ]);
   });
 });

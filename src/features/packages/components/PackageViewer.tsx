@@ -8,7 +8,7 @@ import { AppSizes, AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppLogo } from '@/ui/widgets/AppLogo';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
-import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
+import { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
 
 export interface PackageViewerProps {
   item: OwnedPackageItem;
@@ -52,7 +52,7 @@ function UsageBar({ fill, label }: { fill: number; label: string }) {
 export function PackageViewer({ item, onTap, onRemove, showRemove = false }: PackageViewerProps) {
   const { t } = useTranslation();
   const title = `${item.fitnessCenterName} - ${item.packageName}`;
-  const usage = item.isCompleted
+  const usage = OwnedPackageItem.isCompleted(item)
     ? t('packageUsageCompleted')
     : t('packageRemainingShots', { 0: item.remainingUsageCount });
   const summary = [
@@ -81,7 +81,7 @@ export function PackageViewer({ item, onTap, onRemove, showRemove = false }: Pac
           <View style={styles.usageColumn}>
             <LabelledRow label={t('packageEndDate')} value={item.endDate} />
             <VerticalSpace height={10} />
-            <UsageBar fill={item.completionPercent} label={usage} />
+            <UsageBar fill={OwnedPackageItem.completionPercent(item)} label={usage} />
             <VerticalSpace height={10} />
             <Text style={styles.value} numberOfLines={1}>
               {usage}

@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import i18next from 'i18next';
+
+import { AppNavigator, navigationRef } from '@/core/navigation/AppNavigator';
+import { MyApp } from '@/app/MyApp';
+
+let mockOverlaysFail = false;
+
+// A page titled "Broken" stands for any screen that cannot draw what it was given.
+jest.mock('@/ui/screens/WebViewRoute', () => {
+  const { createElement } = jest.requireActual('react');
+  const { WebViewRoute } = jest.requireActual('@/ui/screens/WebViewRoute');
+  return {
+    WebViewRoute: (props: { arg: { title: string } }) => {
+      if (props.arg.title === 'Broken') throw new Error('cannot draw this page');
+      return createElement(WebViewRoute, props);
+    },
+  };
+});
+
+jest.mock('@/ui/overlays/OverlayHost', () => {
+  const actual = jest.requireActual('@/ui/overlays/OverlayHost');
+  return {
+    ...actual,
+    OverlayHost: (props: object) => {
+      if (mockOverlaysFail) throw new Error('the overlays cannot draw');
+      return jest.requireActual('react').createElement(actual.OverlayHost, props);
+    },
+  };
+});
+
+// The first route is the splash, whose pause before the onboarding would otherwise outlive the
+// file on the real clock.
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockOverlaysFail = false;
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function renderApp() {
+  render(<MyApp />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+function retryPanelText() {
+  return i18next.t('somethingWentWrong');
+}
+
+test('a screen that cannot draw shows the retry panel on its page and leaves the app usable', async () => {
+  await renderApp();
+
+  act(() => {
+    void AppNavigator.pushNamed('webView', { url: 'https://kalvio.example/a', title: 'Broken' });
+  });
+  expect(await screen.findByText(retryPanelText())).toBeOnTheScreen();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('webView');
+
+  act(() => AppNavigator.pop());
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/'));
+  act(() => {
+    void AppNavigator.pushNamed('webView', { url: 'https://kalvio.example/b', title: 'Privacy' });
+  });
+  expect(await screen.findByText('Privacy')).toBeOnTheScreen();
+  expect(screen.queryByText(retryPanelText())).not.toBeOnTheScreen();
+});
+
+test('a fault outside every page shows the retry panel instead of a blank view', async () => {
+  mockOverlaysFail = true;
+  render(<MyApp />);
+  expect(await screen.findByText(retryPanelText())).toBeOnTheScreen();
+
+  mockOverlaysFail = false;
+  fireEvent.press(screen.getByRole('button', { name: i18next.t('retryAction') }));
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  expect(screen.queryByText(retryPanelText())).not.toBeOnTheScreen();
+});
