@@ -10,7 +10,6 @@ const CityJson = z.pipe(
 /** A city (region) a member can live in, named in the language of the request. */
 export type City = Readonly<z.output<typeof CityJson>>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record's type and its readers share its name
 export const City = {
   fromJson(json: unknown): City {
     return CityJson.parse(json);

@@ -15,7 +15,6 @@ const FaqItemJson = z.pipe(
 /** One question of the FAQ with its answer; a missing text shows as "---". */
 export type FaqItem = Readonly<z.output<typeof FaqItemJson>>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record's type and its readers share its name
 export const FaqItem = {
   fromJson(json: unknown): FaqItem {
     return FaqItemJson.parse(json);

@@ -36,7 +36,6 @@ const UserProfileInfoJson = z.pipe(
 /** The signed-in member's profile (answer of GET "profile"). */
 export type UserProfileInfo = Readonly<z.output<typeof UserProfileInfoJson>>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record's type and its readers share its name
 export const UserProfileInfo = {
   /** The answer must be an object; a field of the wrong type makes it unreadable. */
   fromJson(json: unknown): UserProfileInfo {
