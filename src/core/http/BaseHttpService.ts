@@ -76,7 +76,10 @@ function multipartBody(
 export class BaseHttpService {
   getUri(path: string, params?: QueryParams): string {
     const query = params ? new URLSearchParams(Object.entries(params)).toString() : '';
-    return `${AppConfig.apiBaseUrl}/${API_PREFIX}${path}${query ? `?${query}` : ''}`;
+    // Ids come from server answers and member input: a "/", "?" or "#" inside one must stay in its
+    // own segment instead of changing which endpoint is asked.
+    const encodedPath = path.split('/').map(encodeURIComponent).join('/');
+    return `${AppConfig.apiBaseUrl}/${API_PREFIX}${encodedPath}${query ? `?${query}` : ''}`;
   }
 
   async _getHeaders({ isJson = true }: { isJson?: boolean } = {}): Promise<Record<string, string>> {
@@ -105,34 +108,36 @@ export class BaseHttpService {
   }
 
   /** The profile-photo upload; resolves with the parsed answer of a 2xx status. */
-  async uploadFile(bytes: Uint8Array): Promise<unknown> {
-    const path = 'profile/photo';
-    const multipart = multipartBody('profile-photo', 'ProfilePhoto.jpeg', 'image/jpeg', bytes);
-    const headers = {
-      ...(await this._getHeaders({ isJson: false })),
-      'Content-Type': multipart.contentType,
-    };
-    let response: HttpResponse;
-    try {
-      response = await this._send(
-        'POST',
-        path,
-        this.getUri(path),
-        { headers, body: multipart.body },
-        UPLOAD_LIMIT_MS,
-      );
-    } catch (error) {
-      if (error instanceof HttpErrorResponse) throw error;
-      throw new HttpErrorResponse(`Yükləmə xətası, ${failureText(error)}`, 500);
-    }
-    let json: unknown;
-    try {
-      json = JSON.parse(response.body);
-    } catch {
-      throw new HttpErrorResponse('Düzgün olmayan JSON', response.status);
-    }
-    if (response.status >= 200 && response.status <= 299) return json;
-    throw HttpErrorResponse.fromJson(json);
+  uploadFile(bytes: Uint8Array): Promise<unknown> {
+    return this.run(async () => {
+      const path = 'profile/photo';
+      const multipart = multipartBody('profile-photo', 'ProfilePhoto.jpeg', 'image/jpeg', bytes);
+      const headers = {
+        ...(await this._getHeaders({ isJson: false })),
+        'Content-Type': multipart.contentType,
+      };
+      let response: HttpResponse;
+      try {
+        response = await this._send(
+          'POST',
+          path,
+          this.getUri(path),
+          { headers, body: multipart.body },
+          UPLOAD_LIMIT_MS,
+        );
+      } catch (error) {
+        if (error instanceof HttpErrorResponse) throw error;
+        throw new HttpErrorResponse(`Yükləmə xətası, ${failureText(error)}`, 500);
+      }
+      let json: unknown;
+      try {
+        json = JSON.parse(response.body);
+      } catch {
+        throw new HttpErrorResponse('Düzgün olmayan JSON', response.status);
+      }
+      if (response.status >= 200 && response.status <= 299) return json;
+      throw HttpErrorResponse.fromJson(json);
+    });
   }
 
   /**
