@@ -45,20 +45,26 @@ export class LocalSettings {
   private _phone?: string;
   private _password?: string;
   private _language = FALLBACK_LANGUAGE;
+  // Counts the values set in this process, so a read that started before a change cannot bring the
+  // old stored value back into memory when it lands.
+  private readonly _changes = { phone: 0, language: 0 };
 
   private constructor() {}
 
   /** Re-reads every value from the device; callers ask again rather than keep values of their own. */
   static async getSettings(): Promise<LocalSettings> {
     const settings = (LocalSettings.instance ??= new LocalSettings());
+    const changesBefore = { ...settings._changes };
     const [phone, language, password] = await Promise.all([
       AsyncStorage.getItem(PHONE_KEY),
       AsyncStorage.getItem(LANGUAGE_KEY),
       LocalSettings.readPassword(),
     ]);
     LocalSettings.storesOpen = true;
-    settings._phone = phone ?? undefined;
-    settings._language = language ?? defaultLanguage();
+    if (settings._changes.phone === changesBefore.phone) settings._phone = phone ?? undefined;
+    if (settings._changes.language === changesBefore.language) {
+      settings._language = language ?? defaultLanguage();
+    }
     settings._password = password;
     return settings;
   }
@@ -87,6 +93,7 @@ export class LocalSettings {
   set phone(value: string) {
     if (!LocalSettings.storesOpen) return;
     this._phone = value;
+    this._changes.phone += 1;
     AsyncStorage.setItem(PHONE_KEY, value).catch(logWriteFailure(PHONE_KEY));
   }
 
@@ -107,6 +114,7 @@ export class LocalSettings {
   set language(value: string) {
     if (!LocalSettings.storesOpen) return;
     this._language = value;
+    this._changes.language += 1;
     AsyncStorage.setItem(LANGUAGE_KEY, value).catch(logWriteFailure(LANGUAGE_KEY));
   }
 
