@@ -159,7 +159,9 @@ export const AppTextField = observer(function AppTextField({
           textAlignVertical={isMultiLine ? 'top' : 'center'}
           editable={!isReadOnly}
           showSoftInputOnFocus={!isReadOnly}
-          accessibilityLabel={isReadOnly ? undefined : spokenLabel}
+          accessibilityLabel={spokenLabel}
+          // A read-only field is one button: the input inside takes no focus of its own.
+          focusable={!isReadOnly}
           importantForAccessibility={isReadOnly ? 'no' : 'auto'}
           style={[
             styles.input,
@@ -175,8 +177,8 @@ export const AppTextField = observer(function AppTextField({
       {isPassword && (
         <Pressable
           onPress={() => setTextHidden((hidden) => !hidden)}
-          accessibilityRole="button"
-          accessibilityLabel={t(isTextHidden ? 'showPassword' : 'hidePassword')}
+          role="button"
+          aria-label={t(isTextHidden ? 'showPassword' : 'hidePassword')}
           hitSlop={8}
           style={styles.toggle}
         >
@@ -194,9 +196,8 @@ export const AppTextField = observer(function AppTextField({
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={spokenLabel}
-      accessibilityValue={{ text }}
+      role="button"
+      aria-label={text ? `${spokenLabel}, ${text}` : spokenLabel}
     >
       {field}
     </Pressable>

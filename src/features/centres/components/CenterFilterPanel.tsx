@@ -204,9 +204,9 @@ function SortRow({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ selected: isSelected }}
+      role="radio"
+      aria-label={name}
+      aria-checked={isSelected}
       style={({ pressed }) => [styles.sortRow, pressed && styles.pressed]}
     >
       <Text style={styles.sortName}>{name}</Text>

@@ -45,8 +45,7 @@ export function MainBottomBar({ onTap, controller }: Props) {
           <Pressable
             key={tab.labelKey}
             role="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-label={label}
             aria-selected={isSelected}
             onPress={() => {
               setSelected(index);
