@@ -9,8 +9,11 @@ export const AppColors = {
   navy: '#212D57',
   colorError: '#DD3444',
   colorWarning: '#F0952A',
-  /** Secondary texts, the empty-state text, the info dialog's text. */
-  blueGrey: '#78849E',
+  /**
+   * Secondary texts, the empty-state text, the info dialog's text: dark enough for 4.5:1 against
+   * white and the page background, so small text stays readable.
+   */
+  blueGrey: '#646F88',
   pageBackground: '#F5F6F8',
   appBarBackground: '#F5F6FA',
   appBarLine: '#D3D3DE',

@@ -83,9 +83,9 @@ const _FilterButton = memo(function FilterButton({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityValue={badge > 0 ? { text: String(badge) } : undefined}
+      role="button"
+      // The name reads as the button shows it, the count of chosen items (over the icon) first.
+      aria-label={badge > 0 ? `${badge} ${label}` : label}
       style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
     >
       <View>

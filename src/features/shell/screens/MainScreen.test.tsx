@@ -269,11 +269,16 @@ describe('the tabs', () => {
   });
 
   test.each([
-    { strip: 'popular', seeAll: 0, query: '?lat=0&lng=0', badge: undefined },
-    { strip: 'discounted', seeAll: 1, query: '?filters=discount&lat=0&lng=0', badge: '1' },
+    { strip: 'popular', seeAll: 0, query: '?lat=0&lng=0', filters: 'Filters' },
+    {
+      strip: 'discounted',
+      seeAll: 1,
+      query: '?filters=discount&lat=0&lng=0',
+      filters: '1 Filters',
+    },
   ])(
     'see-all of the $strip strip opens the Search tab with its query',
-    async ({ seeAll, query, badge }) => {
+    async ({ seeAll, query, filters }) => {
       await openMain();
       await advanceUntil(() => screen.queryAllByRole('button', { name: 'See all' }).length === 2);
 
@@ -282,10 +287,8 @@ describe('the tabs', () => {
 
       expect(selectedTabs()).toEqual(['Search']);
       expect(searches()).toEqual([`GET fitness/search${query}`]);
-      await advanceUntil(() => screen.queryByRole('button', { name: 'Filters' }) !== null);
-      expect(screen.getByRole('button', { name: 'Filters' }).props.accessibilityValue?.text).toBe(
-        badge,
-      );
+      await advanceUntil(() => screen.queryByRole('button', { name: /Filters$/ }) !== null);
+      expect(screen.getByRole('button', { name: /Filters$/ })).toHaveAccessibleName(filters);
     },
   );
 
