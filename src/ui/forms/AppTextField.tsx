@@ -2,7 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
 
 import { StringUtils } from '@/core/utils/StringUtils';
 
@@ -159,9 +168,14 @@ export const AppTextField = observer(function AppTextField({
           textAlignVertical={isMultiLine ? 'top' : 'center'}
           editable={!isReadOnly}
           showSoftInputOnFocus={!isReadOnly}
-          accessibilityLabel={spokenLabel}
-          // A read-only field is one button: the input inside takes no focus of its own.
+          accessibilityLabel={isReadOnly ? undefined : spokenLabel}
+          // A read-only field is one button: the input inside takes no focus of its own and is no
+          // element of its own for readers; in a browser, where a read-only input still takes
+          // focus, it is disabled.
           focusable={!isReadOnly}
+          {...(isReadOnly && Platform.OS === 'web'
+            ? ({ editable: false, disabled: true, 'aria-hidden': true } as TextInputProps)
+            : {})}
           importantForAccessibility={isReadOnly ? 'no' : 'auto'}
           style={[
             styles.input,

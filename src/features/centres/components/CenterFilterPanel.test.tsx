@@ -69,8 +69,7 @@ function searchField() {
 }
 
 function filterButton(name: 'Sort' | 'Region' | 'Services' | 'Filters') {
-  // A count of chosen items, when there is one, comes first in the name as on the button.
-  return screen.getByRole('button', { name: new RegExp(`^(\\d+ )?${name}$`) });
+  return screen.getByRole('button', { name });
 }
 
 /** Opens a chooser and waits out the catalogue request, the 200 ms pause and the sheet's rise. */

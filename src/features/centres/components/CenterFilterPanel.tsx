@@ -83,9 +83,8 @@ const _FilterButton = memo(function FilterButton({
   return (
     <Pressable
       onPress={onPress}
+      // Named by what it shows: the count of chosen items over the icon, then the label.
       role="button"
-      // The name reads as the button shows it, the count of chosen items (over the icon) first.
-      aria-label={badge > 0 ? `${badge} ${label}` : label}
       style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
     >
       <View>

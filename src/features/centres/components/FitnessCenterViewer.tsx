@@ -34,8 +34,8 @@ function CenterPicture({ uri }: { uri: string | undefined }) {
           recyclingKey={uri}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          // Decoration: the card's texts say which centre it is.
-          alt=""
+          // Decoration: the card's texts say which centre it is (an empty text alternative).
+          accessibilityLabel=""
           accessible={false}
           testID="centerPicture"
         />

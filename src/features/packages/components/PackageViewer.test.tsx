@@ -47,7 +47,7 @@ test('a tap on the card and on its remove button hand over the item', () => {
   expect(onRemove).toHaveBeenCalledWith(shown);
   expect(onTap).not.toHaveBeenCalled();
 
-  fireEvent.press(screen.getByRole('button', { name: /^Atlet Fitness - Aylıq, / }));
+  fireEvent.press(screen.getByRole('button', { name: 'Atlet Fitness - Aylıq' }));
   expect(onTap).toHaveBeenCalledWith(shown);
 });
 

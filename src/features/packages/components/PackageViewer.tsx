@@ -116,8 +116,8 @@ export function PackageViewer({ item, onTap, onRemove, showRemove = false }: Pac
       {onTap ? (
         <Pressable
           style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+          // Named by the texts it shows, as a reader finds them.
           role="button"
-          accessibilityLabel={summary}
           onPress={() => onTap(item)}
         >
           {content}
