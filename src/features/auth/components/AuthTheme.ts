@@ -3,8 +3,8 @@ import { AppFonts } from '@/ui/theme/AppFonts';
 
 /** The colours and sizes of the sign-up widgets that the shared palette has no name for. */
 export const AuthTheme = {
-  /** The hint under the code boxes. */
-  hintGrey: '#B2B2B2',
+  /** The hint under the code boxes, dark enough for 4.5:1 against the white dialog. */
+  hintGrey: '#767676',
   /** The terms link inside the consent sentence. */
   linkBlue: '#1E66D0',
   codeBoxBorder: AppColors.fieldOutline,
