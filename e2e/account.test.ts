@@ -102,6 +102,8 @@ test('a forgotten password is reset with the SMS code and the new one signs in',
   await field(page, '+994 Phone number').fill(DEMO_PHONE);
   await page.getByRole('button', { name: 'Continue' }).click();
   await enterSmsCode(page, DEMO_PHONE, 'RESET_PASSWORD');
+  await page.getByRole('button', { name: 'Save password' }).waitFor();
+  await audit(page, 'the new-password page');
 
   await field(page, 'New password').fill('fresh-start-7');
   await field(page, 'Repeat new password').fill('fresh-start-7');
