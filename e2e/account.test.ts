@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
 import { type DemoRun, startDemo } from './harness';
-import { field, openLoginFromOnboarding, signIn } from './steps';
+import { audit, field, openLoginFromOnboarding, signIn } from './steps';
 
 let demo: DemoRun;
 
@@ -30,7 +30,10 @@ async function enterSmsCode(page: Page, phone: string, operationType: string) {
 
 test('first launch leads through onboarding to signing in as the demo member', async () => {
   const page = await demo.newPage();
+  await page.getByRole('button', { name: 'Sign up' }).waitFor({ timeout: 15_000 });
+  await audit(page, 'the onboarding');
   await openLoginFromOnboarding(page);
+  await audit(page, 'the login screen');
   await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
   await expectSignedIn(page, 'Aysel');
 
@@ -61,11 +64,15 @@ test('a new member registers with the SMS code and then signs in', async () => {
   const phone = '551112233';
   const page = await demo.newPage();
   await page.getByRole('button', { name: 'Sign up' }).click();
+  await field(page, 'First name').waitFor();
+  await audit(page, 'the registration screen');
 
   await field(page, 'First name').fill('Leyla');
   await field(page, 'Last name').fill('Quliyeva');
   await field(page, '+994 Phone number').fill(phone);
   await field(page, 'Date of birth').click();
+  await page.getByRole('button', { name: 'Done' }).waitFor();
+  await audit(page, 'the date picker');
   await page.getByRole('button', { name: 'Done' }).click();
   await field(page, 'Password').fill('leyla-2026');
   await field(page, 'Repeat password').fill('leyla-2026');
@@ -73,6 +80,8 @@ test('a new member registers with the SMS code and then signs in', async () => {
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: 'Sign up' }).click();
 
+  await page.getByTestId('otpCodeInput').waitFor();
+  await audit(page, 'the SMS code dialog');
   await enterSmsCode(page, phone, 'REGISTER');
 
   // Success leads to a login screen with nothing beneath it.
@@ -87,10 +96,14 @@ test('a forgotten password is reset with the SMS code and the new one signs in',
   const page = await demo.newPage();
   await openLoginFromOnboarding(page);
   await page.getByRole('button', { name: 'Forgot your password?' }).click();
+  await page.getByRole('button', { name: 'Continue' }).waitFor();
+  await audit(page, 'the password reset screen');
 
   await field(page, '+994 Phone number').fill(DEMO_PHONE);
   await page.getByRole('button', { name: 'Continue' }).click();
   await enterSmsCode(page, DEMO_PHONE, 'RESET_PASSWORD');
+  await page.getByRole('button', { name: 'Save password' }).waitFor();
+  await audit(page, 'the new-password page');
 
   await field(page, 'New password').fill('fresh-start-7');
   await field(page, 'Repeat new password').fill('fresh-start-7');
@@ -99,5 +112,57 @@ test('a forgotten password is reset with the SMS code and the new one signs in',
   await page.getByRole('button', { name: 'Login', exact: true }).waitFor({ timeout: 15_000 });
   await signIn(page, DEMO_PHONE, 'fresh-start-7');
   await expectSignedIn(page, 'Aysel');
+  await page.context().close();
+});
+
+/** Whether the element with this label lies in a part of the page that is inert. */
+function isInert(page: Page, label: string) {
+  return page
+    .getByLabel(label, { exact: true })
+    .first()
+    .evaluate((element) => element.closest('[inert]') !== null);
+}
+
+function focusIsInDialog(page: Page) {
+  return page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null);
+}
+
+test('an open sheet blocks the page, keeps the focus inside and hands it back on close', async () => {
+  const page = await demo.newPage();
+  await page.getByRole('button', { name: 'Sign up' }).click({ timeout: 15_000 });
+  const birthday = field(page, 'Date of birth');
+  await birthday.click();
+  await page.getByRole('button', { name: 'Done' }).waitFor();
+
+  assert.equal(await isInert(page, 'First name'), true);
+  assert.equal(await focusIsInDialog(page), true);
+  for (let press = 0; press < 12; press += 1) {
+    await page.keyboard.press(press % 3 === 2 ? 'Shift+Tab' : 'Tab');
+    assert.equal(await focusIsInDialog(page), true, `the focus left the sheet at press ${press}`);
+  }
+
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Done' }).waitFor({ state: 'detached' });
+  assert.equal(await isInert(page, 'First name'), false);
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+    'Date of birth',
+  );
+  await page.context().close();
+});
+
+test('the new-password page cannot be reached before the phone is verified', async () => {
+  const page = await demo.newPage();
+  await openLoginFromOnboarding(page);
+  await page.getByRole('button', { name: 'Forgot your password?' }).click();
+  await page.getByRole('button', { name: 'Continue' }).waitFor();
+
+  assert.equal(await isInert(page, 'New password'), true);
+  for (let press = 0; press < 15; press += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    assert.notEqual(focused, 'New password');
+    assert.notEqual(focused, 'Repeat new password');
+  }
   await page.context().close();
 });

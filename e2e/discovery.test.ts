@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
 import { type DemoRun, startDemo } from './harness';
-import { eventually, signInAsDemoMember, visible } from './steps';
+import { audit, centreCard, eventually, filtersButton, signInAsDemoMember, visible } from './steps';
 
 let demo: DemoRun;
 let discounted: string[];
@@ -34,9 +34,12 @@ test('home, the discounted centres, a search, the map and a marker', async () =>
 
   await page.getByText('Hi, Aysel').waitFor({ timeout: 15_000 });
   // The demo member's unseen notification pops up once after sign-in.
-  await visible(page, 'button', 'OK').click({ timeout: 15_000 });
+  await visible(page, 'button', 'OK').waitFor({ timeout: 15_000 });
+  await audit(page, 'the notification pop-up over home');
+  await visible(page, 'button', 'OK').click();
   await page.getByText('Popular centres').waitFor();
   await page.getByText('Centres with discounts').waitFor();
+  await audit(page, 'home');
 
   // The discounted strip is the second one on the page.
   await visible(page, 'button', 'See all').nth(1).click();
@@ -44,22 +47,25 @@ test('home, the discounted centres, a search, the map and a marker', async () =>
     async () => (await visible(page, 'tab', 'Search').getAttribute('aria-selected')) === 'true',
     'the bar shows the centres tab',
   );
-  await visible(page, 'button', 'Filters').getByText('1', { exact: true }).waitFor();
-  await visible(page, 'button', discounted[0]).first().waitFor();
+  await filtersButton(page).getByText('1', { exact: true }).waitFor();
+  await centreCard(page, discounted[0]).first().waitFor();
+  await audit(page, 'the centres list');
 
   const wanted = discounted[1];
   await page.getByLabel('Search centres').filter({ visible: true }).fill(wanted);
   await eventually(
-    async () => (await visible(page, 'button', discounted[0]).count()) === 0,
+    async () => (await centreCard(page, discounted[0]).count()) === 0,
     'the list no longer shows the other centre',
   );
-  await visible(page, 'button', wanted).first().waitFor();
+  await centreCard(page, wanted).first().waitFor();
 
   await visible(page, 'tab', 'Map').click();
   const marker = page.locator(`.leaflet-marker-icon[aria-label="${wanted}"]`);
   await marker.waitFor({ timeout: 15_000 });
+  await audit(page, 'the centres map');
   await marker.click();
   await visible(page, 'button', 'Directions').waitFor();
   await visible(page, 'button', 'Details').waitFor();
+  await audit(page, "a centre's sheet over the map");
   await page.context().close();
 });

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 
 import { type DemoRun, startDemo } from './harness';
-import { eventually, signInAsDemoMember, visible } from './steps';
+import { audit, bell, eventually, signInAsDemoMember, visible } from './steps';
 
 // A server of its own: the demo member's one unseen notification is still unseen here.
 let demo: DemoRun;
@@ -23,8 +23,10 @@ test('the bell opens the notifications and its badge is gone after return', asyn
   const badge = page.getByTestId('notification-badge').filter({ visible: true });
   await badge.waitFor();
 
-  await visible(page, 'button', 'Notifications').click();
+  await bell(page).click();
   await page.getByText('Notifications').filter({ visible: true }).first().waitFor();
+  await page.getByText('Welcome to Kalvio').filter({ visible: true }).waitFor();
+  await audit(page, 'the notifications list');
   await visible(page, 'button', 'Back').click();
 
   await visible(page, 'tab', 'Home').waitFor();

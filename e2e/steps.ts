@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 
+import type { AxeResults, ImpactValue } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
@@ -30,8 +32,11 @@ export async function signInAsDemoMember(page: Page) {
   await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
 }
 
-export function visible(page: Page, role: 'button' | 'tab', name: string) {
-  return page.getByRole(role, { name, exact: true }).filter({ visible: true });
+/** A string is the whole name; a pattern (for controls named by all they show) is matched. */
+export function visible(page: Page, role: 'button' | 'tab', name: string | RegExp) {
+  return page
+    .getByRole(role, typeof name === 'string' ? { name, exact: true } : { name })
+    .filter({ visible: true });
 }
 
 export async function eventually(check: () => Promise<boolean>, what: string) {
@@ -41,4 +46,52 @@ export async function eventually(check: () => Promise<boolean>, what: string) {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   assert.fail(`timed out waiting until ${what}`);
+}
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const blockingImpacts: readonly ImpactValue[] = ['serious', 'critical'];
+
+/**
+ * Runs the axe-core accessibility rules over what the page shows now and fails on any serious or
+ * critical violation, naming the rule and the elements. `screen` says where the journey was.
+ */
+export async function audit(page: Page, screen: string) {
+  // Let the screen's entry transitions and first loads settle before judging it.
+  await page.waitForTimeout(400);
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axeSource });
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: { run(): Promise<AxeResults> } }).axe.run(),
+  );
+  const blocking = results.violations.filter(
+    (violation) => violation.impact && blockingImpacts.includes(violation.impact),
+  );
+  const report = blocking.map(
+    (violation) =>
+      `${violation.id} (${violation.impact}): ${violation.help}\n` +
+      violation.nodes
+        .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`)
+        .join('\n'),
+  );
+  assert.deepEqual(report, [], `accessibility problems on ${screen}:\n${report.join('\n')}`);
+}
+
+/** A name that starts with `text` as a whole word or words. */
+function nameStartingWith(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`);
+}
+
+/** A centre's card, which is named by everything it shows, its title first. */
+export function centreCard(page: Page, title: string) {
+  return visible(page, 'button', nameStartingWith(title));
+}
+
+/** The bell, whose name ends in the count of unseen notifications while there are any. */
+export function bell(page: Page) {
+  return visible(page, 'button', nameStartingWith('Notifications'));
+}
+
+/** The filter button, whose name starts with the count of chosen filters while there are any. */
+export function filtersButton(page: Page) {
+  return visible(page, 'button', /Filters$/);
 }

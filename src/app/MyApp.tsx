@@ -66,24 +66,25 @@ function RootView() {
     <GestureRoot>
       <SafeAreaProvider>
         <StatusBar style="dark" />
-        <NavigationContainer
-          ref={navigationRef}
-          theme={appTheme}
-          documentTitle={{ formatter: () => appTitle }}
-          onStateChange={AppNavigator.onStateChange}
-        >
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-            {Object.keys(AppRoutes.getRoutes()).map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={RouteHost}
-                initialParams={name === '/' ? { resultId: 'root' } : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayHost />
+        <OverlayHost>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={appTheme}
+            documentTitle={{ formatter: () => appTitle }}
+            onStateChange={AppNavigator.onStateChange}
+          >
+            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+              {Object.keys(AppRoutes.getRoutes()).map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={RouteHost}
+                  initialParams={name === '/' ? { resultId: 'root' } : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </OverlayHost>
       </SafeAreaProvider>
     </GestureRoot>
   );

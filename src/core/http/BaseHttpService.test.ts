@@ -32,9 +32,6 @@ class ProbeService extends BaseHttpService {
   remove(path: string, body: JsonBody) {
     return this.deleteEmpty(path, body);
   }
-  upload(bytes: Uint8Array) {
-    return this.run(() => this.uploadFile(bytes));
-  }
 }
 
 const service = new ProbeService();
@@ -192,7 +189,7 @@ describe('time limits', () => {
     ['GET', 20_000, (svc) => svc.read('probe')],
     ['POST', 20_000, (svc) => svc.send('probe', {})],
     ['DELETE', 20_000, (svc) => svc.remove('probe', {})],
-    ['upload', 60_000, (svc) => svc.upload(new Uint8Array([1]))],
+    ['upload', 60_000, (svc) => svc.uploadFile(new Uint8Array([1]))],
   ])(
     '%s gives up with code 0 after %i ms and ignores the late answer',
     async (_case, limit, call) => {
@@ -302,7 +299,7 @@ describe('headers', () => {
       () => service.read('probe'),
       () => service.send('probe', {}),
       () => service.remove('probe', {}),
-      () => service.upload(new Uint8Array([1])),
+      () => service.uploadFile(new Uint8Array([1])),
     ]) {
       await call();
       expect(seen?.headers.get('x-api-token')).toBe('Bearer eyJ.secret.token');
@@ -337,6 +334,8 @@ describe('requests', () => {
       `${API}/fitness/search?text=yoga+%26+pilates&lat=40.4&order=a%3Db&city=Bak%C4%B1`,
     ],
     ['fitness/search', { z: '1', a: '2', m: '' }, `${API}/fitness/search?z=1&a=2&m=`],
+    ['fitness/detail/7?x=1#top', undefined, `${API}/fitness/detail/7%3Fx%3D1%23top`],
+    ['fitness/detail/12 ş%', undefined, `${API}/fitness/detail/12%20%C5%9F%25`],
   ])('getUri(%j, %j) is %s', (path, params, expected) => {
     expect(service.getUri(path, params)).toBe(expected);
   });
@@ -462,7 +461,7 @@ describe('photo upload', () => {
     ],
   ])('%s', async (_case, respond, code, message) => {
     server.use(http.post(`${API}/profile/photo`, respond));
-    const error = await failureOf(service.upload(jpeg));
+    const error = await failureOf(service.uploadFile(jpeg));
     expect(error.code).toBe(code);
     expect(error.message).toMatch(message);
   });

@@ -104,7 +104,10 @@ export class BaseHttpService {
 
   getUri(path: string, params?: QueryParams): string {
     const query = params ? new URLSearchParams(Object.entries(params)).toString() : '';
-    return `${AppConfig.apiBaseUrl}/${API_PREFIX}${path}${query ? `?${query}` : ''}`;
+    // Ids come from server answers and member input: a "/", "?" or "#" inside one must stay in its
+    // own segment instead of changing which endpoint is asked.
+    const encodedPath = path.split('/').map(encodeURIComponent).join('/');
+    return `${AppConfig.apiBaseUrl}/${API_PREFIX}${encodedPath}${query ? `?${query}` : ''}`;
   }
 
   async _getHeaders({ isJson = true }: { isJson?: boolean } = {}): Promise<Record<string, string>> {

@@ -55,6 +55,25 @@ test('the stored choice beats the device language and survives a restart', async
   expect(await AsyncStorage.getItem('Language')).toBe('ru');
 });
 
+test.each<['phone' | 'language', string]>([
+  ['phone', '559876543'],
+  ['language', 'ru'],
+])('a read already on its way does not bring back the old %s', async (key, value) => {
+  await AsyncStorage.multiSet([
+    ['UserPhone', '501234567'],
+    ['Language', 'en'],
+  ]);
+  const settings = await LocalSettings.getSettings();
+  const reading = LocalSettings.getSettings();
+  settings[key] = value;
+  await reading;
+
+  expect(settings[key]).toBe(value);
+  await flushWrites();
+  LocalSettings.resetForTests();
+  expect((await LocalSettings.getSettings())[key]).toBe(value);
+});
+
 test('phone goes to the preferences store and the password only to the credential storage', async () => {
   const settings = await LocalSettings.getSettings();
   settings.phone = '501234567';

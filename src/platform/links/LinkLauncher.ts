@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 
 import type { LinkLauncherAdapter } from './LinkLauncherAdapter';
 
-/** The outside-link launcher: the system on the phone, a new tab (or the mail client) in a browser. */
+/** The outside-link launcher on the phone: the system hands the address to the app that opens it. */
 export const LinkLauncher: LinkLauncherAdapter = {
   async openUrl(url) {
     await Linking.openURL(url);

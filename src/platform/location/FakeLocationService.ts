@@ -3,7 +3,8 @@ import type {
   LocationServiceAdapter,
 } from '@/platform/location/LocationServiceAdapter';
 
-export type LocationServiceCall = 'isLocationServiceEnabled' | 'getCurrentPosition';
+export type LocationServiceCall =
+  'isLocationServiceEnabled' | 'requestPermission' | 'getCurrentPosition';
 
 /**
  * The device's location service for tests, installed in place of the platform adapter. It starts
@@ -19,6 +20,7 @@ export class FakeLocationService implements LocationServiceAdapter {
   private position: DevicePosition | undefined;
   private failure: Error | undefined;
   private hangs = false;
+  private permissionAnswer: Promise<void> = Promise.resolve();
 
   /** The service is on and every request gets this fix. */
   returnPosition(latitude: number, longitude: number): void {
@@ -41,9 +43,23 @@ export class FakeLocationService implements LocationServiceAdapter {
     this.hangs = true;
   }
 
+  /** The permission prompt stays open until the returned function is called (the member answers). */
+  holdPermissionPrompt(): () => void {
+    let answer: () => void = () => undefined;
+    this.permissionAnswer = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    return answer;
+  }
+
   async isLocationServiceEnabled(): Promise<boolean> {
     this.calls.push('isLocationServiceEnabled');
     return this.serviceEnabled;
+  }
+
+  requestPermission(): Promise<void> {
+    this.calls.push('requestPermission');
+    return this.permissionAnswer;
   }
 
   getCurrentPosition(): Promise<DevicePosition> {
@@ -61,5 +77,6 @@ export class FakeLocationService implements LocationServiceAdapter {
     this.position = undefined;
     this.failure = undefined;
     this.hangs = false;
+    this.permissionAnswer = Promise.resolve();
   }
 }

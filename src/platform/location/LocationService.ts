@@ -7,12 +7,14 @@ export const LocationService: LocationServiceAdapter = {
   isLocationServiceEnabled() {
     return Location.hasServicesEnabledAsync();
   },
-  async getCurrentPosition() {
+  async requestPermission() {
     // The platform answers nothing without the member's consent, so ask once when it is missing.
     const permission = await Location.getForegroundPermissionsAsync();
     if (!permission.granted && permission.canAskAgain) {
       await Location.requestForegroundPermissionsAsync();
     }
+  },
+  async getCurrentPosition() {
     const { coords } = await Location.getCurrentPositionAsync({
       accuracy: Location.Accuracy.Highest,
       distanceInterval: 0,

@@ -9,6 +9,9 @@ export const LocationService: LocationServiceAdapter = {
   async isLocationServiceEnabled() {
     return typeof navigator !== 'undefined' && navigator.geolocation !== undefined;
   },
+  // A browser asks for the permission itself when a page first wants a fix, and there is no way to
+  // ask it apart from one.
+  async requestPermission() {},
   getCurrentPosition() {
     return new Promise((resolve, reject) => {
       navigator.geolocation.getCurrentPosition(

@@ -17,7 +17,23 @@ test('with the service on the fix becomes the device position', async () => {
   await expect(LocationUtils.getCurrentLocation()).resolves.toEqual(
     new DeviceLoc(40.4093, 49.8671),
   );
-  expect(location.calls).toEqual(['isLocationServiceEnabled', 'getCurrentPosition']);
+  expect(location.calls).toEqual([
+    'isLocationServiceEnabled',
+    'requestPermission',
+    'getCurrentPosition',
+  ]);
+});
+
+test('the 30 seconds start once the member has answered the permission prompt', async () => {
+  jest.useFakeTimers();
+  location.returnPosition(40.4093, 49.8671);
+  const answer = location.holdPermissionPrompt();
+  const outcome = LocationUtils.getCurrentLocation();
+  await jest.advanceTimersByTimeAsync(45_000);
+  expect(location.calls).toEqual(['isLocationServiceEnabled', 'requestPermission']);
+
+  answer();
+  await expect(outcome).resolves.toEqual(new DeviceLoc(40.4093, 49.8671));
 });
 
 test('a platform error reaches the caller', async () => {

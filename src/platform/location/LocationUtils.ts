@@ -17,11 +17,13 @@ function withinLimit<T>(pending: Promise<T>, limitMs: number): Promise<T> {
 export const LocationUtils = {
   /**
    * The device's position, or undefined when the member has the location service switched off.
-   * Asks for no permission; a missing permission, no fix within 30 seconds or any other platform
-   * error rejects.
+   * Asks for the permission first when it is missing; a refused permission, no fix within 30
+   * seconds of the answer or any other platform error rejects.
    */
   async getCurrentLocation(): Promise<DeviceLoc | undefined> {
     if (!(await LocationService.isLocationServiceEnabled())) return undefined;
+    // The limit is for the device finding a fix, not for the member reading the prompt.
+    await LocationService.requestPermission();
     const position = await withinLimit(LocationService.getCurrentPosition(), POSITION_LIMIT_MS);
     return new DeviceLoc(position.latitude, position.longitude);
   },

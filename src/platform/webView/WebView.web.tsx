@@ -1,15 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
+import { iframeSandbox } from './iframeSandbox';
 import type { WebViewProps } from './WebViewProps';
-
-// Payment and card pages need their scripts, forms, cookies and pop-ups (3-D Secure), nothing more.
-const sandbox = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
 /** A web page filling its area, in an iframe (browsers have no native web view). */
 export function WebView({ url, title }: WebViewProps) {
   return (
     <View style={styles.page}>
-      <iframe src={url} title={title} sandbox={sandbox} allow="payment" style={frameStyle} />
+      <iframe
+        src={url}
+        title={title}
+        sandbox={iframeSandbox(url, window.location.origin)}
+        allow="payment"
+        style={frameStyle}
+      />
     </View>
   );
 }

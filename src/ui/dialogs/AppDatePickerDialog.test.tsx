@@ -9,7 +9,7 @@ function openPicker(initial: Date) {
   render(<OverlayHost />);
   let result: Promise<Date | undefined> = Promise.resolve(undefined);
   act(() => {
-    result = AppDatePickerDialog.getDate(initial);
+    result = AppDatePickerDialog.getDate(initial, 'Date of birth');
   });
   return result;
 }
@@ -23,7 +23,7 @@ describe('AppDatePickerDialog.getDate', () => {
   test('opens in the interface language and resolves with the day chosen on "done"', async () => {
     jest.spyOn(UiHelper, 'language', 'get').mockReturnValue('ru');
     const result = openPicker(new Date(1990, 1, 3, 15, 45));
-    expect(screen.getByRole('adjustable', { name: 'Месяц' }).props.accessibilityValue).toEqual({
+    expect(screen.getByRole('adjustable', { name: 'Месяц' })).toHaveAccessibilityValue({
       text: 'Февраль',
     });
     fireEvent(screen.getByRole('adjustable', { name: 'День' }), 'accessibilityAction', {

@@ -6,8 +6,9 @@ export class AppDatePickerDialog {
   /**
    * Opens the picker at `initial` (limited to the last 29,200 days) in the interface language.
    * Resolves with the chosen day at local midnight on "done", or undefined on cancel or dismissal.
+   * `title` is what screen readers announce for the sheet: the field the date is for.
    */
-  static getDate(initial: Date): Promise<Date | undefined> {
+  static getDate(initial: Date, title: string): Promise<Date | undefined> {
     return UiHelper.showModal<Date>(
       (close) => (
         <DatePickerSheet
@@ -17,7 +18,7 @@ export class AppDatePickerDialog {
           onCancel={() => close()}
         />
       ),
-      { kind: 'sheet', barrierDismissible: true, backDismissible: true },
+      { kind: 'sheet', barrierDismissible: true, backDismissible: true, accessibilityLabel: title },
     );
   }
 }

@@ -25,9 +25,9 @@ export function AppCheckBox({ label, initialValue = false, onChanged }: AppCheck
   return (
     <Pressable
       onPress={flip}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
-      accessibilityLabel={label}
+      role="checkbox"
+      aria-checked={value}
+      aria-label={label}
       style={styles.row}
     >
       <CheckBoxMark checked={value} style={styles.mark} />

@@ -2,7 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppFonts } from '@/ui/theme/AppFonts';
@@ -162,6 +171,13 @@ export const AppTextField = observer(function AppTextField({
           editable={!isReadOnly}
           showSoftInputOnFocus={!isReadOnly}
           accessibilityLabel={isReadOnly ? undefined : spokenLabel}
+          // A read-only field is one button: the input inside takes no focus of its own and is no
+          // element of its own for readers; in a browser, where a read-only input still takes
+          // focus, it is disabled.
+          focusable={!isReadOnly}
+          {...(isReadOnly && Platform.OS === 'web'
+            ? ({ editable: false, disabled: true, 'aria-hidden': true } as TextInputProps)
+            : {})}
           importantForAccessibility={isReadOnly ? 'no' : 'auto'}
           style={[
             styles.input,
@@ -177,8 +193,8 @@ export const AppTextField = observer(function AppTextField({
       {isPassword && (
         <Pressable
           onPress={() => setTextHidden((hidden) => !hidden)}
-          accessibilityRole="button"
-          accessibilityLabel={t(isTextHidden ? 'showPassword' : 'hidePassword')}
+          role="button"
+          aria-label={t(isTextHidden ? 'showPassword' : 'hidePassword')}
           hitSlop={8}
           style={styles.toggle}
         >
@@ -196,9 +212,8 @@ export const AppTextField = observer(function AppTextField({
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={spokenLabel}
-      accessibilityValue={{ text }}
+      role="button"
+      aria-label={text ? `${spokenLabel}, ${text}` : spokenLabel}
     >
       {field}
     </Pressable>

@@ -23,7 +23,7 @@ function renderSheet(initial: Date, language = 'en') {
 type Column = 'Year' | 'Month' | 'Day';
 
 const column = (name: string) => screen.getByRole('adjustable', { name });
-const shown = (name: string): string => column(name).props.accessibilityValue.text;
+const shown = (name: string): string => column(name).props['aria-valuetext'];
 const wheels = () => [shown('Year'), shown('Month'), shown('Day')];
 
 function step(name: Column, action: 'increment' | 'decrement', times = 1) {

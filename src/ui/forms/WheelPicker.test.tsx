@@ -56,7 +56,7 @@ describe('WheelPicker', () => {
   ])('from row %i the screen-reader action %s selects row %i', (from, action, to) => {
     const onChange = renderWheel(from);
     const wheel = screen.getByRole('adjustable', { name: 'Count' });
-    expect(wheel.props.accessibilityValue).toEqual({ text: items[from] });
+    expect(wheel).toHaveAccessibilityValue({ text: items[from] });
     fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: action } });
     expect(onChange).toHaveBeenCalledWith(to);
   });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { UiHelper } from '@/ui/overlays/UiHelper';
@@ -37,4 +37,43 @@ it('hides the page it wraps from screen readers while an overlay is open', () =>
 
   act(() => UiHelper.resetForTests());
   expect(screen.getByText('Page')).toBeOnTheScreen();
+});
+
+it('offers only the topmost overlay to screen readers and moves their focus into it', () => {
+  // React Native's jest setup already has this as a mock, with the calls of earlier tests.
+  const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
+  // Under jest the views are stand-ins that keep their props.
+  const focused = () => {
+    const [view, event] = focus.mock.lastCall ?? [];
+    return [(view as unknown as { props: Record<string, unknown> }).props['aria-label'], event];
+  };
+  render(<OverlayHost />);
+  const open = (text: string) =>
+    UiHelper.openModal(() => <Text>{text}</Text>, {
+      kind: 'dialog',
+      barrierDismissible: false,
+      backDismissible: true,
+      accessibilityLabel: text,
+    });
+
+  let lower: ReturnType<typeof open> | undefined;
+  act(() => {
+    lower = open('Lower');
+  });
+  act(() => jest.advanceTimersByTime(500));
+  expect(focused()).toEqual(['Lower', 'focus']);
+
+  let upper: ReturnType<typeof open> | undefined;
+  act(() => {
+    upper = open('Upper');
+  });
+  act(() => jest.advanceTimersByTime(500));
+  expect(screen.queryByText('Lower')).not.toBeOnTheScreen();
+  expect(focused()).toEqual(['Upper', 'focus']);
+
+  act(() => upper?.close());
+  expect(screen.getByText('Lower')).toBeOnTheScreen();
+  expect(focused()).toEqual(['Lower', 'focus']);
+  expect(focus).toHaveBeenCalledTimes(3);
+  act(() => lower?.close());
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   BackHandler,
@@ -7,11 +7,14 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewProps,
 } from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
 import { ErrorSnack } from '@/ui/overlays/ErrorSnack';
 import { type OverlayEntry, OverlayStore } from '@/ui/overlays/OverlayStore';
+import { useModalFocus } from '@/ui/overlays/useModalFocus';
+import { inertLayerProps } from '@/ui/widgets/inertLayerProps';
 import { useSafeInsets } from '@/ui/widgets/useSafeInsets';
 
 // Driven from JavaScript: the transitions are short, and the values then stay readable by tests and by
@@ -32,6 +35,8 @@ function OverlayView({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) 
   const { height } = useWindowDimensions();
   const insets = useSafeInsets();
   const [shown] = useState(() => new Animated.Value(options.transition === 'none' ? 1 : 0));
+  const panel = useRef<View>(null);
+  useModalFocus(panel, isTop);
 
   useEffect(() => {
     Animated.timing(shown, {
@@ -58,20 +63,24 @@ function OverlayView({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) 
           }
         : { opacity: shown };
 
-  // Only the topmost overlay is offered to screen readers; whatever lies beneath is hidden from them.
-  const modalProps = isTop
-    ? {
-        'aria-modal': true,
-        accessibilityViewIsModal: true,
-        role: 'dialog' as const,
-        accessibilityLabel: options.accessibilityLabel,
-        onAccessibilityEscape: () => backOnTop(entry),
-      }
-    : { importantForAccessibility: 'no-hide-descendants' as const, 'aria-hidden': true };
+  // Only the topmost overlay is offered to screen readers and the keyboard; whatever lies beneath
+  // is blocked.
+  const modalProps: ViewProps = {
+    'aria-modal': true,
+    accessibilityViewIsModal: true,
+    role: 'dialog',
+    'aria-label': options.accessibilityLabel,
+    onAccessibilityEscape: () => backOnTop(entry),
+    // Focusable by the app only, so the focus can be put on the dialog itself when it opens.
+    tabIndex: -1,
+  };
 
   const content = entry.render(entry.close);
   return (
-    <View style={[StyleSheet.absoluteFill, { pointerEvents: isTop ? 'auto' : 'none' }]}>
+    <View
+      {...inertLayerProps(!isTop)}
+      style={[StyleSheet.absoluteFill, { pointerEvents: isTop ? 'auto' : 'none' }]}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
         <Pressable
           style={[
@@ -85,13 +94,17 @@ function OverlayView({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) 
         />
       </Animated.View>
       {options.kind === 'sheet' ? (
-        <Animated.View {...modalProps} style={[styles.sheet, { maxHeight: height * 0.9 }, motion]}>
+        <Animated.View
+          ref={panel}
+          {...modalProps}
+          style={[styles.sheet, { maxHeight: height * 0.9 }, motion]}
+        >
           {content}
           <View style={{ height: insets.bottom }} />
         </Animated.View>
       ) : (
         <View style={styles.dialogArea}>
-          <Animated.View {...modalProps} style={[styles.dialog, motion]}>
+          <Animated.View ref={panel} {...modalProps} style={[styles.dialog, motion]}>
             {content}
           </Animated.View>
         </View>
@@ -102,9 +115,10 @@ function OverlayView({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) 
 
 /**
  * Draws the open overlays (dialogs, sheets, the progress spinner) and the snack queue above the
- * navigation tree, and routes the system back action to the topmost overlay. Mounted once at the
- * root. Given the navigation tree as `children`, it also hides that tree from screen readers while
- * an overlay is open; mounted beside it instead, it covers it without blocking touches.
+ * page, and routes the system back action to the topmost overlay. Mounted once at the root around
+ * the navigation tree, which it blocks while an overlay is open: no touch, key or screen reader
+ * reaches the page until the last overlay has closed. Mounted with no children (component tests),
+ * it covers whatever is beside it.
  */
 export function OverlayHost({ children }: { children?: ReactNode }) {
   const { overlays, snacks } = useSyncExternalStore(
@@ -147,11 +161,7 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   if (children === undefined) return layer;
   return (
     <View style={styles.root}>
-      <View
-        style={styles.root}
-        importantForAccessibility={top ? 'no-hide-descendants' : 'auto'}
-        aria-hidden={top ? true : undefined}
-      >
+      <View style={styles.root} {...inertLayerProps(top !== undefined)}>
         {children}
       </View>
       {layer}

@@ -9,8 +9,11 @@ export const AppColors = {
   navy: '#212D57',
   colorError: '#DD3444',
   colorWarning: '#F0952A',
-  /** Secondary texts, the empty-state text, the info dialog's text. */
-  blueGrey: '#78849E',
+  /**
+   * Secondary texts, the empty-state text, the info dialog's text: dark enough for 4.5:1 against
+   * white and the page background, so small text stays readable.
+   */
+  blueGrey: '#646F88',
   pageBackground: '#F5F6F8',
   appBarBackground: '#F5F6FA',
   appBarLine: '#D3D3DE',
@@ -40,8 +43,8 @@ export const AppColors = {
   packageProgressTrack: '#6C7592',
   /** The bottom bar's tabs other than the selected one. */
   tabUnselected: '#4E4E4E',
-  /** The hint under the SMS code boxes. */
-  hintGrey: '#B2B2B2',
+  /** The hint under the SMS code boxes, dark enough for 4.5:1 against the white dialog. */
+  hintGrey: '#767676',
   /** The terms link inside the consent sentence. */
   termsLink: '#1E66D0',
 } as const;

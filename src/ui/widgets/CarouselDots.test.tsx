@@ -8,7 +8,7 @@ import { CarouselDots } from './CarouselDots';
 
 function selectedDots(count: number): number[] {
   return Array.from({ length: count }, (_, index) => index).filter(
-    (index) => screen.getByTestId(`dots-${index}`).props.accessibilityState.selected,
+    (index) => screen.queryByTestId(`dots-${index}`)?.props.accessibilityState.selected,
   );
 }
 
@@ -41,4 +41,29 @@ test('a selection set before the dots are shown does nothing: they start at the 
   render(<CarouselDots count={3} controller={controller} testID="dots" />);
 
   expect(selectedDots(3)).toEqual([0]);
+});
+
+test.each([
+  [0, 0, 8],
+  [20, 16, 24],
+  [39, 31, 39],
+])('40 pages on page %i draw the nine dots of pages %i to %i', (page, first, last) => {
+  const controller = new CarouselDotController();
+  render(<CarouselDots count={40} controller={controller} testID="dots" />);
+  act(() => {
+    controller.selectedIndex = page;
+  });
+
+  const drawn = screen.getAllByTestId(/^dots-\d+$/).map((dot) => Number(dot.props.testID.slice(5)));
+  expect(drawn).toEqual(Array.from({ length: 9 }, (_, offset) => first + offset));
+  expect(selectedDots(40)).toEqual([page]);
+  const smaller = drawn.filter(
+    (index) => StyleSheet.flatten(screen.getByTestId(`dots-${index}`).props.style).transform,
+  );
+  expect(smaller).toEqual(
+    [first > 0 ? first : undefined, last < 39 ? last : undefined].filter(
+      (index) => index !== undefined,
+    ),
+  );
+  expect(screen.getByTestId('dots')).toHaveAccessibleName(`${page + 1}/40`);
 });

@@ -46,12 +46,10 @@ export function SegmentedControl({
             // The segments are fixed while the control is shown: their position is their identity.
             key={index}
             role={kind}
-            accessibilityLabel={label}
-            accessibilityState={
-              kind === 'radio'
-                ? { selected: isSelected, checked: isSelected }
-                : { selected: isSelected }
-            }
+            aria-label={label}
+            {...(kind === 'radio'
+              ? { 'aria-checked': isSelected }
+              : { 'aria-selected': isSelected })}
             onPress={() => onSelect(index)}
             style={[
               styles.segment,

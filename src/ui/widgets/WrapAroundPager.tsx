@@ -127,6 +127,19 @@ export function WrapAroundPager({
 
   const steps = [-1, 0, 1] as const;
 
+  // A phone's reader treats the pager as one adjustable element with the page as its value. A
+  // browser has no such element for content that holds controls of its own (a slider's inside is
+  // not reachable), so there it is a named carousel group and the keys above turn its pages.
+  const role =
+    Platform.OS === 'web'
+      ? {
+          role: 'group' as const,
+          'aria-roledescription': 'carousel',
+          accessibilityLabel: described.accessibilityLabel,
+          testID: described.testID,
+        }
+      : { accessibilityRole: 'adjustable' as const, ...described };
+
   return (
     // Drags are taken by a view of their own: the test renderer passes an accessibility action
     // only to a view that would take the touch as it starts, and this one waits for a drag.
@@ -139,10 +152,9 @@ export function WrapAroundPager({
         style={styles.fill}
         accessible
         focusable
-        accessibilityRole="adjustable"
         accessibilityActions={[...turnActions, ...actions]}
         onAccessibilityAction={onAccessibilityAction}
-        {...described}
+        {...role}
         {...webKeys}
       >
         <Animated.View

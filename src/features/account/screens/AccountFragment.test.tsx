@@ -277,8 +277,9 @@ describe('signing out', () => {
 describe('deleting the account', () => {
   test('"No" sends nothing; a second tap on the line meanwhile asks only once', async () => {
     await openTab();
-    fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
+    const line = screen.getByRole('button', { name: 'Delete account' });
+    fireEvent.press(line);
+    fireEvent.press(line);
     await advance(300);
     expect(
       screen.getAllByText('Do you really want to delete your account? This cannot be undone.'),

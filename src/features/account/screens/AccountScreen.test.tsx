@@ -100,15 +100,22 @@ async function openEditor(): Promise<void> {
   await settle(100);
 }
 
+/** A read-only field is a button named by its label and, after a comma, its value. */
+function field(label: string) {
+  return screen.getByRole('button', { name: new RegExp(`^${label}(, |$)`) });
+}
+
 function fieldValue(label: string): string {
-  return screen.getByRole('button', { name: label }).props.accessibilityValue?.text;
+  const { props } = field(label);
+  const name: string = props['aria-label'] ?? props.accessibilityLabel;
+  return name.slice(label.length + 2);
 }
 
 function checkedGenders(): string[] {
   return screen
     .queryAllByRole('radio')
-    .filter((radio) => radio.props.accessibilityState?.checked)
-    .map((radio) => radio.props.accessibilityLabel);
+    .filter((radio) => radio.props['aria-checked'] ?? radio.props.accessibilityState?.checked)
+    .map((radio) => radio.props['aria-label'] ?? radio.props.accessibilityLabel);
 }
 
 async function save(): Promise<void> {
@@ -167,7 +174,7 @@ describe('the edit screen', () => {
     expect(checkedGenders()).toEqual(['Female']);
 
     fireEvent.changeText(screen.getByLabelText('First name'), 'Aytən ');
-    fireEvent.press(screen.getByRole('button', { name: 'City' }));
+    fireEvent.press(field('City'));
     await settle(300);
     fireEvent.press(
       within(screen.getByLabelText('Choose a city')).getByRole('button', { name: 'Nəsimi' }),
@@ -233,8 +240,10 @@ describe('the edit screen', () => {
     saving = () => HttpResponse.json({ message: 'Ünvan çox uzundur', code: 400 }, { status: 400 });
     await openEditor();
     fireEvent.changeText(screen.getByLabelText('Address'), 'Yeni ünvan');
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    const saveButton = screen.getByRole('button', { name: 'Save' });
+    fireEvent.press(saveButton);
+    // The page is out of reach under the progress overlay; even a tap that got through sends nothing.
+    fireEvent.press(saveButton);
     await settle(100);
 
     expect(screen.getByText('Ünvan çox uzundur')).toBeOnTheScreen();
@@ -245,7 +254,7 @@ describe('the edit screen', () => {
 
   test('the city sheet loads once per process, even after a language change; closing it keeps the city', async () => {
     await openEditor();
-    fireEvent.press(screen.getByRole('button', { name: 'City' }));
+    fireEvent.press(field('City'));
     await settle(300);
     expect(screen.getByLabelText('Choose a city')).toBeOnTheScreen();
     fireEvent.press(
@@ -255,7 +264,7 @@ describe('the edit screen', () => {
     expect(fieldValue('City')).toBe('Yasamal');
 
     await act(() => Translations.setLocale('ru-RU'));
-    fireEvent.press(screen.getByRole('button', { name: i18next.t('accountCity') }));
+    fireEvent.press(field(i18next.t('accountCity')));
     await settle(300);
     expect(screen.getByRole('button', { name: 'Nəsimi' })).toBeOnTheScreen();
     expect(log.to('regions')).toHaveLength(1);
@@ -268,7 +277,7 @@ describe('the edit screen', () => {
       ),
     );
     await openEditor();
-    fireEvent.press(screen.getByRole('button', { name: 'City' }));
+    fireEvent.press(field('City'));
     await settle(300);
 
     expect(screen.getByText('Rayonlar yoxdur')).toBeOnTheScreen();

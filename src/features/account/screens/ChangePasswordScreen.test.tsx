@@ -89,7 +89,8 @@ test.each([
 test('the change goes as typed, the new password is stored, the success shows 3 s, the screen closes', async () => {
   await openScreen();
   fill(' köhnə söz', 'yeni söz ', 'yeni söz ');
-  fireEvent.press(submit());
+  const button = submit();
+  fireEvent.press(button);
   await settle(500);
 
   expect(log.to('password/change').map((request) => request.body)).toEqual([
@@ -97,8 +98,9 @@ test('the change goes as typed, the new password is stored, the success shows 3 
   ]);
   expect(storedPassword()).toBe('yeni söz ');
   expect(screen.getByText('Your password has been changed')).toBeOnTheScreen();
-  // A second tap while the success shows sends nothing again.
-  fireEvent.press(submit());
+  // The page is out of reach under the success dialog; even a tap that got through sends nothing.
+  expect(submitShown()).toBe(false);
+  fireEvent.press(button);
   await settle(2000);
   expect(log.to('password/change')).toHaveLength(1);
   expect(currentRoute()?.name).toBe('changePassword');

@@ -106,6 +106,7 @@ test('eight digits show the validation message and send nothing', async () => {
 
 test('the code goes to the new number; once accepted the number is stored before the success shows, and the profile reloads', async () => {
   await openFromProfile();
+  const button = submit()!;
   await submitPhone('551112233');
   expect(log.to('otp/send').map((request) => request.body)).toEqual([
     '{"phoneNumber":"551112233","operationType":"UPDATE_MOBILE"}',
@@ -118,8 +119,9 @@ test('the code goes to the new number; once accepted the number is stored before
   await settle(200);
   expect(screen.getByText('Your phone number has been changed')).toBeOnTheScreen();
   expect(await storedPhone()).toBe('551112233');
-  // The button under the dialog sends nothing while it shows.
-  fireEvent.press(submit()!);
+  // The page is out of reach under the dialog; even a tap that got through sends nothing.
+  expect(submit()).toBeNull();
+  fireEvent.press(button);
   await settle(100);
   expect(log.to('otp/send')).toHaveLength(1);
 

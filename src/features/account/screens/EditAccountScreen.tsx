@@ -64,7 +64,10 @@ export function EditAccountScreen({ arg }: RouteScreenProps<'editAccount'>) {
   const { name, lastName, birthday, city, address, gender } = form;
 
   const _pickBirthday = async () => {
-    const date = await AppDatePickerDialog.getDate(birthday.date ?? new Date());
+    const date = await AppDatePickerDialog.getDate(
+      birthday.date ?? new Date(),
+      t('registerScreenBirthdayHint'),
+    );
     if (date !== undefined) form.setBirthday(date);
   };
 

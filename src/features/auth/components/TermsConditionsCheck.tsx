@@ -56,8 +56,8 @@ export const TermsConditionsCheck = observer(function TermsConditionsCheck({ con
       <Pressable
         onPress={() => controller.setAccepted(!isChecked)}
         role="checkbox"
-        accessibilityState={{ checked: isChecked }}
-        accessibilityLabel={`${texts.before}${texts.link}${texts.after}`}
+        aria-checked={isChecked}
+        aria-label={`${texts.before}${texts.link}${texts.after}`}
         hitSlop={10}
         style={styles.mark}
       >

@@ -73,6 +73,9 @@ test('an accepted sign-in stores the credentials and leaves no way back to the l
   typeAndSubmit('501234567', ' Pa55 word ');
   await advance(100);
   expect(screen.queryAllByLabelText('Loading…')).not.toHaveLength(0);
+  // The page under the spinner is out of reach until it has gone.
+  expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
+  expect(screen.getByText('Login', { includeHiddenElements: true })).toBeTruthy();
   await advance(300);
 
   expect(sentBodies).toEqual(['{"phoneNumber":"501234567","password":" Pa55 word "}']);

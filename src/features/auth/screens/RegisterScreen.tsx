@@ -70,7 +70,10 @@ export function RegisterScreen() {
   const { name, surname, phone, password, passwordRepeat, birthday, gender, terms } = form;
 
   const _pickBirthday = async () => {
-    const date = await AppDatePickerDialog.getDate(birthday.date ?? new Date());
+    const date = await AppDatePickerDialog.getDate(
+      birthday.date ?? new Date(),
+      t('registerScreenBirthdayHint'),
+    );
     if (date !== undefined) form.setBirthday(date);
   };
 

@@ -5,6 +5,7 @@ import { ResetPasswordController } from '@/features/auth/controllers/ResetPasswo
 import { EnterPhoneFragment } from '@/features/auth/components/EnterPhoneFragment';
 import { ResetPasswordFragment } from '@/features/auth/components/ResetPasswordFragment';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
+import { inertLayerProps } from '@/ui/widgets/inertLayerProps';
 
 const pageMoveMs = 350;
 
@@ -30,13 +31,12 @@ export function ResetPasswordScreen() {
   };
 
   const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [0, -pageWidth] });
-  // The page out of view keeps its fields but is hidden from touch and from screen readers.
+  // The page out of view keeps its fields but is out of reach of touch, the keyboard and screen
+  // readers: tabbing into the new-password page would slide it into view before the phone is
+  // verified.
   const pageProps = (index: number) => ({
     style: [styles.page, { width: pageWidth }, index !== page && styles.offScreen],
-    ...(index !== page && {
-      importantForAccessibility: 'no-hide-descendants' as const,
-      'aria-hidden': true,
-    }),
+    ...inertLayerProps(index !== page),
   });
 
   return (

@@ -153,8 +153,8 @@ describe('the sort chooser', () => {
   it('takes the last default order, even when the sheet is closed without a choice', async () => {
     const bundle = await renderTab();
     await openChooser('Sort');
-    expect(screen.getByRole('button', { name: 'Newest' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Best rated' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Newest' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Best rated' })).not.toBeSelected();
     await closeSheetByBack();
     expect(searches).toEqual([]);
     expect(bundle.order).toBe('3');
@@ -170,7 +170,7 @@ describe('the sort chooser', () => {
     );
     const bundle = await renderTab();
     await openChooser('Sort');
-    expect(screen.getByRole('button', { name: 'Nearest' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Nearest' })).not.toBeChecked();
     await closeSheetByBack();
     expect(bundle.order).toBeUndefined();
   });
@@ -178,7 +178,7 @@ describe('the sort chooser', () => {
   it('searches with the order tapped and closes the sheet', async () => {
     await renderTab();
     await openChooser('Sort');
-    fireEvent.press(screen.getByRole('button', { name: 'Nearest' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Nearest' }));
     await advance(500);
     expect(screen.queryByRole('heading', { name: 'Sort' })).not.toBeOnTheScreen();
     expect(searches).toEqual(['?order=2&lat=0&lng=0']);

@@ -66,9 +66,8 @@ const _FilterButton = memo(function FilterButton({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityValue={badge > 0 ? { text: String(badge) } : undefined}
+      // Named by what it shows: the count of chosen items over the icon, then the label.
+      role="button"
       style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
     >
       <View>
@@ -184,9 +183,9 @@ function SortRow({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ selected: isSelected }}
+      role="radio"
+      aria-label={name}
+      aria-checked={isSelected}
       style={({ pressed }) => [styles.sortRow, pressed && styles.pressed]}
     >
       <Text style={styles.sortName}>{name}</Text>

@@ -68,7 +68,11 @@ it('opens on the fixed camera with one marker per centre and one for the member'
     jest.requireActual('react-native').Image,
   );
   expect(picture.props.style).toEqual({ width: 48, height: 48 });
-  expect(location.calls).toEqual(['isLocationServiceEnabled', 'getCurrentPosition']);
+  expect(location.calls).toEqual([
+    'isLocationServiceEnabled',
+    'requestPermission',
+    'getCurrentPosition',
+  ]);
 });
 
 test.each([

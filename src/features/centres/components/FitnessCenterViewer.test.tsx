@@ -62,10 +62,12 @@ test('the picture shows a spinner while it loads and an error icon when it fails
   expect(screen.getByTestId('centerPicture').props.source).toEqual([
     expect.objectContaining({ uri: 'https://cdn.kalvio.example/centres/5.jpg' }),
   ]);
-  expect(screen.getByTestId('centerPictureLoading')).toBeOnTheScreen();
+  expect(
+    screen.getByTestId('centerPictureLoading', { includeHiddenElements: true }),
+  ).toBeOnTheScreen();
 
   fireEvent(screen.getByTestId('centerPicture'), 'error', { nativeEvent: { error: 'not found' } });
-  expect(screen.queryByTestId('centerPictureLoading')).toBeNull();
+  expect(screen.queryByTestId('centerPictureLoading', { includeHiddenElements: true })).toBeNull();
   expect(screen.getByTestId('centerPictureFailed')).toBeOnTheScreen();
 });
 

@@ -32,6 +32,8 @@ function CenterPicture({ uri }: { uri: string | undefined }) {
           recyclingKey={uri}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
+          // Decoration: the card's texts say which centre it is (an empty text alternative).
+          accessibilityLabel=""
           accessible={false}
           testID="centerPicture"
         />
@@ -42,6 +44,8 @@ function CenterPicture({ uri }: { uri: string | undefined }) {
             <ActivityIndicator
               size="large"
               color={AppColors.brandRed}
+              // Part of the picture, which is decoration.
+              aria-hidden
               testID="centerPictureLoading"
             />
           </View>
@@ -69,14 +73,14 @@ function FitnessCenterViewerCard({ item, showDiscount, onTap }: FitnessCenterVie
   return (
     <Pressable
       onPress={() => onTap(item)}
+      // No label of its own: the card is named by the texts it shows, in their order.
       role="button"
-      accessibilityLabel={item.title}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       {/* Keyed by address, so a recycled card starts again from the loading state. */}
       <CenterPicture key={item.image ?? ''} uri={item.image} />
       <View style={styles.column}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="centerTitle">
           {item.title}
         </Text>
         <View style={styles.stars} aria-hidden importantForAccessibility="no-hide-descendants">
@@ -101,7 +105,7 @@ function FitnessCenterViewerCard({ item, showDiscount, onTap }: FitnessCenterVie
         </View>
         <Divider />
         <View style={styles.row}>
-          <Ionicons name="location-outline" size={16} color={AppColors.blueGrey} />
+          <Ionicons name="location-outline" size={16} color={AppColors.blueGrey} aria-hidden />
           <Text style={styles.address} numberOfLines={2} ellipsizeMode="tail">
             {item.address ?? noAddress}
           </Text>

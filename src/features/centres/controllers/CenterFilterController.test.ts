@@ -48,6 +48,7 @@ test('asks for the position until one is obtained and then reuses it', async () 
   expect(location.calls).toEqual([
     'isLocationServiceEnabled',
     'isLocationServiceEnabled',
+    'requestPermission',
     'getCurrentPosition',
   ]);
   expect(controller.location).toEqual({ latitude: 40.4093, longitude: 49.8671 });

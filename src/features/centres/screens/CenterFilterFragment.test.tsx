@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
 import { http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
 
 import { CenterFilterFragment } from '@/features/centres/screens/CenterFilterFragment';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { CenterFilterBundle } from '@/features/centres/controllers/CenterFilterBundle';
+import type { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
 import { fitnessCenterJson } from '@/test/fitnessCenterJson';
 import { serverForFile } from '@/test/testServer';
 
@@ -149,4 +152,20 @@ it('draws only the cards near the screen, however long the result', async () => 
   expect(screen.getByRole('button', { name: 'Centre 0' })).toBeOnTheScreen();
   expect(cards().length).toBeGreaterThan(1);
   expect(cards().length).toBeLessThan(20);
+});
+
+it('starts the list below the filter panel as tall as the panel is drawn', async () => {
+  answerSearches(oneCentre);
+  await renderTab();
+  const topInset = () =>
+    StyleSheet.flatten(
+      screen.UNSAFE_getByType(FlashList<FitnessCenterItem>).props.contentContainerStyle,
+    ).paddingTop;
+
+  for (const height of [195, 262]) {
+    fireEvent(screen.getByTestId('centerFilterPanelArea'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+    });
+    expect(topInset()).toBe(height + 10);
+  }
 });

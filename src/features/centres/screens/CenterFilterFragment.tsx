@@ -17,8 +17,6 @@ import type { CenterFilterBundle } from '@/features/centres/controllers/CenterFi
 const cardHeight = 200;
 const cardGap = 10;
 const sideMargin = 10;
-// The first card starts below the floating filter panel.
-const panelClearance = 205;
 const fadeMs = 400;
 
 function openCenter(center: FitnessCenterItem): void {
@@ -41,15 +39,24 @@ function renderCard({ item }: { item: FitnessCenterItem }) {
   );
 }
 
-/** The search result as cards, only those near the screen being drawn however long the list. */
-function CenterList({ centers }: { centers: readonly FitnessCenterItem[] }) {
+/**
+ * The search result as cards, only those near the screen being drawn however long the list. The
+ * first card starts `topInset` down, below the floating filter panel.
+ */
+function CenterList({
+  centers,
+  topInset,
+}: {
+  centers: readonly FitnessCenterItem[];
+  topInset: number;
+}) {
   return (
     <FlashList
       data={centers}
       renderItem={renderCard}
       keyExtractor={keyOf}
       ItemSeparatorComponent={CardSeparator}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={{ ...styles.listContent, paddingTop: topInset }}
       keyboardShouldPersistTaps="handled"
     />
   );
@@ -59,10 +66,12 @@ const ResultBody = observer(function ResultBody({
   controller,
   stack,
   onRetry,
+  listTopInset,
 }: {
   controller: CenterFilterController;
   stack: IndexedStackController;
   onRetry: () => void;
+  listTopInset: number;
 }) {
   return (
     <LoadStateView
@@ -74,7 +83,7 @@ const ResultBody = observer(function ResultBody({
       {(centers) => (
         <FadeIndexedStack controller={stack} duration={fadeMs} fade>
           {[
-            <CenterList key="list" centers={centers} />,
+            <CenterList key="list" centers={centers} topInset={listTopInset} />,
             <CentersMapFragment key="map" centers={centers} />,
           ]}
         </FadeIndexedStack>
@@ -87,6 +96,8 @@ const ResultBody = observer(function ResultBody({
 export function CenterFilterFragment({ bundle }: { bundle: CenterFilterBundle }) {
   const [controller] = useState(() => new CenterFilterController());
   const [stack] = useState(() => new IndexedStackController(0));
+  // Measured, since the panel grows with the text size and with its chosen filters.
+  const [panelHeight, setPanelHeight] = useState(0);
 
   const search = useCallback(() => void controller.getCenters(bundle), [controller, bundle]);
   const onChanged = useCallback(
@@ -102,8 +113,17 @@ export function CenterFilterFragment({ bundle }: { bundle: CenterFilterBundle })
 
   return (
     <View style={styles.tab}>
-      <ResultBody controller={controller} stack={stack} onRetry={search} />
-      <View style={styles.panel}>
+      <ResultBody
+        controller={controller}
+        stack={stack}
+        onRetry={search}
+        listTopInset={panelHeight + cardGap}
+      />
+      <View
+        style={styles.panel}
+        onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
+        testID="centerFilterPanelArea"
+      >
         <CenterFilterPanel bundle={bundle} onChanged={onChanged} onViewChanged={_changeView} />
       </View>
     </View>
@@ -114,7 +134,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   panel: { position: 'absolute', top: 0, left: 0, right: 0 },
   listContent: {
-    paddingTop: panelClearance,
     paddingHorizontal: sideMargin,
     paddingBottom: sideMargin,
   },

@@ -50,7 +50,7 @@ test('the cards follow the list order and a tap names its centre', () => {
   const items = centres(2);
   const { onItemTap } = renderStrip(items);
   const cards = screen.getAllByTestId('centerCard');
-  expect(cards.map((card) => within(card).getByRole('button').props.accessibilityLabel)).toEqual([
+  expect(cards.map((card) => within(card).getByTestId('centerTitle').props.children)).toEqual([
     'Centre 0',
     'Centre 1',
   ]);

@@ -107,6 +107,6 @@ test('only a passive package has a remove button and a remove action', async () 
   act(() => accessibilityAction('remove'));
   expect(onRemove.mock.calls).toEqual([[packages[1]], [packages[1]]]);
 
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${titles[1]}, `) }));
+  fireEvent.press(screen.getByRole('button', { name: titles[1] }));
   expect(onTap).toHaveBeenCalledWith(packages[1]);
 });

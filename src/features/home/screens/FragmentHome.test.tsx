@@ -83,7 +83,7 @@ test('greets the member, then shows the packages and both strips in the server o
   expect(await screen.findByRole('button', { name: packageLabel })).toBeOnTheScreen();
   expect(log.requests).toEqual(['']);
   const popular = strip('Popular centres');
-  expect(popular.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+  expect(popular.getAllByTestId('centerTitle').map((title) => title.props.children)).toEqual([
     'Atlet',
     'Mars',
   ]);

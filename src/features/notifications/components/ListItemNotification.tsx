@@ -12,10 +12,9 @@ export function ListItemNotification({ item }: { item: NotificationItem }) {
     <Pressable
       onPress={() => void NotificationDialog.show(item)}
       role="button"
-      accessibilityLabel={`${item.title}, ${item.date}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Ionicons name="information-circle" size={32} color={AppColors.brandRed} />
+      <Ionicons name="information-circle" size={32} color={AppColors.brandRed} aria-hidden />
       <View style={styles.content}>
         <View style={styles.firstLine}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="clip">

@@ -21,7 +21,7 @@ export const NotificationBell = observer(function NotificationBell() {
     <Pressable
       onPress={() => void AppNavigator.pushNamed('notifications')}
       role="button"
-      accessibilityLabel={t('notificationsTitle')}
+      aria-label={count > 0 ? `${t('notificationsTitle')} ${count}` : t('notificationsTitle')}
       hitSlop={4}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

@@ -53,6 +53,12 @@ test.each([
     opened: ['mailto:help@kalvio.az'],
   },
   {
+    case: 'addresses under newer top-level domains',
+    text: 'Yazın: info@club.fitness, destek@kalvio.app və ya bax kalvio.studio/yoga',
+    links: ['info@club.fitness', 'destek@kalvio.app', 'kalvio.studio/yoga'],
+    opened: ['mailto:info@club.fitness', 'mailto:destek@kalvio.app', 'http://kalvio.studio/yoga'],
+  },
+  {
     case: 'a script address beside a web page',
     text: 'javascript:alert(1) https://kalvio.az',
     links: ['https://kalvio.az'],
@@ -74,6 +80,7 @@ test.each([
   'ftp://files.kalvio.az/price.pdf',
   'data:text/html,<b>x</b>',
   'tel:+994501234567',
+  'info@kalvio.notadomain',
 ])('%s stays plain text', (text) => {
   void showPlain(`Diqqət: ${text}`);
   expect(screen.getByText(`Diqqət: ${text}`)).toBeOnTheScreen();
@@ -129,4 +136,19 @@ test('the list form plays the bell animation once; the plain form has none', asy
   void showPlain('Mətn');
   await act(async () => {});
   expect(screen.queryByTestId('lottie-animation')).not.toBeOnTheScreen();
+});
+
+test.each([
+  ['plain', (item: NotificationItem) => NotificationDialog.showWithoutContext(item)],
+  ['animated', (item: NotificationItem) => NotificationDialog.show(item)],
+])('the %s pop-up scrolls a long title and text and keeps its button apart', (_case, show) => {
+  const title = 'Endirim '.repeat(200);
+  act(() => {
+    void show({ title, text: 'Mətn '.repeat(500), date: '2024/03/05' });
+  });
+  arrive();
+  const body = screen.getByTestId('notificationBody');
+  expect(within(body).getByText(title.trim())).toBeOnTheScreen();
+  expect(within(body).queryByRole('button', { name: 'OK' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
 });

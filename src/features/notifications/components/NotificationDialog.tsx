@@ -1,6 +1,7 @@
 import LinkifyIt from 'linkify-it';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import topLevelDomains from 'tlds';
 
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
 import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
@@ -20,8 +21,9 @@ const okLabel = 'OK';
 
 // Notification texts come from outside the app: only web pages and e-mail addresses become links.
 // Relative ("//host") and ftp addresses are switched off, and every address found is checked
-// again before it is offered, so a "javascript:" or any other scheme stays plain text.
-const linkFinder = new LinkifyIt().add('ftp:', null).add('//', null);
+// again before it is offered, so a "javascript:" or any other scheme stays plain text. Addresses
+// without a scheme are recognised by every top-level domain in use, not only the classic ones.
+const linkFinder = new LinkifyIt().add('ftp:', null).add('//', null).tlds(topLevelDomains);
 const openableAddress = /^(https?:\/\/|mailto:)/i;
 
 interface TextPart {
@@ -53,24 +55,31 @@ function openLink(url: string): void {
 function NotificationBody({ item, close }: { item: NotificationItem; close: () => void }) {
   return (
     <>
-      <Text style={styles.title}>{item.title}</Text>
-      <Text style={styles.text} numberOfLines={15} ellipsizeMode="clip">
-        {partsOf(item.text).map((part, index) =>
-          part.url === undefined ? (
-            part.text
-          ) : (
-            <Text
-              key={index}
-              role="link"
-              accessibilityHint={part.url}
-              style={styles.link}
-              onPress={() => openLink(part.url as string)}
-            >
-              {part.text}
-            </Text>
-          ),
-        )}
-      </Text>
+      {/* However long the title and text, they scroll and the button stays on the screen. */}
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        testID="notificationBody"
+      >
+        <Text style={styles.title}>{item.title}</Text>
+        <Text style={styles.text} numberOfLines={15} ellipsizeMode="clip">
+          {partsOf(item.text).map((part, index) =>
+            part.url === undefined ? (
+              part.text
+            ) : (
+              <Text
+                key={index}
+                role="link"
+                accessibilityHint={part.url}
+                style={styles.link}
+                onPress={() => openLink(part.url as string)}
+              >
+                {part.text}
+              </Text>
+            ),
+          )}
+        </Text>
+      </ScrollView>
       <AppButton label={okLabel} onPress={close} style={styles.button} />
     </>
   );
@@ -98,7 +107,7 @@ export const NotificationDialog = {
     return open(
       item,
       (close) => (
-        <DialogPanel>
+        <DialogPanel style={styles.panel}>
           <AnimationPlayer source={notificationAnimation} loop={false} height={90} />
           <NotificationBody item={item} close={() => close()} />
         </DialogPanel>
@@ -115,7 +124,7 @@ export const NotificationDialog = {
     return open(
       item,
       (close) => (
-        <DialogPanel style={styles.plainPanel}>
+        <DialogPanel style={[styles.panel, styles.plainPanel]}>
           <NotificationBody item={item} close={() => close()} />
         </DialogPanel>
       ),
@@ -125,6 +134,10 @@ export const NotificationDialog = {
 };
 
 const styles = StyleSheet.create({
+  // The panel may shrink to the height the dialog area leaves it, so the body can scroll.
+  panel: { flexShrink: 1 },
+  body: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
+  bodyContent: { alignItems: 'center' },
   plainPanel: { borderRadius: 20, paddingTop: 10 },
   title: {
     marginTop: AppSpacing.s,

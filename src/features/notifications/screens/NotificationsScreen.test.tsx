@@ -80,8 +80,14 @@ test('loads once it is shown; the badge of 3 goes as soon as the list arrives', 
   await screen.findByText('Yeni endirim');
 
   expect(requests).toEqual([{ path: '/api/v1/notification', auth: 'Bearer tok-3' }]);
-  const cards = screen.getAllByRole('button', { name: /, 2024-03-0/ });
-  expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+  const cards = screen.getAllByRole('button', { name: /^2024-03-0/ });
+  const titleAndDate = (card: (typeof cards)[number]) =>
+    within(card)
+      .getAllByText(/./)
+      .slice(0, 2)
+      .map((text) => text.props.children)
+      .join(', ');
+  expect(cards.map(titleAndDate)).toEqual([
     'Yeni endirim, 2024-03-05 14:07',
     'Xoş gəldiniz, 2024-03-01 09:00',
   ]);
@@ -117,7 +123,7 @@ test('a card shows its title, date and text, and a tap opens the whole notificat
   await openWithBell();
   await act(async () => release());
 
-  const card = await screen.findByRole('button', { name: 'Yeni endirim, 2024-03-05 14:07' });
+  const card = await screen.findByRole('button', { name: 'Yeni endirim' });
   expect(within(card).getByText('2024-03-05 14:07')).toBeOnTheScreen();
   expect(within(card).getByText(answer[0].text)).toBeOnTheScreen();
   expect(within(card).queryByRole('link')).not.toBeOnTheScreen();

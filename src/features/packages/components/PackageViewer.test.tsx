@@ -47,7 +47,7 @@ test('a tap on the card and on its remove button hand over the item', () => {
   expect(onRemove).toHaveBeenCalledWith(shown);
   expect(onTap).not.toHaveBeenCalled();
 
-  fireEvent.press(screen.getByRole('button', { name: /^Atlet Fitness - Aylıq, / }));
+  fireEvent.press(screen.getByRole('button', { name: 'Atlet Fitness - Aylıq' }));
   expect(onTap).toHaveBeenCalledWith(shown);
 });
 
@@ -55,3 +55,19 @@ test('without showRemove there is no remove button, and without onTap the card i
   render(<PackageViewer item={item()} onRemove={jest.fn()} />);
   expect(screen.queryAllByRole('button')).toHaveLength(0);
 });
+
+test.each([
+  [320, 64],
+  [412, 80],
+])(
+  'on a card %i wide the logo is %i high, leaving the dates and visits their room',
+  (width, height) => {
+    render(<PackageViewer item={item()} />);
+    fireEvent(screen.getByTestId('packageCard'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: width / 2 } },
+    });
+    expect(screen.getByLabelText('Kalvio', { includeHiddenElements: true })).toHaveStyle({
+      height,
+    });
+  },
+);

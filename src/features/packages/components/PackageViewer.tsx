@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -48,9 +48,18 @@ function UsageBar({ fill, label }: { fill: number; label: string }) {
   );
 }
 
+// The logo's share of the card's width: on a narrow card a full-size logo leaves the end date and
+// the visits left no room and pushes them out of the card.
+const logoWidthShare = 0.2;
+
 /** The card of one package the member holds; it fills the area its parent gives it. */
 export function PackageViewer({ item, onTap, onRemove, showRemove = false }: PackageViewerProps) {
   const { t } = useTranslation();
+  const [cardWidth, setCardWidth] = useState<number>();
+  const logoHeight = Math.min(
+    AppSizes.packageCard.logoHeight,
+    cardWidth === undefined ? AppSizes.packageCard.logoHeight : cardWidth * logoWidthShare,
+  );
   const title = `${item.fitnessCenterName} - ${item.packageName}`;
   const usage = OwnedPackageItem.isCompleted(item)
     ? t('packageUsageCompleted')
@@ -89,7 +98,7 @@ export function PackageViewer({ item, onTap, onRemove, showRemove = false }: Pac
           </View>
           <View style={styles.logoGap} />
           <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-            <AppLogo height={AppSizes.packageCard.logoHeight} />
+            <AppLogo height={logoHeight} />
           </View>
         </View>
       </View>
@@ -97,12 +106,16 @@ export function PackageViewer({ item, onTap, onRemove, showRemove = false }: Pac
   );
 
   return (
-    <View style={styles.frame}>
+    <View
+      style={styles.frame}
+      testID="packageCard"
+      onLayout={(event) => setCardWidth(event.nativeEvent.layout.width)}
+    >
       {onTap ? (
         <Pressable
           style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+          // Named by the texts it shows, as a reader finds them.
           role="button"
-          accessibilityLabel={summary}
           onPress={() => onTap(item)}
         >
           {content}

@@ -229,7 +229,7 @@ test('a failed load after a good one keeps the packages shown before', async () 
 test('a tap on a package opens its details, and coming back does not reload', async () => {
   await openScreen();
 
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${cardTitles.Mars}, `) }));
+  fireEvent.press(screen.getByRole('button', { name: cardTitles.Mars }));
   await settleUntil(() => currentRoute()?.name === 'ownedPackageDetails');
   await settleUntil(() => screen.queryByRole('heading', { name: 'Paket 502' }) !== null);
   expect(currentRoute()?.params).toMatchObject({ arg: { id: '502', packageId: '32' } });

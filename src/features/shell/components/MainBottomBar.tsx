@@ -43,8 +43,7 @@ export function MainBottomBar({ onTap, controller }: Props) {
           <Pressable
             key={tab.labelKey}
             role="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-label={label}
             aria-selected={isSelected}
             onPress={() => {
               setSelected(index);

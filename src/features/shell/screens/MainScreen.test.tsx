@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { MainScreen } from '@/features/shell/screens/MainScreen';
@@ -298,8 +298,8 @@ describe('the tabs', () => {
   });
 
   test.each([
-    { strip: 'popular', seeAll: 0, query: '?lat=0&lng=0', badge: undefined },
-    { strip: 'discounted', seeAll: 1, query: '?filters=discount&lat=0&lng=0', badge: '1' },
+    { strip: 'popular', seeAll: 0, query: '?lat=0&lng=0', badge: null },
+    { strip: 'discounted', seeAll: 1, query: '?filters=discount&lat=0&lng=0', badge: 1 },
   ])(
     'see-all of the $strip strip opens the Search tab with its query',
     async ({ seeAll, query, badge }) => {
@@ -312,9 +312,8 @@ describe('the tabs', () => {
       expect(selectedTabs()).toEqual(['Search']);
       expect(searches()).toEqual([`GET fitness/search${query}`]);
       await advanceUntil(() => screen.queryByRole('button', { name: 'Filters' }) !== null);
-      expect(screen.getByRole('button', { name: 'Filters' }).props.accessibilityValue?.text).toBe(
-        badge,
-      );
+      const filters = screen.getByRole('button', { name: 'Filters' });
+      expect(within(filters).queryByText(/^\d+$/)?.props.children ?? null).toBe(badge);
     },
   );
 
