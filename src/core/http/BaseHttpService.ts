@@ -1,4 +1,4 @@
-import { ZodError } from 'zod';
+import { core } from 'zod/mini';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { LocalSettings } from '@/core/settings/LocalSettings';
@@ -29,7 +29,8 @@ function isBlank(text: string): boolean {
 }
 
 function failureText(error: unknown): string {
-  if (error instanceof ZodError) {
+  // Records built with either zod entry fail with this base class.
+  if (error instanceof core.$ZodError) {
     return error.issues
       .map((issue) => (issue.path.length ? `${issue.path.join('.')}: ` : '') + issue.message)
       .join('; ');
