@@ -22,43 +22,45 @@ const ClassItemSchema = z.pipe(
     status_member: FieldReaders.intText,
     day_time_list: PackageDay.listSchema,
   }),
-  z.transform((json): ClassItem =>
-    Object.freeze({
-      mnemonic: json.mnemonic,
-      trainers: json.trainers,
-      usedCount: json.used_count,
-      classLimit: json.class_limit,
-      classId: json.classId,
-      membershipStatus: json.status_member,
-      days: json.day_time_list,
-      // A count the server left out shows as "---", not as "null".
-      attendanceStatus: `${json.used_count ?? '---'}/${json.class_limit ?? '---'}`,
-    }),
+  z.transform(
+    (json) =>
+      new ClassItem(
+        json.mnemonic,
+        json.trainers,
+        json.used_count,
+        json.class_limit,
+        json.classId,
+        json.status_member,
+        json.day_time_list,
+      ),
   ),
 );
 
 /** One class of a package: a group with a trainer, fixed days and a limited number of places. */
-export interface ClassItem {
-  readonly mnemonic: string | undefined;
-  readonly trainers: string | undefined;
-  /** Places taken and places in the class, in the text form the server sent. */
-  readonly usedCount: string | undefined;
-  readonly classLimit: string | undefined;
-  readonly classId: number;
-  /** 0: the member can join; 1: already in this class; 2: the class is full. */
-  readonly membershipStatus: number;
-  readonly days: readonly PackageDay[];
-  /** Taken and total places, such as "12/20". */
-  readonly attendanceStatus: string;
-}
+export class ClassItem {
+  constructor(
+    readonly mnemonic: string | undefined,
+    readonly trainers: string | undefined,
+    /** Places taken and places in the class, in the text form the server sent. */
+    readonly usedCount: string | undefined,
+    readonly classLimit: string | undefined,
+    readonly classId: number,
+    /** 0: the member can join; 1: already in this class; 2: the class is full. */
+    readonly membershipStatus: number,
+    readonly days: readonly PackageDay[],
+  ) {}
 
-export const ClassItem = {
-  fromJson(json: unknown): ClassItem {
+  /** Taken and total places, such as "12/20"; a count the server left out shows as "---". */
+  get attendanceStatus(): string {
+    return `${this.usedCount ?? '---'}/${this.classLimit ?? '---'}`;
+  }
+
+  static fromJson(json: unknown): ClassItem {
     return ClassItemSchema.parse(json);
-  },
+  }
 
   /** The class list's answer: an object whose "classlist" holds the classes in order. */
-  listFromJson(json: unknown): ClassItem[] {
+  static listFromJson(json: unknown): ClassItem[] {
     return z.object({ classlist: z.array(ClassItemSchema) }).parse(json).classlist;
-  },
-};
+  }
+}

@@ -32,68 +32,68 @@ const OwnedPackageDetailsSchema = z.pipe(
       z.transform((entries): readonly PackageParticipation[] => entries ?? []),
     ),
   }),
-  z.transform((json): OwnedPackageDetails => {
+  z.transform((json) => {
     const detail = json.packageDetail;
-    return Object.freeze({
-      rating: json.rating,
-      packageId: detail.paket_id,
-      fitnessName: detail.fitness_name,
-      remainingUsageCount: detail.qalan_gedish_sayi,
-      startDate: detail.bashlama_tarixi,
-      endDate: detail.bitme_tarixi,
-      totalUsageCount: detail.gedish_sayi,
-      price: detail.qiymet,
-      finalPrice: detail.final_price,
-      discountPercent: detail.endirim_faizi,
-      duration: detail.muddet,
-      services: detail.xidmetler,
-      canAttend: detail.can_attend,
-      className: detail.class,
-      trainer: detail.trainer,
-      trainerImage: detail.trainer_image,
-      hasClass: detail.classId,
-      activityStatus: detail.activity_status,
-      days: detail.days,
-      participation: json.participation,
-    });
+    return new OwnedPackageDetails(
+      json.rating,
+      detail.paket_id,
+      detail.fitness_name,
+      detail.qalan_gedish_sayi,
+      detail.bashlama_tarixi,
+      detail.bitme_tarixi,
+      detail.gedish_sayi,
+      detail.qiymet,
+      detail.final_price,
+      detail.endirim_faizi,
+      detail.muddet,
+      detail.xidmetler,
+      detail.can_attend,
+      detail.class,
+      detail.trainer,
+      detail.trainer_image,
+      detail.classId,
+      detail.activity_status,
+      detail.days,
+      json.participation,
+    );
   }),
 );
 
 /** A package the member holds, in full, as "package/detail" answers. */
-export interface OwnedPackageDetails {
-  readonly rating: number;
-  /** The package in the centre's catalogue. */
-  readonly packageId: string;
-  readonly fitnessName: string;
-  readonly remainingUsageCount: string;
-  /** The valid range, as the server writes it. */
-  readonly startDate: string;
-  readonly endDate: string;
-  readonly totalUsageCount: string;
-  readonly price: number;
-  /** The price after discount, as the server works it out. */
-  readonly finalPrice: number;
-  readonly discountPercent: number;
-  /** The package's validity, as the server writes it. */
-  readonly duration: string;
-  readonly services: string;
-  /** The package can be used now. */
-  readonly canAttend: boolean;
-  /** The member's class; absent without one. */
-  readonly className: string | undefined;
-  readonly trainer: string;
-  readonly trainerImage: string | undefined;
-  /** The package is bought per class, so a renewal goes through the class list. */
-  readonly hasClass: boolean;
-  /** Which action the screen offers. */
-  readonly activityStatus: number;
-  readonly days: readonly PackageDay[];
-  /** The usage history, in the server's order. */
-  readonly participation: readonly PackageParticipation[];
-}
+export class OwnedPackageDetails {
+  constructor(
+    readonly rating: number,
+    /** The package in the centre's catalogue. */
+    readonly packageId: string,
+    readonly fitnessName: string,
+    readonly remainingUsageCount: string,
+    /** The valid range, as the server writes it. */
+    readonly startDate: string,
+    readonly endDate: string,
+    readonly totalUsageCount: string,
+    readonly price: number,
+    /** The price after discount, as the server works it out. */
+    readonly finalPrice: number,
+    readonly discountPercent: number,
+    /** The package's validity, as the server writes it. */
+    readonly duration: string,
+    readonly services: string,
+    /** The package can be used now. */
+    readonly canAttend: boolean,
+    /** The member's class; absent without one. */
+    readonly className: string | undefined,
+    readonly trainer: string,
+    readonly trainerImage: string | undefined,
+    /** The package is bought per class, so a renewal goes through the class list. */
+    readonly hasClass: boolean,
+    /** Which action the screen offers. */
+    readonly activityStatus: number,
+    readonly days: readonly PackageDay[],
+    /** The usage history, in the server's order. */
+    readonly participation: readonly PackageParticipation[],
+  ) {}
 
-export const OwnedPackageDetails = {
-  fromJson(json: unknown): OwnedPackageDetails {
+  static fromJson(json: unknown): OwnedPackageDetails {
     return OwnedPackageDetailsSchema.parse(json);
-  },
-};
+  }
+}

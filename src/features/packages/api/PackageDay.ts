@@ -4,25 +4,25 @@ import { FieldReaders } from '@/core/http/FieldReaders';
 
 const PackageDaySchema = z.pipe(
   z.object({ name: FieldReaders.textOr('---'), time: FieldReaders.textOr('---') }),
-  z.transform((json): PackageDay => Object.freeze({ dayName: json.name, time: json.time })),
+  z.transform((json) => new PackageDay(json.name, json.time)),
+);
+
+/** A list of days that may be absent or null, then none. */
+const PackageDayListSchema = z.pipe(
+  z.nullish(z.array(PackageDaySchema)),
+  z.transform((days): readonly PackageDay[] => days ?? []),
 );
 
 /** One weekday of a class with its time, as the server names them. */
-export interface PackageDay {
-  readonly dayName: string;
-  readonly time: string;
-}
+export class PackageDay {
+  constructor(
+    readonly dayName: string,
+    readonly time: string,
+  ) {}
 
-export const PackageDay = {
-  schema: PackageDaySchema,
+  static readonly listSchema = PackageDayListSchema;
 
-  /** A list of days that may be absent or null, then none. */
-  listSchema: z.pipe(
-    z.nullish(z.array(PackageDaySchema)),
-    z.transform((days): readonly PackageDay[] => days ?? []),
-  ),
-
-  fromJson(json: unknown): PackageDay {
+  static fromJson(json: unknown): PackageDay {
     return PackageDaySchema.parse(json);
-  },
-};
+  }
+}

@@ -27,7 +27,9 @@ describe('PackageDay', () => {
 
 describe('ClassItem', () => {
   test('reads a class with its days', () => {
-    expect(ClassItem.fromJson(classJson())).toEqual({
+    const item = ClassItem.fromJson(classJson());
+    expect(item.attendanceStatus).toBe('12/20');
+    expect(item).toEqual({
       mnemonic: 'Yoga səhər',
       trainers: 'Leyla Əliyeva',
       usedCount: '12',
@@ -38,14 +40,14 @@ describe('ClassItem', () => {
         { dayName: 'Bazar ertəsi', time: '09:00' },
         { dayName: 'Cümə', time: '18:30' },
       ],
-      attendanceStatus: '12/20',
     });
   });
 
   test.each<[string, Record<string, unknown>, Partial<ClassItem>]>([
     ['no days', { day_time_list: MISSING }, { days: [] }],
     ['null days', { day_time_list: null }, { days: [] }],
-    ['no counts', { used_count: MISSING, class_limit: null }, { attendanceStatus: '---/---' }],
+    ['no counts', { used_count: null, class_limit: null }, { attendanceStatus: '---/---' }],
+    ['counts as texts', { used_count: '3', class_limit: 20 }, { attendanceStatus: '3/20' }],
     ['no name or trainer', { mnemonic: null, trainers: MISSING }, { mnemonic: undefined }],
   ])('%s', (_case, change, expected) => {
     expect(ClassItem.fromJson(classJson(change))).toMatchObject(expected);

@@ -10,32 +10,26 @@ const CreditCardItemSchema = z.pipe(
     card_mask: unknownText,
     description: unknownText,
   }),
-  z.transform((json): CreditCardItem =>
-    Object.freeze({
-      cardId: json.card_id,
-      cardMask: json.card_mask,
-      description: json.description,
-    }),
-  ),
+  z.transform((json) => new CreditCardItem(json.card_id, json.card_mask, json.description)),
 );
 
 /** A card the member keeps with the server; the card number itself never reaches the app. */
-export interface CreditCardItem {
-  /** The server's id of the saved card. */
-  readonly cardId: string;
-  /** The number with its middle digits hidden, as the server writes it. */
-  readonly cardMask: string;
-  /** The member's own name for the card. */
-  readonly description: string;
-}
+export class CreditCardItem {
+  constructor(
+    /** The server's id of the saved card. */
+    readonly cardId: string,
+    /** The number with its middle digits hidden, as the server writes it. */
+    readonly cardMask: string,
+    /** The member's own name for the card. */
+    readonly description: string,
+  ) {}
 
-export const CreditCardItem = {
-  fromJson(json: unknown): CreditCardItem {
+  static fromJson(json: unknown): CreditCardItem {
     return CreditCardItemSchema.parse(json);
-  },
+  }
 
   /** A JSON array of cards, in the server's order. */
-  listFromJson(json: unknown): CreditCardItem[] {
+  static listFromJson(json: unknown): CreditCardItem[] {
     return z.array(CreditCardItemSchema).parse(json);
-  },
-};
+  }
+}

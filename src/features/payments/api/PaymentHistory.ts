@@ -38,33 +38,33 @@ const PaymentHistorySchema = z.pipe(
 );
 
 /** One past package payment of the member. */
-export interface PaymentHistory {
-  readonly packageId: string;
-  readonly centerName: string;
-  readonly packageName: string;
-  /** First and last day of validity, as the server writes them. */
-  readonly startDate: string;
-  readonly endDate: string;
-  readonly usageCount: string;
-  /** The list price; a JSON integer (25) reads as that number. */
-  readonly price: number;
-  /** Absent for a cash payment. */
-  readonly cardMask: string | undefined;
-  readonly executor: string | undefined;
-  /** Empty when the server gives none. */
-  readonly createdAt: string;
-  readonly discountPercent: number;
-  readonly services: string;
-  readonly isCardPayment: boolean;
-}
+export class PaymentHistory {
+  constructor(
+    readonly packageId: string,
+    readonly centerName: string,
+    readonly packageName: string,
+    /** First and last day of validity, as the server writes them. */
+    readonly startDate: string,
+    readonly endDate: string,
+    readonly usageCount: string,
+    /** The list price; a JSON integer (25) reads as that number. */
+    readonly price: number,
+    /** Absent for a cash payment. */
+    readonly cardMask: string | undefined,
+    readonly executor: string | undefined,
+    /** Empty when the server gives none. */
+    readonly createdAt: string,
+    readonly discountPercent: number,
+    readonly services: string,
+    readonly isCardPayment: boolean,
+  ) {}
 
-export const PaymentHistory = {
-  fromJson(json: unknown): PaymentHistory {
+  static fromJson(json: unknown): PaymentHistory {
     return PaymentHistorySchema.parse(json);
-  },
+  }
 
   /** A JSON array of payments, in the server's order. */
-  listFromJson(json: unknown): PaymentHistory[] {
+  static listFromJson(json: unknown): PaymentHistory[] {
     return z.array(PaymentHistorySchema).parse(json);
-  },
-};
+  }
+}
