@@ -32,8 +32,8 @@ const routes: RouteTable = {
   ),
   ownedPackageDetails: screen(
     async () =>
-      (await import('@/features/packages/screens/OwnedPackageDetailsPlaceholderScreen'))
-        .OwnedPackageDetailsPlaceholderScreen,
+      (await import('@/features/packages/screens/OwnedPackageDetailsScreen'))
+        .OwnedPackageDetailsScreen,
   ),
   notifications: screen(
     async () =>
@@ -42,6 +42,16 @@ const routes: RouteTable = {
   centerDetails: screen(
     async () =>
       (await import('@/features/centres/screens/CenterDetailsScreen')).CenterDetailsScreen,
+  ),
+  cardList: screen(
+    async () => (await import('@/features/payments/screens/CardListScreen')).CardListScreen,
+  ),
+  paymentSummary: screen(
+    async () =>
+      (await import('@/features/payments/screens/PaymentSummaryScreen')).PaymentSummaryScreen,
+  ),
+  classList: screen(
+    async () => (await import('@/features/packages/screens/ClassListScreen')).ClassListScreen,
   ),
 };
 

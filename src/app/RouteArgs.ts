@@ -1,5 +1,7 @@
 import type { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
+import type { ClassListArgs } from '@/features/packages/screens/ClassListArgs';
 import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
+import type { PaymentSummaryData } from '@/features/payments/api/PaymentSummaryData';
 import type { WebViewParams } from '@/ui/screens/WebViewParams';
 
 declare module '@/core/navigation/RouteArgs' {
@@ -19,5 +21,10 @@ declare module '@/core/navigation/RouteArgs' {
     notifications: undefined;
     /** The centre opened from a list, a strip or the map. */
     centerDetails: FitnessCenterItem;
+    cardList: undefined;
+    /** What a purchase pays, or a past payment shown read-only. */
+    paymentSummary: PaymentSummaryData;
+    /** A package's classes: joined, or chosen and paid for with the payment data. */
+    classList: ClassListArgs;
   }
 }

@@ -11,6 +11,7 @@ import {
 import { UpdateApplicationDialog } from '@/features/shell/components/UpdateApplicationDialog';
 import { CenterFilterFragment, CenterFilterBundle } from '@/features/centres';
 import { FragmentHome } from '@/features/home';
+import { PaymentHistoryFragment } from '@/features/payments';
 import { PlainTabPage } from '@/features/shell/components/PlainTabPage';
 import { BottomBarController } from '@/features/shell/controllers/BottomBarController';
 import { MainBottomBar } from '@/features/shell/components/MainBottomBar';
@@ -101,7 +102,7 @@ export function MainScreen() {
           </View>
         );
       case 1:
-        return <PlainTabPage title={t('tabTracking')} />;
+        return <PaymentHistoryFragment />;
       case 2:
         return <CenterFilterFragment bundle={bundle} />;
       default:
