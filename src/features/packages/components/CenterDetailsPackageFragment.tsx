@@ -201,7 +201,7 @@ function PackageCard({
       </View>
       {hasDiscount ? (
         <ImageBackground source={discountLabel} style={styles.ribbon} resizeMode="stretch">
-          <Text style={styles.ribbonText}>
+          <Text style={styles.ribbonText} testID="discount-ribbon">
             {`${wholePercent(item.discountPercent)}%\n${t('labelDiscount')}`}
           </Text>
         </ImageBackground>
