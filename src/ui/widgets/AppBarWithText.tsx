@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
@@ -5,8 +6,11 @@ import { AppFonts } from '@/ui/theme/AppFonts';
 import { AppBackButton } from '@/ui/widgets/AppBackButton';
 import { AppBarFrame } from '@/ui/widgets/AppBarFrame';
 
-/** The flat bar of an inner page: a back arrow at the start and the title in the middle. */
-export function AppBarWithText({ title }: { title: string }) {
+/**
+ * The flat bar of an inner page: a back arrow at the start, the title in the middle and an
+ * optional action at the end.
+ */
+export function AppBarWithText({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return (
     <AppBarFrame rowStyle={styles.row}>
       {/* The title is centred on the whole bar, not on the room the arrow leaves. */}
@@ -16,6 +20,7 @@ export function AppBarWithText({ title }: { title: string }) {
         </Text>
       </View>
       <AppBackButton color={AppColors.navy} icon="chevron-back" />
+      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
     </AppBarFrame>
   );
 }
@@ -28,5 +33,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 56,
   },
+  trailing: { marginLeft: 'auto' },
   title: { color: AppColors.navy, fontFamily: AppFonts.bold, fontSize: 17, textAlign: 'center' },
 });
