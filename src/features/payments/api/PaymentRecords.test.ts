@@ -1,5 +1,6 @@
 import { CreditCardItem } from '@/features/payments/api/CreditCardItem';
 import { PaymentHistory } from '@/features/payments/api/PaymentHistory';
+import { PaymentPageAddress } from '@/features/payments/api/PaymentPageAddress';
 import { SaveCardResult } from '@/features/payments/api/SaveCardResult';
 import { cardJson, paymentJson, without } from '@/test/paymentJson';
 
@@ -27,15 +28,17 @@ describe('CreditCardItem', () => {
   });
 });
 
-describe('SaveCardResult', () => {
+describe('PaymentPageAddress', () => {
+  const api = 'https://api.kalvio.example';
+
   test.each([
-    ['https://pay.example/card/1', 'https://pay.example/card/1'],
-    ['http://127.0.0.1:8080/pay/abc', 'http://127.0.0.1:8080/pay/abc'],
-    ['http://localhost/pay/abc', 'http://localhost/pay/abc'],
-  ])('keeps the web page %s', (address, kept) => {
-    expect(SaveCardResult.fromJson({ status: 'success', redirect_url: address }).redirectUrl).toBe(
-      kept,
-    );
+    ['https://pay.example/card/1', api],
+    [' https://pay.example/card/1 ', api],
+    ['http://127.0.0.1:8080/pay/abc', api],
+    ['http://localhost/pay/abc', api],
+    ['http://192.168.1.5:8080/pay/abc', 'http://192.168.1.5:8080'],
+  ])('opens %p (the app talks to %s)', (address, apiBaseUrl) => {
+    expect(PaymentPageAddress.check(address, apiBaseUrl)).toBe(address.trim());
   });
 
   test.each([
@@ -43,13 +46,19 @@ describe('SaveCardResult', () => {
     [MISSING, 'Payment URL is null'],
     ['javascript:alert(1)', 'Payment URL is invalid'],
     ['http://pay.example/card/1', 'Payment URL is invalid'],
+    ['http://192.168.1.5:8081/pay/abc', 'Payment URL is invalid'],
     ['file:///etc/passwd', 'Payment URL is invalid'],
+    ['kalvio://pay', 'Payment URL is invalid'],
     ['not an address', 'Payment URL is invalid'],
     [42, 'Payment URL is invalid'],
   ])('refuses %p with "%s"', (address, message) => {
-    expect(() => SaveCardResult.fromJson({ status: 'success', redirect_url: address })).toThrow(
-      message,
-    );
+    expect(() => PaymentPageAddress.check(address, 'http://192.168.1.5:8080')).toThrow(message);
+  });
+
+  test('a card registration answer keeps the address for the check', () => {
+    expect(SaveCardResult.fromJson({ status: 'success', redirect_url: 'x' }).redirectUrl).toBe('x');
+    expect(SaveCardResult.fromJson({ status: 'success' }).redirectUrl).toBeUndefined();
+    expect(() => SaveCardResult.fromJson({ redirect_url: 7 })).toThrow();
   });
 });
 

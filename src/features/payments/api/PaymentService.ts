@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 
+import { AppConfig } from '@/core/config/AppConfig';
 import { BaseHttpService } from '@/core/http/BaseHttpService';
 import { FieldReaders } from '@/core/http/FieldReaders';
 import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
@@ -52,8 +53,11 @@ export class PaymentService extends BaseHttpService {
     cachedCards = undefined;
   }
 
-  /** Starts a card registration: the answer names the page on which the member enters the card. */
-  saveCreditCard(description: string): Promise<SaveCardResult> {
+  /**
+   * Starts a card registration. Resolves with the checked address of the card page (`SaveCardResult.redirectUrl`); fails with
+   * "Payment URL is null" or "Payment URL is invalid" unless a web page is named.
+   */
+  saveCreditCard(description: string): Promise<string> {
     return this.run(async () => {
       const response = await this.post(
         'payment/save/card',
@@ -61,7 +65,8 @@ export class PaymentService extends BaseHttpService {
       );
       // Whatever the server answered, it may have started a registration: ask again next time.
       cachedCards = undefined;
-      return SaveCardResult.fromJson(this.getJson(response));
+      const result = SaveCardResult.fromJson(this.getJson(response));
+      return PaymentPageAddress.check(result.redirectUrl, AppConfig.apiBaseUrl);
     });
   }
 
@@ -71,7 +76,7 @@ export class PaymentService extends BaseHttpService {
       const body = { packageId: packageNumber(packageId), classId };
       const answer = BuyAnswer.parse(this.getJson(await this.post('package/buy', body)));
       if (answer.status !== 'success') throw new HttpErrorResponse('Error occurred', 500);
-      return PaymentPageAddress.check(answer.redirect_url);
+      return PaymentPageAddress.check(answer.redirect_url, AppConfig.apiBaseUrl);
     });
   }
 

@@ -1,17 +1,19 @@
 import { z } from 'zod/mini';
 
-import { PaymentPageAddress } from '@/features/payments/api/PaymentPageAddress';
+import { FieldReaders } from '@/core/http/FieldReaders';
 
 const SaveCardResultSchema = z.pipe(
-  z.object({ redirect_url: z.optional(z.unknown()) }),
-  z.transform((json) => new SaveCardResult(PaymentPageAddress.check(json.redirect_url))),
+  z.object({ redirect_url: FieldReaders.optionalText }),
+  z.transform((json) => new SaveCardResult(json.redirect_url)),
 );
 
-/** The answer of a card registration: the page on which the member enters the card. */
+/**
+ * The answer of a card registration: the page on which the member enters the card. The service
+ * checks the address (`PaymentPageAddress`) before anything opens it.
+ */
 export class SaveCardResult {
-  constructor(readonly redirectUrl: string) {}
+  constructor(readonly redirectUrl: string | undefined) {}
 
-  /** Fails with "Payment URL is null" or "Payment URL is invalid" unless a web page is named. */
   static fromJson(json: unknown): SaveCardResult {
     return SaveCardResultSchema.parse(json);
   }

@@ -60,7 +60,7 @@ export class CreditCardController extends BaseController {
     if (!outcome.ok) return false;
     await AppNavigator.pushNamed(
       'webView',
-      new WebViewParams(outcome.value.redirectUrl, i18next.t('addNewCardTitle')),
+      new WebViewParams(outcome.value, i18next.t('addNewCardTitle')),
     );
     return true;
   }
