@@ -129,3 +129,48 @@ test('checking in: the photo first, then the QR, which the desk accepts for one 
     .waitFor();
   await page.context().close();
 });
+
+/** The payment page inside the web-view screen: the card typed in and sent. */
+async function payOnPage(page: Page, number: string) {
+  const frame = page.frameLocator('iframe').last();
+  await frame.locator('input[name="number"]').fill(number);
+  await frame.locator('input[name="expiry"]').fill('12/30');
+  await frame.locator('input[name="cvc"]').fill('123');
+  await frame.locator('button[type="submit"]').click();
+}
+
+/** Renews a held package with a new card on the payment page, then leaves the page. */
+async function renewWithNewCard(page: Page, title: string, number: string) {
+  await openHeldPackage(page, title);
+  await visible(page, 'button', 'Renew').click();
+  // Saved cards are offered first; a member without any goes straight to the summary.
+  const newCard = visible(page, 'button', 'Pay with a new card');
+  const summary = page.getByRole('heading', { name: 'Payment summary' }).filter({ visible: true });
+  await Promise.race([newCard.waitFor(), summary.waitFor()]);
+  if ((await newCard.count()) > 0) await newCard.click();
+  await summary.waitFor();
+  await visible(page, 'button', 'Pay').click();
+  await page.getByRole('heading', { name: 'Payment' }).filter({ visible: true }).waitFor();
+  await payOnPage(page, number);
+  await page.waitForTimeout(1000);
+  await visible(page, 'button', 'Back').click();
+  await page.getByRole('heading', { name: 'Package details' }).filter({ visible: true }).waitFor();
+}
+
+test('a declined card buys nothing; a paying card renews the package', async () => {
+  const page = await signedIn();
+  await renewWithNewCard(page, 'Bulvar Fit - Premium 30', '4000 0000 0000 0002');
+  // The details reload after the page: still nothing to use, so still the renew button.
+  await visible(page, 'button', 'Renew').waitFor({ timeout: 15_000 });
+  await visible(page, 'button', 'Back').click();
+
+  await renewWithNewCard(page, 'Bulvar Fit - Premium 30', '4242 4242 4242 4242');
+  await visible(page, 'button', 'Use').waitFor({ timeout: 15_000 });
+  await visible(page, 'button', 'Back').click();
+
+  await visible(page, 'tab', 'History').click();
+  const rows = page.getByRole('button', { name: /azn$/ }).filter({ visible: true });
+  await rows.first().waitFor({ timeout: 15_000 });
+  assert.match((await rows.first().getAttribute('aria-label')) ?? '', /^Bulvar Fit, Premium 30, /);
+  await page.context().close();
+});
