@@ -33,15 +33,25 @@ export class PaymentSummaryData {
     public classItem: PurchaseClass | undefined = undefined,
   ) {}
 
+  // Price and discount never change, so each amount is worked out once, on first use.
+  private _priceAmount?: Money;
+  private _discountAmount?: Money | null;
+
   get priceAmount(): Money {
-    return Money.fromDecimal(this.price);
+    this._priceAmount ??= Money.fromDecimal(this.price);
+    return this._priceAmount;
   }
 
-  /** The discount, worked out once and rounded half up; absent when there is none. */
+  /** The discount, rounded half up to the qəpik once; absent when there is none. */
   get discountAmount(): Money | undefined {
-    if (!(this.discountPercent > 0)) return undefined;
-    // A discount of 100 % or more makes the package free, never a negative amount.
-    return this.priceAmount.percentOf(this.discountPercent).atMost(this.priceAmount);
+    if (this._discountAmount === undefined) {
+      // A discount of 100 % or more makes the package free, never a negative amount.
+      this._discountAmount =
+        this.discountPercent > 0
+          ? this.priceAmount.percentOf(this.discountPercent).atMost(this.priceAmount)
+          : null;
+    }
+    return this._discountAmount ?? undefined;
   }
 
   /** What the member pays: the price less the discount, so both lines add up to the price. */
