@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PackagesTheme } from '@/features/packages/components/PackagesTheme';
+import { ScreenBrightness } from '@/platform/brightness/ScreenBrightness';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 
@@ -16,9 +17,13 @@ const QrCodeImage = lazy(async () => ({
 export class QrCodeDialog {
   constructor(readonly qrData: string) {}
 
-  /** Puts the code on screen; does not wait for the sheet to close. */
+  /**
+   * Puts the code on screen at full brightness, so the desk's scanner reads it at once, and puts
+   * the brightness back when the sheet closes; does not wait for that.
+   */
   showQrCode(): void {
-    void UiHelper.showSimpleBottomDialog(
+    const restoring = ScreenBrightness.raiseToFull();
+    const closed = UiHelper.showSimpleBottomDialog(
       'QR',
       <View style={styles.content} testID="attendance-qr" accessibilityLabel={this.qrData}>
         <VerticalSpace height={25} />
@@ -31,6 +36,7 @@ export class QrCodeDialog {
       </View>,
       { barrierColor: PackagesTheme.qrBarrier },
     );
+    void closed.then(async () => (await restoring)());
   }
 }
 
