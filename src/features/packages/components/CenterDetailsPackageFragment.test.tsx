@@ -297,4 +297,39 @@ describe('attending', () => {
     expect(screen.getByText(/This picture cannot be read/)).toBeTruthy();
     expect(qr()).toBeUndefined();
   });
+
+  async function askForPhoto() {
+    signIn(undefined);
+    renderTab([centrePackage({ activityStatus: 3 })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
+    await settle(400);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle(400);
+  }
+
+  test('closing the source sheet picks nothing and shows nothing', async () => {
+    await askForPhoto();
+    act(() => UiHelper.closeBottomDialog());
+    await settle(400);
+    expect(FakeImagePicker.shared.sources).toEqual([]);
+    expect(qr()).toBeUndefined();
+  });
+
+  test('an upload that gets no answer ends after 60 s with the time-limit message', async () => {
+    server.use(
+      http.post(`${API}/profile/photo`, async () => {
+        await new Promise(() => undefined);
+        return HttpResponse.json({});
+      }),
+    );
+    await askForPhoto();
+    fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+    await settle(59_000);
+    expect(screen.queryAllByLabelText('Loading…').length).toBeGreaterThan(0);
+    await settle(1500);
+    expect(screen.getByText('Server təyin olunan vaxt ərzində cavab vermədi.')).toBeTruthy();
+    expect(screen.queryAllByLabelText('Loading…')).toHaveLength(0);
+    expect(Session.current?.profilePhoto).toBeUndefined();
+    expect(qr()).toBeUndefined();
+  });
 });
