@@ -3,7 +3,12 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { CreditCardItem } from '@/features/payments/api/CreditCardItem';
 import { PaymentSummaryData } from '@/features/payments/api/PaymentSummaryData';
+import { LoginResponse } from '@/core/session/LoginResponse';
+import { Session } from '@/core/session/Session';
+import { debugLog } from '@/core/utils/debugLog';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { UiHelper } from '@/ui/overlays/UiHelper';
+import { WebViewParams } from '@/ui/screens/WebViewParams';
 import {
   API,
   currentRoute,
@@ -126,6 +131,35 @@ describe('paying with a saved card', () => {
     ]);
     await settleUntil(() => route.closed());
     expect(route.result()).toBe(true);
+  });
+
+  test('backing out during the success dialog closes nothing else afterwards', async () => {
+    answerSaved(() => ok());
+    // A page beneath the summary, which a stray close would take away.
+    await openRoute(
+      'webView',
+      new WebViewParams('https://kalvio.example/terms', 'Terms'),
+      () => screen.queryAllByRole('heading', { name: 'Terms' }).length > 0,
+    );
+    act(() => void AppNavigator.pushNamed('paymentSummary', summary({ card: true })));
+    await settleUntil(() => currentRoute()?.name === 'paymentSummary' && payButton() !== null);
+    fireEvent.press(payButton()!);
+    await settle(300);
+    expect(screen.getByText('The package has been purchased')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await settle(3000);
+    expect(currentRoute()?.name).toBe('webView');
+  });
+
+  test('leaves no token in the debug log', async () => {
+    Session.set(new LoginResponse('tok-secret-9', 'Aysel', '57', undefined, 0, false, false));
+    answerSaved(() => ok());
+    await openRoute('paymentSummary', summary({ card: true }), titleShown);
+    fireEvent.press(payButton()!);
+    await settle(3500);
+    expect(log.to('package/buy/saved')).toHaveLength(1);
+    expect(debugLog.lines().join('\n')).not.toContain('tok-secret-9');
+    Session.clear();
   });
 
   test('sends the chosen class as a number', async () => {
