@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
@@ -11,5 +10,5 @@ export const AppIcons = {
    * Its fonts. The browser has none of them built in, so start-up loads these (expo-font
    * `useFonts` / `loadAsync`) before the first screen, or icons show as boxes.
    */
-  fonts: { ...Ionicons.font, ...FontAwesome.font } as Record<string, number | string>,
+  fonts: { ...Ionicons.font } as Record<string, number | string>,
 };

@@ -60,6 +60,7 @@ function summaryOf(title: string, item: CenterPackage): PaymentSummaryData | und
   let price: number;
   try {
     price = StringUtils.toDouble(item.price);
+    // The summary works in qəpik; a price it could not read there must not reach it.
     Money.fromDecimal(item.price);
   } catch {
     return undefined;

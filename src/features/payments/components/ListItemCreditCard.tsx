@@ -1,5 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps, ReactNode } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CreditCardItem } from '@/features/payments/api/CreditCardItem';
@@ -7,20 +7,41 @@ import { PaymentsTheme } from '@/features/payments/components/PaymentsTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppFonts } from '@/ui/theme/AppFonts';
 
-type BrandIcon = ComponentProps<typeof FontAwesome>['name'];
-
-/** The brand mark by the first digit of the number: 3 Amex, 4 Visa, 5 Mastercard. */
-function brandIcon(cardMask: string): BrandIcon {
+/** The brand by the first digit of the number: 3 American Express, 4 Visa, 5 Mastercard. */
+function brandOf(cardMask: string): string | undefined {
   switch (cardMask.charAt(0)) {
     case '3':
-      return 'cc-amex';
+      return 'AMEX';
     case '4':
-      return 'cc-visa';
+      return 'VISA';
     case '5':
-      return 'cc-mastercard';
+      return 'MC';
     default:
-      return 'credit-card';
+      return undefined;
   }
+}
+
+/**
+ * The brand's mark as lettering on a card shape, so the list needs no icon font of its own to
+ * load before the first screen; any other card shows the plain card outline.
+ */
+function BrandMark({ cardMask }: { cardMask: string }) {
+  const brand = brandOf(cardMask);
+  if (brand === undefined) {
+    return (
+      <Ionicons
+        name="card-outline"
+        size={PaymentsTheme.cardBrandSize}
+        color={PaymentsTheme.cardBrand}
+        testID="card-brand-generic"
+      />
+    );
+  }
+  return (
+    <View style={styles.brand} testID={`card-brand-${brand}`}>
+      <Text style={styles.brandText}>{brand}</Text>
+    </View>
+  );
 }
 
 interface Props {
@@ -33,7 +54,6 @@ interface Props {
 
 /** A saved card: its brand, the member's name for it and its masked number. */
 export function ListItemCreditCard({ card, trailing, onSelected }: Props) {
-  const icon = brandIcon(card.cardMask);
   return (
     <Pressable
       onPress={onSelected ? () => onSelected(card) : undefined}
@@ -43,12 +63,7 @@ export function ListItemCreditCard({ card, trailing, onSelected }: Props) {
       android_ripple={{ borderless: false }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <FontAwesome
-        name={icon}
-        size={PaymentsTheme.cardBrandSize}
-        color={PaymentsTheme.cardBrand}
-        testID={`card-brand-${icon}`}
-      />
+      <BrandMark cardMask={card.cardMask} />
       <View style={styles.texts}>
         <Text style={styles.description}>{card.description}</Text>
         <Text style={styles.mask}>{card.cardMask}</Text>
@@ -68,6 +83,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.7 },
+  brand: {
+    width: PaymentsTheme.cardBrandSize,
+    height: PaymentsTheme.cardBrandSize * 0.66,
+    borderRadius: 4,
+    backgroundColor: PaymentsTheme.cardBrand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  brandText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 9 },
   texts: { flex: 1, marginLeft: 15 },
   description: { color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 15 },
   mask: { color: PaymentsTheme.label, fontFamily: AppFonts.regular, fontSize: 14 },

@@ -52,10 +52,10 @@ const removeButtons = () => screen.queryAllByRole('button', { name: 'Remove card
 test('lists the cards with their brand; a second opening asks nobody', async () => {
   await openRoute('cardList', undefined, loaded);
   expect(screen.getByText('Əmək haqqı')).toBeTruthy();
-  expect(screen.getByTestId('card-brand-cc-visa')).toBeTruthy();
+  expect(screen.getByTestId('card-brand-VISA')).toBeTruthy();
   // A card without a name, whose number starts with 6, shows "???" and the plain card outline.
   expect(screen.getByText('???')).toBeTruthy();
-  expect(screen.getByTestId('card-brand-credit-card')).toBeTruthy();
+  expect(screen.getByTestId('card-brand-generic')).toBeTruthy();
   expect(removeButtons()).toHaveLength(2);
 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
