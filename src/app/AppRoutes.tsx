@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 import type { RouteName, RouteScreenProps } from '@/core/navigation/RouteArgs';
@@ -8,25 +7,6 @@ type RouteTable = { [N in RouteName]: LazyExoticComponent<ComponentType<RouteScr
 // Screens load on first use, so the web build downloads each one only when it is opened.
 function screen<N extends RouteName>(load: () => Promise<ComponentType<RouteScreenProps<N>>>) {
   return lazy(async () => ({ default: await load() }));
-}
-
-/** The shell's plain page under an app bar, for a screen that other work is still building. */
-function plainPage<N extends RouteName>(titleKey: string) {
-  return screen<N>(async () => {
-    const [{ PlainTabPage }, { AppScaffold }, { AppBarWithText }] = await Promise.all([
-      import('@/features/shell/components/PlainTabPage'),
-      import('@/ui/widgets/AppScaffold'),
-      import('@/ui/widgets/AppBarWithText'),
-    ]);
-    return function PlainRoutePage() {
-      const title = i18next.t(titleKey);
-      return (
-        <AppScaffold appBar={<AppBarWithText title={title} />}>
-          <PlainTabPage title={title} />
-        </AppScaffold>
-      );
-    };
-  });
 }
 
 const routes: RouteTable = {
@@ -52,8 +32,8 @@ const routes: RouteTable = {
   ),
   ownedPackageDetails: screen(
     async () =>
-      (await import('@/features/packages/screens/OwnedPackageDetailsPlaceholderScreen'))
-        .OwnedPackageDetailsPlaceholderScreen,
+      (await import('@/features/packages/screens/OwnedPackageDetailsScreen'))
+        .OwnedPackageDetailsScreen,
   ),
   notifications: screen(
     async () =>
@@ -63,7 +43,6 @@ const routes: RouteTable = {
     async () =>
       (await import('@/features/centres/screens/CenterDetailsScreen')).CenterDetailsScreen,
   ),
-  cardList: plainPage('accountFragmentMyCards'),
   contact: screen(
     async () => (await import('@/features/account/screens/ContactScreen')).ContactScreen,
   ),
@@ -93,6 +72,16 @@ const routes: RouteTable = {
   myFeedback: screen(
     async () =>
       (await import('@/features/feedback/screens/RatingHistoryScreen')).RatingHistoryScreen,
+  ),
+  cardList: screen(
+    async () => (await import('@/features/payments/screens/CardListScreen')).CardListScreen,
+  ),
+  paymentSummary: screen(
+    async () =>
+      (await import('@/features/payments/screens/PaymentSummaryScreen')).PaymentSummaryScreen,
+  ),
+  classList: screen(
+    async () => (await import('@/features/packages/screens/ClassListScreen')).ClassListScreen,
   ),
 };
 

@@ -2,7 +2,9 @@ import type { UserProfileInfo } from '@/features/account/api/UserProfileInfo';
 import type { FitnessCenterDetail } from '@/features/centres/api/FitnessCenterDetail';
 import type { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
 import type { WriteCommentData } from '@/features/feedback/api/WriteCommentData';
+import type { ClassListArgs } from '@/features/packages/screens/ClassListArgs';
 import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
+import type { PaymentSummaryData } from '@/features/payments/api/PaymentSummaryData';
 import type { WebViewParams } from '@/ui/screens/WebViewParams';
 
 declare module '@/core/navigation/RouteArgs' {
@@ -38,5 +40,9 @@ declare module '@/core/navigation/RouteArgs' {
     centerComments: FitnessCenterDetail;
     /** The member's ratings and comments. */
     myFeedback: undefined;
+    /** What a purchase pays, or a past payment shown read-only. */
+    paymentSummary: PaymentSummaryData;
+    /** A package's classes: joined, or chosen and paid for with the payment data. */
+    classList: ClassListArgs;
   }
 }

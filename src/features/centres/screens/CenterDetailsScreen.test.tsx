@@ -73,7 +73,7 @@ async function openLoaded(itemOverrides: Record<string, unknown> = {}, top = {})
   const [release] = answerDetails(() => HttpResponse.json(centerDetailJson(itemOverrides, top)));
   release();
   await openScreen();
-  await screen.findByTestId('centerPackage');
+  await screen.findAllByTestId(/^package-/);
 }
 
 function tab(key: string) {
@@ -106,7 +106,9 @@ test('opens on the packages tab with the title shown before anything has loaded'
   await act(async () => release());
   expect(await screen.findByText('Aylıq')).toBeOnTheScreen();
   expect(screen.getByText('45.50 AZN')).toBeOnTheScreen();
-  expect(screen.getByText(`${i18next.t('centerDetailPackageUsageCount')}: 12`)).toBeOnTheScreen();
+  const card = screen.getAllByTestId(/^package-/)[0];
+  expect(within(card).getByText(i18next.t('centerDetailPackageUsageCount'))).toBeOnTheScreen();
+  expect(within(card).getByText('12')).toBeOnTheScreen();
   expect(tab('centerDetailsTabPackages').props.accessibilityState.selected).toBe(true);
   expect(tab('centerDetailsTabInfo').props.accessibilityState.selected).toBe(false);
   expect(requests).toEqual(['/api/v1/fitness/detail/5']);

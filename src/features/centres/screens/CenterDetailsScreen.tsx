@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { CenterDetailsPackageFragment } from '@/features/packages';
 import { CenterDetailTabs } from '@/features/centres/components/CenterDetailTabs';
 import { CenterDetailsCommentFragment } from '@/features/centres/components/CenterDetailsCommentFragment';
 import { CenterDetailsGeneralFragment } from '@/features/centres/components/CenterDetailsGeneralFragment';
 import { CenterImagesCarousel } from '@/features/centres/components/CenterImagesCarousel';
 import { CenterShareButton } from '@/features/centres/components/CenterShareButton';
-import { PlainPackageRows } from '@/features/centres/components/PlainPackageRows';
 import { CenterDetailsController } from '@/features/centres/controllers/CenterDetailsController';
 import { CenterDetailsTabController } from '@/features/centres/controllers/CenterDetailsTabController';
 import { AppColors } from '@/ui/theme/AppColors';
@@ -87,7 +87,11 @@ export const CenterDetailsScreen = observer(function CenterDetailsScreen({
                 {[
                   <CenterDetailsGeneralFragment key="info" details={details} />,
                   <CenterDetailsCommentFragment key="comments" details={details} />,
-                  <PlainPackageRows key="packages" packages={details.packages} />,
+                  <CenterDetailsPackageFragment
+                    key="packages"
+                    detail={details}
+                    onPurchased={reload}
+                  />,
                 ]}
               </FadeIndexedStack>
             </View>

@@ -1,4 +1,5 @@
 import { FieldReaders } from '@/core/http/FieldReaders';
+import { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
 import { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
 import { BaseHttpService } from '@/core/http/BaseHttpService';
 
@@ -16,5 +17,14 @@ export class PackageService extends BaseHttpService {
       const body = { id: FieldReaders.intText.parse(id) };
       this.getJson(await this.post('package/remove', body), { emptyBodyIsSuccess: true });
     });
+  }
+
+  /** One held package in full; `packageId` is the catalogue id (`OwnedPackageItem.packageId`). */
+  getPackageDetails(packageId: string): Promise<OwnedPackageDetails> {
+    return this.getDecoded(
+      `package/detail/${encodeURIComponent(packageId)}`,
+      undefined,
+      OwnedPackageDetails.fromJson,
+    );
   }
 }

@@ -8,11 +8,12 @@ import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
 import { ActionTypes } from '@/core/broadcaster/ActionTypes';
 import { API, currentRoute, RequestLog, settle, settleUntil, startFresh } from '@/test/authFlow';
 import { ownedPackageJson } from '@/test/ownedPackageJson';
+import { packageDetailsJson } from '@/test/paymentJson';
 import { serverForFile } from '@/test/testServer';
 
 // Loaded up front so a cold module cache does not eat into the time the lazy routes are given.
 import '@/features/packages/screens/OwnedPackagesScreen';
-import '@/features/packages/screens/OwnedPackageDetailsPlaceholderScreen';
+import '@/features/packages/screens/OwnedPackageDetailsScreen';
 
 function owned(id: string, packageId: string, centre: string, canAttend: '0' | '1') {
   return ownedPackageJson({
@@ -227,11 +228,16 @@ test('a failed load after a good one keeps the packages shown before', async () 
 });
 
 test('a tap on a package opens its details, and coming back does not reload', async () => {
+  server.use(
+    http.get(`${API}/package/detail/32`, () =>
+      HttpResponse.json(packageDetailsJson({ paket_id: '32', fitness_name: 'Mars' })),
+    ),
+  );
   await openScreen();
 
   fireEvent.press(screen.getByRole('button', { name: cardTitles.Mars }));
   await settleUntil(() => currentRoute()?.name === 'ownedPackageDetails');
-  await settleUntil(() => screen.queryByRole('heading', { name: 'Paket 502' }) !== null);
+  await settleUntil(() => screen.queryByRole('heading', { name: 'Package details' }) !== null);
   expect(currentRoute()?.params).toMatchObject({ arg: { id: '502', packageId: '32' } });
 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -13,6 +13,7 @@ import { FakePushService } from '@/platform/push/FakePushService';
 import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
 import { debugLog } from '@/core/utils/debugLog';
 import { fitnessCenterJson } from '@/test/fitnessCenterJson';
+import { paymentJson } from '@/test/paymentJson';
 import { SignInTestKit } from '@/test/SignInTestKit';
 import { installBackHandler, pressBack } from '@/test/systemBack';
 import { serverForFile } from '@/test/testServer';
@@ -280,6 +281,7 @@ describe('signing out', () => {
 
 describe('the tabs', () => {
   test('a tab shows its page, selected in the bar; the others are not', async () => {
+    server.use(http.get(`${API}/payment/history`, () => HttpResponse.json([paymentJson()])));
     await openMain();
     expect(selectedTabs()).toEqual(['Home']);
 
@@ -287,13 +289,13 @@ describe('the tabs', () => {
     await advance(300);
 
     expect(selectedTabs()).toEqual(['History']);
-    expect(screen.getByRole('heading', { name: 'History' })).toBeTruthy();
+    expect(screen.getByText('Atlet Fitness')).toBeTruthy();
     // A page exists only while it is shown: coming back makes the home page, and its load, anew.
     expect(screen.queryByText('Hi, Aysel Məmmədova')).toBeNull();
     fireEvent.press(tab('Home'));
     await advance(300);
     expect(selectedTabs()).toEqual(['Home']);
-    expect(screen.queryByRole('heading', { name: 'History' })).toBeNull();
+    expect(screen.queryByText('Atlet Fitness')).toBeNull();
     expect(sent.filter((line) => line === 'GET dashboard')).toHaveLength(2);
   });
 

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -12,7 +11,7 @@ import { UpdateApplicationDialog } from '@/features/shell/components/UpdateAppli
 import { CenterFilterFragment, CenterFilterBundle } from '@/features/centres';
 import { FragmentHome } from '@/features/home';
 import { AccountFragment } from '@/features/account';
-import { PlainTabPage } from '@/features/shell/components/PlainTabPage';
+import { PaymentHistoryFragment } from '@/features/payments';
 import { BottomBarController } from '@/features/shell/controllers/BottomBarController';
 import { MainBottomBar } from '@/features/shell/components/MainBottomBar';
 import { MainPageView } from '@/features/shell/components/MainPageView';
@@ -59,7 +58,6 @@ async function _getRecentNotification(): Promise<void> {
 
 /** Route "main": the signed-in member's home with its four tabs. */
 export function MainScreen() {
-  const { t } = useTranslation();
   const [bottomBarController] = useState(() => new BottomBarController());
   const [bundle] = useState(() => new CenterFilterBundle());
   const [page, setPage] = useState(0);
@@ -101,7 +99,7 @@ export function MainScreen() {
           </View>
         );
       case 1:
-        return <PlainTabPage title={t('tabTracking')} />;
+        return <PaymentHistoryFragment />;
       case 2:
         return <CenterFilterFragment bundle={bundle} />;
       default:

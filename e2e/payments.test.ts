@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type DemoRun, startDemo } from './harness';
+import { signInAsDemoMember, visible } from './steps';
+
+// A server of its own: the journeys below change the demo member's packages and photo.
+let demo: DemoRun;
+
+before(async () => {
+  demo = await startDemo();
+});
+
+after(async () => {
+  await demo?.stop();
+});
+
+const photo = join(__dirname, '..', 'assets', 'images', 'img_no_cards.png');
+
+/** Signed in, past the one unseen notification that pops up after sign-in, on the home tab. */
+async function signedIn(): Promise<Page> {
+  const page = await demo.newPage();
+  await signInAsDemoMember(page);
+  await visible(page, 'tab', 'Home').waitFor({ timeout: 15_000 });
+  // Only the first sign-in of the run still has the unseen notification to pop up.
+  await visible(page, 'button', 'OK')
+    .click({ timeout: 4000 })
+    .catch(() => undefined);
+  return page;
+}
+
+/** A line of the payment summary, read as "label: value". */
+async function summaryLine(page: Page, label: string): Promise<string | undefined> {
+  const line = page.getByLabel(new RegExp(`^${label}: `)).filter({ visible: true });
+  if ((await line.count()) === 0) return undefined;
+  return (await line.first().getAttribute('aria-label'))?.slice(label.length + 2);
+}
+
+/** The home tab's card of a held package, turning the carousel with the arrow keys. */
+async function openHeldPackage(page: Page, title: string) {
+  const card = page
+    .getByRole('button', { name: new RegExp(`^${title}, `) })
+    .filter({ visible: true });
+  for (let turn = 0; turn < 6 && (await card.count()) === 0; turn += 1) {
+    await page.getByRole('slider').first().focus();
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(600);
+  }
+  await card.first().click();
+  await page.getByRole('heading', { name: 'Package details' }).filter({ visible: true }).waitFor();
+}
+
+test('the history lists a purchase and opens its summary read-only with its amounts', async () => {
+  const page = await signedIn();
+  await visible(page, 'tab', 'History').click();
+  const row = page.getByRole('button', { name: /^Koroğlu CrossFit, CrossFit group, / });
+  await row.first().waitFor({ timeout: 15_000 });
+  assert.equal(
+    await row.first().getAttribute('aria-label'),
+    'Koroğlu CrossFit, CrossFit group, 55.00azn',
+  );
+
+  await row.first().click();
+  await page.getByRole('heading', { name: 'Payment summary' }).filter({ visible: true }).waitFor();
+  assert.equal(await summaryLine(page, 'Price'), '55.00 AZN');
+  assert.equal(await summaryLine(page, 'Discount'), undefined);
+  assert.equal(await summaryLine(page, 'Amount to pay'), '55.00 AZN');
+  assert.equal(await summaryLine(page, 'Card number'), '555555******4444');
+  assert.equal(await summaryLine(page, 'Provider'), 'Kalvio');
+  assert.equal(await summaryLine(page, 'Payment method'), 'Card');
+  assert.equal(await visible(page, 'button', 'Pay').count(), 0);
+  await page.context().close();
+});
+
+test('a member joins a class of a held package, and its details show the class', async () => {
+  const page = await signedIn();
+  await openHeldPackage(page, 'Koroğlu CrossFit - CrossFit group');
+  await visible(page, 'button', 'See classes').click();
+  await page.getByRole('heading', { name: 'Classes' }).filter({ visible: true }).waitFor();
+  await visible(page, 'button', 'Join').first().click();
+
+  await page.getByRole('heading', { name: 'Package details' }).filter({ visible: true }).waitFor();
+  await visible(page, 'button', 'Schedule').waitFor({ timeout: 15_000 });
+  await page.context().close();
+});
+
+test('checking in: the photo first, then the QR, which the desk accepts for one visit', async () => {
+  const page = await signedIn();
+  await openHeldPackage(page, 'Sahil Yoga Evi - Yoga group');
+  await visible(page, 'button', 'Use').click();
+
+  // The demo member has no photo yet: the reason, then the source, then the browser's chooser.
+  await page
+    .getByText(/you need a profile photo/)
+    .filter({ visible: true })
+    .waitFor();
+  await visible(page, 'button', 'OK').click();
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'button', 'Gallery').click();
+  await (await chooser).setFiles(photo);
+  await page.getByText('Your profile photo has been updated').waitFor({ timeout: 15_000 });
+
+  const qr = page.getByTestId('attendance-qr');
+  await qr.waitFor({ timeout: 15_000 });
+  const qrText = await qr.getAttribute('aria-label');
+  assert.equal(qrText, '{"customerId":"1","packageId":"11"}');
+
+  const desk = await page.context().newPage();
+  await desk.goto(`${demo.baseUrl}/desk`);
+  await desk.locator('textarea[name="qr"]').fill(qrText!);
+  await desk.getByRole('button', { name: 'Record the visit' }).click();
+  await desk
+    .getByText(/Sahil Yoga Evi/)
+    .first()
+    .waitFor();
+  await desk.close();
+
+  // The details, loaded afresh, count one visit fewer.
+  await page.keyboard.press('Escape');
+  await visible(page, 'button', 'Back').click();
+  await openHeldPackage(page, 'Sahil Yoga Evi - Yoga group');
+  await page
+    .getByLabel(/Visits left: 9$/)
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await page.context().close();
+});
+
+/** The payment page inside the web-view screen: the card typed in and sent. */
+async function payOnPage(page: Page, number: string) {
+  const frame = page.frameLocator('iframe').last();
+  await frame.locator('input[name="number"]').fill(number);
+  await frame.locator('input[name="expiry"]').fill('12/30');
+  await frame.locator('input[name="cvc"]').fill('123');
+  await frame.locator('button[type="submit"]').click();
+}
+
+/** Renews a held package with a new card on the payment page, then leaves the page. */
+async function renewWithNewCard(page: Page, title: string, number: string) {
+  await openHeldPackage(page, title);
+  await visible(page, 'button', 'Renew').click();
+  // Saved cards are offered first; a member without any goes straight to the summary.
+  const newCard = visible(page, 'button', 'Pay with a new card');
+  const summary = page.getByRole('heading', { name: 'Payment summary' }).filter({ visible: true });
+  await Promise.race([newCard.waitFor(), summary.waitFor()]);
+  if ((await newCard.count()) > 0) await newCard.click();
+  await summary.waitFor();
+  await visible(page, 'button', 'Pay').click();
+  await page.getByRole('heading', { name: 'Payment' }).filter({ visible: true }).waitFor();
+  await payOnPage(page, number);
+  await page.waitForTimeout(1000);
+  await visible(page, 'button', 'Back').click();
+  await page.getByRole('heading', { name: 'Package details' }).filter({ visible: true }).waitFor();
+}
+
+test('a declined card buys nothing; a paying card renews the package', async () => {
+  const page = await signedIn();
+  await renewWithNewCard(page, 'Bulvar Fit - Premium 30', '4000 0000 0000 0002');
+  // The details reload after the page: still nothing to use, so still the renew button.
+  await visible(page, 'button', 'Renew').waitFor({ timeout: 15_000 });
+  await visible(page, 'button', 'Back').click();
+
+  await renewWithNewCard(page, 'Bulvar Fit - Premium 30', '4242 4242 4242 4242');
+  await visible(page, 'button', 'Use').waitFor({ timeout: 15_000 });
+  await visible(page, 'button', 'Back').click();
+
+  await visible(page, 'tab', 'History').click();
+  const rows = page.getByRole('button', { name: /azn$/ }).filter({ visible: true });
+  await rows.first().waitFor({ timeout: 15_000 });
+  assert.match((await rows.first().getAttribute('aria-label')) ?? '', /^Bulvar Fit, Premium 30, /);
+  await page.context().close();
+});

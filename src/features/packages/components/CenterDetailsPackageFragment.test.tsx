@@ -1,0 +1,335 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { testSession } from '@/test/testSession';
+import { Session } from '@/core/session/Session';
+import {
+  type CenterPackage,
+  CenterDetailsPackageFragment,
+} from '@/features/packages/components/CenterDetailsPackageFragment';
+import { PaymentService, type PaymentSummaryData } from '@/features/payments';
+import { FakeImagePicker } from '@/platform/imagePicker/FakeImagePicker';
+import { FakeLinkLauncher } from '@/platform/links/FakeLinkLauncher';
+import { OverlayHost } from '@/ui/overlays/OverlayHost';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { API, RequestLog, settle, startFresh } from '@/test/authFlow';
+import { cardJson } from '@/test/paymentJson';
+import { serverForFile } from '@/test/testServer';
+
+jest.mock('@/platform/imagePicker/ImagePicker', () => ({
+  ImagePicker: jest.requireActual('@/platform/imagePicker/FakeImagePicker').FakeImagePicker.shared,
+}));
+
+function centrePackage(change: Partial<CenterPackage> = {}): CenterPackage {
+  return {
+    id: '12',
+    name: 'Aylıq',
+    price: '40',
+    discountPercent: 25,
+    usageCount: '12',
+    limit: '30',
+    services: 'Sauna',
+    activityStatus: 4,
+    ...change,
+  };
+}
+
+const server = serverForFile();
+let log: RequestLog;
+let cards: unknown[];
+let onPurchased: jest.Mock;
+let push: jest.SpyInstance;
+let pushResult: unknown;
+
+function signIn(photo: string | undefined) {
+  Session.set(testSession({ token: 'tok', userName: 'Aysel', userId: '57', profilePhoto: photo }));
+}
+
+beforeEach(async () => {
+  log = new RequestLog();
+  cards = [];
+  await startFresh();
+  jest.setSystemTime(new Date(2024, 0, 15, 10, 0));
+  PaymentService.clearCards();
+  FakeImagePicker.shared.reset();
+  signIn('https://cdn.example/p.jpg');
+  onPurchased = jest.fn();
+  pushResult = true;
+  push = jest.spyOn(AppNavigator, 'pushNamed').mockImplementation(async () => pushResult as never);
+  server.use(
+    http.get(
+      `${API}/payment/cards`,
+      log.recordAnd(() => HttpResponse.json(cards)),
+    ),
+  );
+});
+afterEach(() => {
+  act(() => UiHelper.resetForTests());
+  push.mockRestore();
+  Session.clear();
+  jest.useRealTimers();
+});
+
+function renderTab(packages: CenterPackage[], phones = ['+994125550101']) {
+  render(
+    <>
+      <CenterDetailsPackageFragment
+        detail={{ title: 'Atlet Fitness', phones, packages }}
+        onPurchased={onPurchased}
+      />
+      <OverlayHost />
+    </>,
+  );
+}
+
+const summaryPushed = () =>
+  push.mock.calls
+    .filter(([route]) => route === 'paymentSummary')
+    .map(([, data]) => data as PaymentSummaryData);
+
+describe('the cards', () => {
+  test.each([
+    [0, null],
+    [-5, null],
+    [20, '20%\ndiscount'],
+    [12.5, '13%\ndiscount'],
+  ])('a discount of %p shows the ribbon %p', (percent, ribbon) => {
+    renderTab([centrePackage({ discountPercent: percent })]);
+    expect(screen.queryByTestId('discount-ribbon')?.props.children ?? null).toBe(ribbon);
+    expect(screen.getByText('40 AZN')).toBeTruthy();
+    expect(screen.getByText('30 days')).toBeTruthy();
+  });
+
+  test.each([
+    [1, ['Renew']],
+    [2, ['See classes']],
+    [3, ['Check in']],
+    [4, ['Buy now']],
+    [5, ['Check in']],
+    [6, ['See classes']],
+    [7, []],
+  ])('activity status %p offers %p', (status, buttons) => {
+    renderTab([centrePackage({ activityStatus: status })]);
+    expect(
+      screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel),
+    ).toEqual(buttons);
+    expect(screen.queryByText('You already have this package') !== null).toBe(
+      status === 3 || status === 5,
+    );
+    expect(screen.queryByText('???') !== null).toBe(status === 7);
+  });
+
+  test('a package whose validity is no whole number cannot be bought', () => {
+    renderTab([centrePackage({ limit: 'bir ay' })]);
+    expect(screen.queryByRole('button', { name: 'Buy now' })).toBeNull();
+    expect(screen.getByText('???')).toBeTruthy();
+  });
+});
+
+describe('a centre without packages', () => {
+  test('one number is dialled at once', () => {
+    renderTab([]);
+    fireEvent.press(screen.getByRole('button', { name: '+994125550101' }));
+    expect(FakeLinkLauncher.shared.opened).toEqual(['tel:+994125550101']);
+  });
+
+  test('two numbers are offered in a sheet that stays open', async () => {
+    renderTab([], ['+994125550101', '+994505550202']);
+    fireEvent.press(screen.getByRole('button', { name: '+994125550101, +994505550202' }));
+    await settle(300);
+    expect(screen.getByText('Choose a phone number')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '+994505550202' }));
+    expect(FakeLinkLauncher.shared.opened).toEqual(['tel:+994505550202']);
+    expect(screen.getByText('Choose a phone number')).toBeTruthy();
+  });
+});
+
+describe('buying', () => {
+  test('without saved cards goes straight to the summary, valid from today for the limit', async () => {
+    renderTab([centrePackage()]);
+    fireEvent.press(screen.getByRole('button', { name: 'Buy now' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Buy now' }));
+    await settle(100);
+
+    expect(summaryPushed()).toHaveLength(1);
+    expect(summaryPushed()[0]).toMatchObject({
+      centerName: 'Atlet Fitness',
+      packageId: '12',
+      startDate: '2024/01/15',
+      endDate: '2024/02/14',
+      price: 40,
+      discountPercent: 25,
+      executor: 'Kalvio',
+      readOnly: false,
+      isCardPayment: true,
+      card: undefined,
+      cardMask: undefined,
+    });
+    expect(onPurchased).toHaveBeenCalledTimes(1);
+  });
+
+  test('a summary closed without paying reloads nothing', async () => {
+    pushResult = undefined;
+    renderTab([centrePackage()]);
+    fireEvent.press(screen.getByRole('button', { name: 'Buy now' }));
+    await settle(100);
+    expect(summaryPushed()).toHaveLength(1);
+    expect(onPurchased).not.toHaveBeenCalled();
+  });
+
+  test('with saved cards the chosen one pays; dismissing the choice opens nothing', async () => {
+    cards = [cardJson()];
+    renderTab([centrePackage({ activityStatus: 1 })]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Renew' }));
+    await settle(400);
+    expect(screen.getByText('Choose a card')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pay with a new card' })).toBeTruthy();
+    act(() => UiHelper.resetForTests());
+    await settle(100);
+    expect(summaryPushed()).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Renew' }));
+    await settle(400);
+    fireEvent.press(screen.getByRole('button', { name: 'Əmək haqqı 416973******1234' }));
+    await settle(100);
+    expect(summaryPushed()[0]).toMatchObject({
+      cardMask: '416973******1234',
+      card: { cardId: '7' },
+    });
+    expect(log.to('payment/cards')).toHaveLength(1);
+  });
+
+  test('a failed card load says so and pays with a new card', async () => {
+    server.use(
+      http.get(`${API}/payment/cards`, () =>
+        HttpResponse.json({ message: 'Kartlar yüklənmədi', code: 500 }, { status: 500 }),
+      ),
+    );
+    renderTab([centrePackage()]);
+    fireEvent.press(screen.getByRole('button', { name: 'Buy now' }));
+    await settle(100);
+    expect(screen.getByText('Kartlar yüklənmədi')).toBeTruthy();
+    expect(summaryPushed()[0]?.card).toBeUndefined();
+  });
+
+  test.each([
+    [2, true],
+    [6, false],
+  ])('status %p opens the class list, with the purchase: %p', async (status, pays) => {
+    renderTab([centrePackage({ activityStatus: status })]);
+    fireEvent.press(screen.getByRole('button', { name: 'See classes' }));
+    await settle(100);
+    const [route, arg] = push.mock.calls[0]!;
+    expect(route).toBe('classList');
+    expect(arg.packageId).toBe('12');
+    expect(arg.paymentData !== undefined).toBe(pays);
+    expect(onPurchased).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('attending', () => {
+  const qr = () => screen.queryByTestId('attendance-qr')?.props.accessibilityLabel;
+
+  test('shows the QR of the member and the package', async () => {
+    renderTab([centrePackage({ activityStatus: 3 })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
+    await settle(400);
+    expect(qr()).toBe('{"customerId":"57","packageId":"12"}');
+  });
+
+  test('without a photo: the reason, then the picker; nothing picked, no QR', async () => {
+    signIn(undefined);
+    FakeImagePicker.shared.picked = undefined;
+    renderTab([centrePackage({ activityStatus: 5 })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
+    await settle(400);
+    expect(screen.getByText(/you need a profile photo/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle(400);
+    fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+    await settle(400);
+    expect(FakeImagePicker.shared.sources).toEqual(['gallery']);
+    expect(qr()).toBeUndefined();
+  });
+
+  test('without a photo: after the upload the QR is shown at once', async () => {
+    signIn('   ');
+    const upload = new RequestLog();
+    server.use(
+      http.post(
+        `${API}/profile/photo`,
+        upload.recordAnd(() => HttpResponse.json({ photo: 'https://cdn.example/new.jpg' })),
+      ),
+    );
+    renderTab([centrePackage({ activityStatus: 3 })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
+    await settle(400);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle(400);
+    fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
+    await settle(400);
+    expect(screen.getByText('Your profile photo has been updated')).toBeTruthy();
+    await settle(3000);
+
+    expect(FakeImagePicker.shared.compressions).toEqual([
+      { uri: 'file:///photo.heic', maxSide: 1920, quality: 0.5 },
+    ]);
+    expect(upload.requests[0]?.body).toContain(
+      'name="profile-photo"; filename="ProfilePhoto.jpeg"',
+    );
+    expect(Session.current?.profilePhoto).toBe('https://cdn.example/new.jpg');
+    expect(qr()).toBe('{"customerId":"57","packageId":"12"}');
+  });
+
+  test('a picture that cannot be read is named in the snack and uploads nothing', async () => {
+    signIn(undefined);
+    const { ImagePickerError } = jest.requireActual('@/platform/imagePicker/ImagePickerAdapter');
+    FakeImagePicker.shared.compressFailure = new ImagePickerError('unreadable');
+    renderTab([centrePackage({ activityStatus: 3 })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
+    await settle(400);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle(400);
+    fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+    await settle(400);
+    expect(screen.getByText(/This picture cannot be read/)).toBeTruthy();
+    expect(qr()).toBeUndefined();
+  });
+
+  async function askForPhoto() {
+    signIn(undefined);
+    renderTab([centrePackage({ activityStatus: 3 })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
+    await settle(400);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle(400);
+  }
+
+  test('closing the source sheet picks nothing and shows nothing', async () => {
+    await askForPhoto();
+    act(() => UiHelper.closeBottomDialog());
+    await settle(400);
+    expect(FakeImagePicker.shared.sources).toEqual([]);
+    expect(qr()).toBeUndefined();
+  });
+
+  test('an upload that gets no answer ends after 60 s with the time-limit message', async () => {
+    server.use(
+      http.post(`${API}/profile/photo`, async () => {
+        await new Promise(() => undefined);
+        return HttpResponse.json({});
+      }),
+    );
+    await askForPhoto();
+    fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+    await settle(59_000);
+    expect(screen.queryAllByLabelText('Loading…').length).toBeGreaterThan(0);
+    await settle(1500);
+    expect(screen.getByText('Server təyin olunan vaxt ərzində cavab vermədi.')).toBeTruthy();
+    expect(screen.queryAllByLabelText('Loading…')).toHaveLength(0);
+    expect(Session.current?.profilePhoto).toBeUndefined();
+    expect(qr()).toBeUndefined();
+  });
+});

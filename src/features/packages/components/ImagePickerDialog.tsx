@@ -1,0 +1,63 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import i18next from 'i18next';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ImagePicker } from '@/platform/imagePicker/ImagePicker';
+import type { ImageSource, PickedImage } from '@/platform/imagePicker/ImagePickerAdapter';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import type { AppIconName } from '@/ui/theme/AppIcons';
+
+function SourceRow({
+  icon,
+  label,
+  onChoose,
+}: {
+  icon: AppIconName;
+  label: string;
+  onChoose: () => void;
+}) {
+  return (
+    <Pressable role="button" accessibilityLabel={label} onPress={onChoose} style={styles.row}>
+      <Ionicons name={icon} size={24} color={AppColors.navy} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Asks where the photo comes from, then opens the platform's picker for it. */
+export const ImagePickerDialog = {
+  /**
+   * The picked picture, or undefined when the member closed the sheet or the picker without one.
+   * Rejects with `ImagePickerError` when access was refused.
+   */
+  async pickImage(): Promise<PickedImage | undefined> {
+    let source: ImageSource | undefined;
+    const choose = (chosen: ImageSource) => {
+      source = chosen;
+      UiHelper.closeBottomDialog();
+    };
+    await UiHelper.showBottomDialog(i18next.t('pickImageTitle'), [
+      <SourceRow
+        key="gallery"
+        icon="image-outline"
+        label={i18next.t('pickImageGallery')}
+        onChoose={() => choose('gallery')}
+      />,
+      <SourceRow
+        key="camera"
+        icon="camera-outline"
+        label={i18next.t('pickImageCamera')}
+        onChoose={() => choose('camera')}
+      />,
+    ]);
+    if (source === undefined) return undefined;
+    return ImagePicker.pickImage(source);
+  },
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
+  label: { color: AppColors.black, fontFamily: AppFonts.regular, fontSize: 16 },
+});

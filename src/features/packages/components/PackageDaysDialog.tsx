@@ -1,0 +1,116 @@
+import { Image } from 'expo-image';
+import i18next from 'i18next';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
+import { PackagesTheme } from '@/features/packages/components/PackagesTheme';
+import { ProfileHelper } from '@/features/packages/controllers/ProfileHelper';
+import { DialogPanel } from '@/ui/dialogs/DialogPanel';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppTextButton } from '@/ui/widgets/AppTextButton';
+
+const photoSize = 102;
+// The same word in every language the app speaks.
+const okLabel = 'OK';
+
+function TrainerPhoto({ address }: { address: string | undefined }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (address === undefined || state === 'failed') {
+    return <Text style={styles.noPhoto}>{i18next.t('packageDetailsNoTrainerPhoto')}</Text>;
+  }
+  return (
+    <View style={styles.photo}>
+      <Image
+        source={{ uri: address }}
+        style={styles.photo}
+        contentFit="cover"
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+        accessibilityLabel={i18next.t('packageDetailsNoTrainerPhoto')}
+      />
+      {state === 'loading' ? (
+        <ActivityIndicator style={StyleSheet.absoluteFill} color={AppColors.brandRed} />
+      ) : null}
+    </View>
+  );
+}
+
+/** The member's class: the trainer, the days and times, and the way to change class. */
+export class PackageDaysDialog {
+  constructor(
+    readonly details: OwnedPackageDetails,
+    readonly onClassChanged: () => void,
+  ) {}
+
+  /** Resolves once the dialog has closed. */
+  async showDetails(): Promise<void> {
+    const handle = UiHelper.openModal<undefined>(
+      (close) => (
+        <DialogPanel style={styles.panel}>
+          <TrainerPhoto address={this.details.trainerImage} />
+          <Text style={styles.trainer}>{this.details.trainer}</Text>
+          {this.details.days.map((day, index) => (
+            // Days carry no id; their place in the server's list is stable.
+            <View key={index} style={styles.day}>
+              <Text style={[styles.dayText, styles.dayName]}>{day.dayName}</Text>
+              <View style={styles.bar} />
+              <Text style={styles.dayText}>{day.time}</Text>
+            </View>
+          ))}
+          <AppTextButton
+            label={i18next.t('packageDetailsChangeClass')}
+            onPress={() => void this._changeClass(close)}
+          />
+          <View style={styles.divider} />
+          <AppTextButton label={okLabel} onPress={() => close()} />
+        </DialogPanel>
+      ),
+      {
+        kind: 'dialog',
+        barrierDismissible: true,
+        backDismissible: true,
+        transition: 'scale',
+        accessibilityLabel: this.details.trainer,
+      },
+    );
+    await handle.closed;
+  }
+
+  private async _changeClass(close: () => void): Promise<void> {
+    if (await new ProfileHelper().openClassList(this.details.packageId)) {
+      close();
+      this.onClassChanged();
+    }
+  }
+}
+
+const styles = StyleSheet.create({
+  panel: { gap: 10 },
+  photo: { width: photoSize, height: photoSize, borderRadius: photoSize / 2, overflow: 'hidden' },
+  noPhoto: {
+    color: AppColors.blueGrey,
+    fontFamily: AppFonts.regular,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  trainer: {
+    color: AppColors.brandRed,
+    fontFamily: AppFonts.bold,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  day: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  dayText: { flex: 1, color: AppColors.black, fontFamily: AppFonts.regular, fontSize: 14 },
+  dayName: { textAlign: 'right' },
+  bar: {
+    width: 60,
+    height: 5,
+    borderRadius: 2.5,
+    marginHorizontal: 10,
+    backgroundColor: PackagesTheme.dayBar,
+  },
+  divider: { alignSelf: 'stretch', height: 2, backgroundColor: AppColors.divider },
+});

@@ -1,0 +1,29 @@
+import { makeObservable, observable } from 'mobx';
+
+import { BaseController } from '@/core/BaseController';
+import { CommandGuard } from '@/core/CommandGuard';
+import type { ClassItem } from '@/features/packages/api/ClassItem';
+import { ClassService } from '@/features/packages/api/ClassService';
+
+/** The classes of one package on the class list. */
+export class ClassListController extends BaseController {
+  /** The package's classes in the server's order; absent until the first success. */
+  classes: readonly ClassItem[] | undefined = undefined;
+
+  /** Held by a whole paid choice (card choice and summary), so a second tap starts nothing. */
+  readonly flows = new CommandGuard();
+
+  constructor(private readonly packageId: string) {
+    super();
+    makeObservable(this, { classes: observable.ref });
+  }
+
+  async getClasses(): Promise<void> {
+    await this.load(
+      () => new ClassService().getClasses(this.packageId),
+      (classes) => {
+        this.classes = classes;
+      },
+    );
+  }
+}

@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { ClassService } from '@/features/packages/api/ClassService';
+import type { ClassItem } from '@/features/packages/api/ClassItem';
+import { ListItemClass } from '@/features/packages/components/ListItemClass';
+import { ClassListController } from '@/features/packages/controllers/ClassListController';
+import { ProfileHelper } from '@/features/packages/controllers/ProfileHelper';
+import { CardPaymentDialog } from '@/features/payments';
+import { runCommand } from '@/ui/overlays/runCommand';
+import { useCloseThisScreen } from '@/ui/screens/useCloseThisScreen';
+import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
+import { AppScaffold } from '@/ui/widgets/AppScaffold';
+import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
+import { LoadStateView } from '@/ui/widgets/LoadStateView';
+import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
+
+function Separator() {
+  return <VerticalSpace height={12} />;
+}
+
+const Classes = observer(function Classes({
+  controller,
+  actionLabel,
+  onAction,
+}: {
+  controller: ClassListController;
+  actionLabel: string;
+  onAction: (item: ClassItem) => void;
+}) {
+  return (
+    <LoadStateView
+      state={controller}
+      data={controller.classes}
+      isEmpty={(classes) => classes.length === 0}
+      onRetry={() => void controller.getClasses()}
+    >
+      {(classes) => (
+        <FlatList
+          {...BouncingScrollBehaviour}
+          data={classes}
+          keyExtractor={(item) => String(item.classId)}
+          ItemSeparatorComponent={Separator}
+          renderItem={({ item }) => (
+            <ListItemClass item={item} actionLabel={actionLabel} onAction={() => onAction(item)} />
+          )}
+        />
+      )}
+    </LoadStateView>
+  );
+});
+
+/**
+ * Route "classList": a package's classes. With payment data the member chooses a class and pays
+ * for the package with it; without, the package is paid and the member joins (or changes) a
+ * class. Closes with true once joined or paid.
+ */
+export function ClassListScreen({ arg }: RouteScreenProps<'classList'>) {
+  const { t } = useTranslation();
+  const { packageId, paymentData } = arg;
+  const [controller] = useState(() => new ClassListController(packageId));
+  const close = useCloseThisScreen();
+
+  useEffect(() => {
+    void controller.getClasses();
+  }, [controller]);
+
+  const _changeClass = (item: ClassItem) =>
+    void runCommand(controller.commands, () => new ClassService().changeClass(item.classId), {
+      onSuccess: () => close(true),
+    });
+
+  const _pay = (item: ClassItem) =>
+    void controller.flows.run(async () => {
+      if (!paymentData) return;
+      const choice = await CardPaymentDialog.choosePayment();
+      if (choice === undefined) return;
+      paymentData.card = choice.card;
+      paymentData.cardMask = choice.card?.cardMask;
+      paymentData.classItem = item;
+      if (await new ProfileHelper().buyPackage(paymentData)) close(true);
+    });
+
+  return (
+    <AppScaffold appBar={<AppBarWithText title={t('classListTitle')} />}>
+      <View style={styles.body}>
+        <Classes
+          controller={controller}
+          actionLabel={t(paymentData ? 'classListPay' : 'classListRegister')}
+          onAction={paymentData ? _pay : _changeClass}
+        />
+      </View>
+    </AppScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { testSession } from '@/test/testSession';
+import { Session } from '@/core/session/Session';
+import { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
+import { PaymentService } from '@/features/payments';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { API, currentRoute, RequestLog, settle, settleUntil, startFresh } from '@/test/authFlow';
+import { openRoute } from '@/test/openRoute';
+import { ownedPackageJson } from '@/test/ownedPackageJson';
+import { packageDetailsJson } from '@/test/paymentJson';
+import { serverForFile } from '@/test/testServer';
+
+import '@/features/packages/screens/OwnedPackageDetailsScreen';
+import '@/features/packages/screens/ClassListScreen';
+
+const server = serverForFile();
+let log: RequestLog;
+let details: () => Response | Promise<Response>;
+
+beforeEach(async () => {
+  log = new RequestLog();
+  details = () => HttpResponse.json(packageDetailsJson());
+  PaymentService.clearCards();
+  Session.set(
+    testSession({
+      token: 'tok',
+      userName: 'Aysel',
+      userId: '57',
+      profilePhoto: 'https://cdn.example/p.jpg',
+    }),
+  );
+  server.use(
+    http.get(
+      `${API}/package/detail/12`,
+      log.recordAnd(() => details() as Response),
+    ),
+    http.get(`${API}/payment/cards`, () => HttpResponse.json([])),
+  );
+  await startFresh();
+});
+afterEach(() => {
+  act(() => UiHelper.resetForTests());
+  Session.clear();
+  jest.useRealTimers();
+});
+
+const item = () =>
+  OwnedPackageItem.fromJson(ownedPackageJson({ gedish_sayi: '10', qalan_gedish_sayi: '3' }));
+const loaded = () =>
+  screen.queryByRole('heading', { name: 'Package details' }) !== null &&
+  screen.queryByLabelText('Loading…') === null;
+const buttons = () =>
+  screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel);
+
+test('shows the centre, range and history, and refreshes the item it was opened with', async () => {
+  const opened = item();
+  await openRoute('ownedPackageDetails', opened, loaded);
+  expect(screen.getByText('Atlet Fitness')).toBeTruthy();
+  expect(screen.getByText('4.0')).toBeTruthy();
+  expect(screen.getByText('2025-03-01 - 2025-03-31')).toBeTruthy();
+  expect(screen.getByText('2025-03-02\n09:12')).toBeTruthy();
+  expect(screen.queryByText('Class')).toBeNull();
+  // Usable: no terms box.
+  expect(screen.queryByText(/ azn$/)).toBeNull();
+  expect([opened.endDate, opened.usageCount, opened.remainingUsageCount]).toEqual([
+    '2025-03-31',
+    '12',
+    '7',
+  ]);
+});
+
+test.each([
+  ['27.5', '27.5 azn'],
+  [30, '30.0 azn'],
+])('a spent package shows its terms with the final price %p as %p', async (price, tag) => {
+  details = () =>
+    HttpResponse.json(
+      packageDetailsJson({ can_attend: '0', final_price: price, activity_status: '4' }),
+    );
+  await openRoute('ownedPackageDetails', item(), loaded);
+  expect(screen.getByText(tag)).toBeTruthy();
+  expect(screen.getByText('30 gün')).toBeTruthy();
+});
+
+test('no history shows its placeholder', async () => {
+  details = () => HttpResponse.json(packageDetailsJson({}, { participation: undefined }));
+  await openRoute('ownedPackageDetails', item(), loaded);
+  expect(screen.getByText('You have not used this package yet')).toBeTruthy();
+});
+
+test.each([
+  ['3', 'Use'],
+  ['5', 'Use'],
+  ['6', 'See classes'],
+  ['1', 'Renew'],
+  ['2', 'Renew'],
+  ['4', 'Renew'],
+])('activity status %s offers %s', async (status, label) => {
+  details = () => HttpResponse.json(packageDetailsJson({ activity_status: status }));
+  await openRoute('ownedPackageDetails', item(), loaded);
+  expect(buttons()).toContain(label);
+});
+
+test('use shows the attendance QR of the catalogue package', async () => {
+  await openRoute('ownedPackageDetails', item(), loaded);
+  fireEvent.press(screen.getByRole('button', { name: 'Use' }));
+  await settle(400);
+  await settleUntil(() => screen.queryByTestId('attendance-qr') !== null);
+  expect(screen.getByTestId('attendance-qr').props.accessibilityLabel).toBe(
+    '{"customerId":"57","packageId":"12"}',
+  );
+});
+
+test('renewing without class goes to the summary with the current range; with class to the class list', async () => {
+  details = () => HttpResponse.json(packageDetailsJson({ activity_status: '1' }));
+  await openRoute('ownedPackageDetails', item(), loaded);
+  fireEvent.press(screen.getByRole('button', { name: 'Renew' }));
+  await settleUntil(() => currentRoute()?.name === 'paymentSummary');
+  expect(currentRoute()?.params).toMatchObject({
+    arg: { startDate: '2025-03-01', endDate: '2025-03-31', price: 30, usageCount: '12' },
+  });
+  fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+  await settleUntil(() => currentRoute()?.name === 'ownedPackageDetails');
+
+  details = () => HttpResponse.json(packageDetailsJson({ activity_status: '1', classId: '1' }));
+  server.use(http.get(`${API}/fitness/classList/12`, () => HttpResponse.json({ classlist: [] })));
+  act(() => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+  await settle(300);
+  fireEvent.press(screen.getByRole('button', { name: 'Renew' }));
+  await settleUntil(() => currentRoute()?.name === 'classList');
+  expect(currentRoute()?.params).toMatchObject({
+    arg: { packageId: '12', paymentData: { packageId: '12' } },
+  });
+});
+
+test('a failed load offers a retry', async () => {
+  details = () => HttpResponse.json({ message: 'Xəta', code: 500 }, { status: 500 });
+  await openRoute('ownedPackageDetails', item(), loaded);
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  details = () => HttpResponse.json(packageDetailsJson());
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await settle(300);
+  expect(screen.getByRole('button', { name: 'Use' })).toBeTruthy();
+});
+
+test('the class row opens the days with the trainer', async () => {
+  details = () =>
+    HttpResponse.json(
+      packageDetailsJson({
+        class: 'Yoga səhər',
+        trainer: 'Leyla Əliyeva',
+        days: [
+          { name: 'Bazar ertəsi', time: '09:00' },
+          { name: 'Cümə', time: '18:30' },
+        ],
+      }),
+    );
+  await openRoute('ownedPackageDetails', item(), loaded);
+  fireEvent.press(screen.getByRole('button', { name: 'Schedule' }));
+  await settle(400);
+  expect(screen.getByText('Leyla Əliyeva')).toBeTruthy();
+  expect(screen.getByText('Cümə')).toBeTruthy();
+  expect(screen.getByText('18:30')).toBeTruthy();
+  expect(screen.getByText('No photo')).toBeTruthy();
+  expect(buttons()).toContain('Change class');
+});

@@ -1,0 +1,309 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { CommandGuard } from '@/core/CommandGuard';
+import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { DecimalText } from '@/core/utils/DecimalText';
+import type { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
+import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
+import type { PackageParticipation } from '@/features/packages/api/PackageParticipation';
+import { PackageDaysDialog } from '@/features/packages/components/PackageDaysDialog';
+import { PackagesTheme } from '@/features/packages/components/PackagesTheme';
+import { PackageViewer } from '@/features/packages/components/PackageViewer';
+import { PackageDetailsController } from '@/features/packages/controllers/PackageDetailsController';
+import { ProfileHelper } from '@/features/packages/controllers/ProfileHelper';
+import { PaymentSummaryData } from '@/features/payments';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import type { AppIconName } from '@/ui/theme/AppIcons';
+import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
+import { AppButton } from '@/ui/widgets/AppButton';
+import { AppScaffold } from '@/ui/widgets/AppScaffold';
+import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
+import { EmptyBox } from '@/ui/widgets/EmptyBox';
+import { LoadStateView } from '@/ui/widgets/LoadStateView';
+import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
+
+const noAttendanceImage = require('../../../../assets/images/img_no_attendance.png');
+
+const executor = 'Kalvio';
+
+function historyIcon(status: number): AppIconName {
+  switch (status) {
+    case 2:
+      return 'time-outline';
+    case 3:
+      return 'close-circle-outline';
+    case 4:
+      return 'checkmark';
+    default:
+      return 'settings-outline';
+  }
+}
+
+function HistoryEntry({ entry }: { entry: PackageParticipation }) {
+  return (
+    <View style={styles.entry}>
+      <Ionicons name={historyIcon(entry.status)} size={22} color={AppColors.brandRed} />
+      <Text style={styles.entryTitle}>{entry.title}</Text>
+      <Text style={styles.entryDate}>{entry.createdAt.replaceAll(' ', '\n')}</Text>
+    </View>
+  );
+}
+
+function InfoLine({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.infoLine}>
+      <Ionicons name="checkmark-circle" size={18} color={AppColors.brandRed} />
+      <Text style={styles.bold}>{label}</Text>
+      <Text style={[styles.bold, styles.infoValue]} numberOfLines={3}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The terms of a package that can no longer be used, with the price it was bought at. */
+function InfoBox({ details }: { details: OwnedPackageDetails }) {
+  const { t } = useTranslation();
+  return (
+    <View>
+      <View style={styles.infoBox}>
+        <InfoLine label={t('centerDetailPackageUsageCount')} value={details.totalUsageCount} />
+        <InfoLine label={t('centerDetailPackageUsageLimit')} value={details.duration} />
+        <InfoLine label={t('centerDetailPackageServices')} value={details.services} />
+      </View>
+      <View style={styles.priceTag}>
+        <Text style={styles.bold}>{`${DecimalText.of(details.finalPrice)} azn`}</Text>
+      </View>
+    </View>
+  );
+}
+
+function DetailsList({
+  item,
+  details,
+  onReload,
+  onShowDays,
+}: {
+  item: OwnedPackageItem;
+  details: OwnedPackageDetails;
+  onReload: () => void;
+  onShowDays: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <BouncingScrollView
+      style={styles.list}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onReload} />}
+    >
+      <View style={styles.cardArea}>
+        <PackageViewer item={item} />
+      </View>
+      <VerticalSpace height={10} />
+      <View style={styles.row}>
+        <Text style={[styles.bold, styles.grow]}>{details.fitnessName}</Text>
+        <Ionicons name="star" size={18} color={AppColors.brandRed} />
+        <Text style={styles.text}>{details.rating.toFixed(1)}</Text>
+      </View>
+      <VerticalSpace height={10} />
+      <View style={styles.row}>
+        <Text style={[styles.bold, styles.grow]}>{t('packageDetailsValidRange')}</Text>
+        <Text style={styles.text}>{`${details.startDate} - ${details.endDate}`}</Text>
+      </View>
+      {details.className !== undefined ? (
+        <View style={[styles.row, styles.classRow]}>
+          <Text style={[styles.bold, styles.grow]}>{t('packageDetailsClass')}</Text>
+          <Text style={styles.text}>{details.className}</Text>
+          <Pressable
+            role="button"
+            accessibilityLabel={t('packageDetailsShowDays')}
+            onPress={onShowDays}
+            style={styles.daysButton}
+          >
+            <Text style={styles.daysLabel}>{t('packageDetailsShowDays')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.divider} />
+      <Text style={styles.bold}>{t('packageDetailsUsageHistory')}</Text>
+      <VerticalSpace height={10} />
+      {details.participation.length > 0 ? (
+        <View style={styles.history}>
+          {details.participation.map((entry, index) => (
+            // Entries carry no id; their place in the server's list is stable.
+            <View key={index}>
+              <HistoryEntry entry={entry} />
+              <VerticalSpace height={10} />
+            </View>
+          ))}
+        </View>
+      ) : (
+        <EmptyBox text={t('packageDetailsNoUsagePlaceholder')} image={noAttendanceImage} />
+      )}
+      {details.canAttend ? null : (
+        <>
+          <VerticalSpace height={10} />
+          <InfoBox details={details} />
+        </>
+      )}
+    </BouncingScrollView>
+  );
+}
+
+const DetailsBody = observer(function DetailsBody({
+  item,
+  controller,
+  flows,
+}: {
+  item: OwnedPackageItem;
+  controller: PackageDetailsController;
+  flows: CommandGuard;
+}) {
+  const { t } = useTranslation();
+  const reload = () => void controller.getDetails(item);
+
+  const _renewPackage = (details: OwnedPackageDetails) =>
+    void flows.run(async () => {
+      const data = new PaymentSummaryData(
+        details.fitnessName,
+        item.packageId,
+        item.packageName,
+        details.startDate,
+        details.endDate,
+        details.services,
+        item.usageCount,
+        details.discountPercent,
+        details.price,
+        undefined,
+        executor,
+        undefined,
+        false,
+        true,
+      );
+      const helper = new ProfileHelper();
+      const done = details.hasClass
+        ? await helper.openClassList(details.packageId, data)
+        : await helper.chooseCardAndBuy(data);
+      if (done) reload();
+    });
+
+  const _button = (details: OwnedPackageDetails) => {
+    switch (details.activityStatus) {
+      case 3:
+      case 5:
+        return (
+          <AppButton
+            label={t('packageDetailsUse')}
+            onPress={() => void flows.run(() => new ProfileHelper().attendPackage(item.packageId))}
+          />
+        );
+      case 6:
+        return (
+          <AppButton
+            label={t('centerDetailPackageSeeClasses')}
+            onPress={() =>
+              void flows.run(async () => {
+                if (await new ProfileHelper().openClassList(details.packageId)) reload();
+              })
+            }
+          />
+        );
+      default:
+        return <AppButton label={t('packageDetailRenew')} onPress={() => _renewPackage(details)} />;
+    }
+  };
+
+  return (
+    <LoadStateView state={controller} data={controller.details} onRetry={reload}>
+      {(details) => (
+        <View style={styles.body}>
+          <DetailsList
+            item={item}
+            details={details}
+            onReload={reload}
+            onShowDays={() =>
+              void flows.run(() => new PackageDaysDialog(details, reload).showDetails())
+            }
+          />
+          <VerticalSpace height={10} />
+          {_button(details)}
+        </View>
+      )}
+    </LoadStateView>
+  );
+});
+
+/** Route "ownedPackageDetails": one held package in full, with its one action. */
+export function OwnedPackageDetailsScreen({ arg: item }: RouteScreenProps<'ownedPackageDetails'>) {
+  const { t } = useTranslation();
+  const [controller] = useState(() => new PackageDetailsController());
+  const [flows] = useState(() => new CommandGuard());
+
+  useEffect(() => {
+    void controller.getDetails(item);
+  }, [controller, item]);
+
+  return (
+    <AppScaffold appBar={<AppBarWithText title={t('packageDetailsTitle')} />}>
+      <DetailsBody item={item} controller={controller} flows={flows} />
+    </AppScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  list: { flex: 1 },
+  cardArea: { width: '100%', aspectRatio: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  classRow: { marginTop: 10 },
+  grow: { flex: 1 },
+  bold: { color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 14 },
+  text: { color: AppColors.black, fontFamily: AppFonts.regular, fontSize: 14 },
+  daysButton: {
+    backgroundColor: PackagesTheme.amber,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  daysLabel: { color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 13 },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 12 },
+  history: {
+    backgroundColor: AppColors.white,
+    borderRadius: PackagesTheme.cardRadius,
+    padding: 10,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  entryTitle: { flex: 1, color: AppColors.black, fontFamily: AppFonts.regular, fontSize: 14 },
+  entryDate: {
+    color: AppColors.black,
+    fontFamily: AppFonts.bold,
+    fontSize: 13,
+    textAlign: 'right',
+  },
+  infoBox: {
+    backgroundColor: AppColors.white,
+    borderColor: AppColors.brandRed,
+    borderWidth: 2,
+    borderRadius: PackagesTheme.cardRadius,
+    padding: 12,
+    paddingRight: 90,
+    gap: 8,
+  },
+  infoLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  infoValue: { flex: 1 },
+  priceTag: {
+    position: 'absolute',
+    right: 0,
+    top: '50%',
+    transform: [{ translateY: -14 }],
+    backgroundColor: PackagesTheme.priceTag,
+    borderTopLeftRadius: 14,
+    borderBottomLeftRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+});

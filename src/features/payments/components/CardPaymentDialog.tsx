@@ -1,0 +1,79 @@
+import i18next from 'i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
+import type { CreditCardItem } from '@/features/payments/api/CreditCardItem';
+import type { PaymentResult } from '@/features/payments/api/PaymentResult';
+import { PaymentService } from '@/features/payments/api/PaymentService';
+import { ListItemCreditCard } from '@/features/payments/components/ListItemCreditCard';
+import { DialogPanel } from '@/ui/dialogs/DialogPanel';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppTextButton } from '@/ui/widgets/AppTextButton';
+import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
+
+async function cardsToOffer(): Promise<readonly CreditCardItem[]> {
+  const kept = PaymentService.cachedCards;
+  if (kept !== undefined && kept.length > 0) return kept;
+  UiHelper.showProgress();
+  try {
+    return await new PaymentService().getCards();
+  } catch (error) {
+    // The purchase goes on with a new card; the member learns why no saved card is offered.
+    UiHelper.showErrorSnack(HttpErrorResponse.messageOf(error));
+    return [];
+  } finally {
+    UiHelper.dismissProgress();
+  }
+}
+
+/** Which card pays a purchase: a saved card, or a new one entered on the payment page. */
+export const CardPaymentDialog = {
+  /**
+   * Resolves with the choice, or undefined when the member closed the dialog without one. A
+   * member without saved cards (or whose cards could not be loaded) pays with a new card at once.
+   */
+  async choosePayment(): Promise<PaymentResult | undefined> {
+    const cards = await cardsToOffer();
+    if (cards.length === 0) return {};
+    const title = i18next.t('paymentDialogTitle');
+    return UiHelper.showModal<PaymentResult>(
+      (close) => (
+        <DialogPanel style={styles.panel}>
+          <Text style={styles.title}>{title}</Text>
+          <View style={styles.divider} />
+          <BouncingScrollView style={styles.list}>
+            {cards.map((card) => (
+              <View key={card.cardId}>
+                <ListItemCreditCard card={card} onSelected={(chosen) => close({ card: chosen })} />
+                <View style={styles.divider} />
+              </View>
+            ))}
+          </BouncingScrollView>
+          <AppTextButton label={i18next.t('paymentDialogPayWithNew')} onPress={() => close({})} />
+        </DialogPanel>
+      ),
+      {
+        kind: 'dialog',
+        barrierDismissible: true,
+        backDismissible: true,
+        transition: 'slideUp',
+        accessibilityLabel: title,
+      },
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'stretch' },
+  title: {
+    color: AppColors.navy,
+    fontFamily: AppFonts.bold,
+    fontSize: 16,
+    textAlign: 'center',
+    paddingBottom: 10,
+  },
+  list: { flexGrow: 0, flexShrink: 1 },
+  divider: { height: 1, backgroundColor: AppColors.divider },
+});

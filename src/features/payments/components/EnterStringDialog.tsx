@@ -1,0 +1,62 @@
+import i18next from 'i18next';
+import { StyleSheet, Text } from 'react-native';
+
+import { StringUtils } from '@/core/utils/StringUtils';
+import { DialogPanel } from '@/ui/dialogs/DialogPanel';
+import { AppTextField } from '@/ui/forms/AppTextField';
+import { TextEditingController } from '@/ui/forms/TextEditingController';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppButton } from '@/ui/widgets/AppButton';
+
+const maxLength = 30;
+// The same word in every language the app speaks.
+const okLabel = 'OK';
+
+/** A one-line question: a title, a field and OK. */
+export class EnterStringDialog {
+  readonly controller = new TextEditingController();
+
+  /** Resolves with the text as typed (not trimmed), or undefined when closed any other way. */
+  getString(hint: string, title: string): Promise<string | undefined> {
+    return UiHelper.showModal<string>(
+      (close) => (
+        <DialogPanel style={styles.panel}>
+          <Text style={styles.title}>{title}</Text>
+          <AppTextField controller={this.controller} hint={hint} maxLength={maxLength} />
+          <AppButton
+            label={okLabel}
+            style={styles.button}
+            onPress={() => {
+              const text = this.controller.text;
+              if (StringUtils.isEmpty(text)) {
+                UiHelper.showErrorSnack(i18next.t('enterStringDialogValidate'));
+              } else {
+                close(text);
+              }
+            }}
+          />
+        </DialogPanel>
+      ),
+      {
+        kind: 'dialog',
+        barrierDismissible: true,
+        backDismissible: true,
+        transition: 'slideUp',
+        accessibilityLabel: title,
+      },
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'stretch', gap: 16 },
+  title: {
+    color: AppColors.navy,
+    fontFamily: AppFonts.bold,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  button: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,98 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CreditCardItem } from '@/features/payments/api/CreditCardItem';
+import { PaymentsTheme } from '@/features/payments/components/PaymentsTheme';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+
+/** The brand by the first digit of the number: 3 American Express, 4 Visa, 5 Mastercard. */
+function brandOf(cardMask: string): string | undefined {
+  switch (cardMask.charAt(0)) {
+    case '3':
+      return 'AMEX';
+    case '4':
+      return 'VISA';
+    case '5':
+      return 'MC';
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The brand's mark as lettering on a card shape, so the list needs no icon font of its own to
+ * load before the first screen; any other card shows the plain card outline.
+ */
+function BrandMark({ cardMask }: { cardMask: string }) {
+  const brand = brandOf(cardMask);
+  if (brand === undefined) {
+    return (
+      <Ionicons
+        name="card-outline"
+        size={PaymentsTheme.cardBrandSize}
+        color={PaymentsTheme.cardBrand}
+        testID="card-brand-generic"
+      />
+    );
+  }
+  return (
+    <View style={styles.brand} testID={`card-brand-${brand}`}>
+      <Text style={styles.brandText}>{brand}</Text>
+    </View>
+  );
+}
+
+interface Props {
+  card: CreditCardItem;
+  /** A button at the end of the row (the saved-cards screen's delete). */
+  trailing?: ReactNode;
+  /** Tapping the row chooses the card (the card choice). */
+  onSelected?: (card: CreditCardItem) => void;
+}
+
+/** A saved card: its brand, the member's name for it and its masked number. */
+export function ListItemCreditCard({ card, trailing, onSelected }: Props) {
+  return (
+    <Pressable
+      onPress={onSelected ? () => onSelected(card) : undefined}
+      disabled={onSelected === undefined}
+      role={onSelected ? 'button' : undefined}
+      accessibilityLabel={`${card.description} ${card.cardMask}`}
+      android_ripple={{ borderless: false }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <BrandMark cardMask={card.cardMask} />
+      <View style={styles.texts}>
+        <Text style={styles.description}>{card.description}</Text>
+        <Text style={styles.mask}>{card.cardMask}</Text>
+      </View>
+      {trailing}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 5,
+    backgroundColor: AppColors.white,
+    borderRadius: PaymentsTheme.cardRadius,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.7 },
+  brand: {
+    width: PaymentsTheme.cardBrandSize,
+    height: PaymentsTheme.cardBrandSize * 0.66,
+    borderRadius: 4,
+    backgroundColor: PaymentsTheme.cardBrand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  brandText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 9 },
+  texts: { flex: 1, marginLeft: 15 },
+  description: { color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 15 },
+  mask: { color: PaymentsTheme.label, fontFamily: AppFonts.regular, fontSize: 14 },
+});

@@ -1,0 +1,85 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Money } from '@/core/utils/Money';
+import type { PaymentHistory } from '@/features/payments/api/PaymentHistory';
+import { PaymentsTheme } from '@/features/payments/components/PaymentsTheme';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+
+interface Props {
+  payment: PaymentHistory;
+  onTap: (payment: PaymentHistory) => void;
+}
+
+/** One past payment: the centre, the package, the amount and the date. */
+export const ListItemPaymentHistory = memo(function ListItemPaymentHistory({
+  payment,
+  onTap,
+}: Props) {
+  const amount = `${Money.fromDecimal(payment.price).toFixed2()}azn`;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`${payment.centerName}, ${payment.packageName}, ${amount}`}
+      onPress={() => onTap(payment)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.line}>
+        <Ionicons name="location" size={18} color={AppColors.brandRed} />
+        <Text style={styles.text} numberOfLines={1}>
+          {payment.centerName}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <Ionicons name="gift-outline" size={18} color={AppColors.navy} />
+        <Text style={styles.text} numberOfLines={1}>
+          {payment.packageName}
+        </Text>
+      </View>
+      <View style={styles.amountBox}>
+        <Text style={styles.amount}>{amount}</Text>
+      </View>
+      {payment.createdAt !== '' ? <Text style={styles.date}>{payment.createdAt}</Text> : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: PaymentsTheme.cardRadius,
+    paddingVertical: 16,
+    paddingLeft: 12,
+    paddingRight: 110,
+    gap: 10,
+    elevation: 2,
+    shadowColor: PaymentsTheme.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.8 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  text: { flexShrink: 1, color: AppColors.navy, fontFamily: AppFonts.bold, fontSize: 15 },
+  amountBox: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderTopRightRadius: PaymentsTheme.cardRadius,
+    borderBottomLeftRadius: PaymentsTheme.cardRadius,
+    backgroundColor: AppColors.pageBackground,
+  },
+  amount: { color: AppColors.brandRed, fontFamily: AppFonts.bold, fontSize: 15 },
+  date: {
+    position: 'absolute',
+    right: 10,
+    bottom: 8,
+    color: AppColors.grey,
+    fontFamily: AppFonts.regular,
+    fontSize: 12,
+  },
+});

@@ -1,0 +1,5 @@
+export * from './api/CreditCardItem';
+export * from './api/PaymentService';
+export * from './api/PaymentSummaryData';
+export * from './components/CardPaymentDialog';
+export * from './screens/PaymentHistoryFragment';

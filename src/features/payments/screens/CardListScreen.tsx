@@ -1,0 +1,149 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import i18next from 'i18next';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { CreditCardItem } from '@/features/payments/api/CreditCardItem';
+import { ListItemCreditCard } from '@/features/payments/components/ListItemCreditCard';
+import { CreditCardController } from '@/features/payments/controllers/CreditCardController';
+import { ConfirmationDialog } from '@/ui/dialogs/ConfirmationDialog';
+import { DialogResults } from '@/ui/dialogs/DialogResults';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppTheme';
+import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
+import { AppScaffold } from '@/ui/widgets/AppScaffold';
+import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
+import { EmptyBox } from '@/ui/widgets/EmptyBox';
+import { LoadStateView } from '@/ui/widgets/LoadStateView';
+import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
+
+const noCardsImage = require('../../../../assets/images/img_no_cards.png');
+
+/** The provider registers a card a moment after its page is left; the list is asked then. */
+const reloadAfterCardPageMs = 3000;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function Separator() {
+  return <VerticalSpace height={20} />;
+}
+
+const CardList = observer(function CardList({
+  controller,
+  onRemove,
+}: {
+  controller: CreditCardController;
+  onRemove: (card: CreditCardItem) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <LoadStateView
+      state={controller}
+      data={controller.cards}
+      isEmpty={(cards) => cards.length === 0}
+      onRetry={() => void controller.getCards({ refresh: true })}
+      empty={<EmptyBox text={t('cardListEmptyPlaceholder')} image={noCardsImage} />}
+    >
+      {(cards) => (
+        <FlatList
+          {...BouncingScrollBehaviour}
+          data={cards}
+          keyExtractor={(card) => card.cardId}
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            // A card the provider registered late shows up on a pull.
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => void controller.getCards({ refresh: true })}
+            />
+          }
+          renderItem={({ item }) => (
+            <ListItemCreditCard
+              card={item}
+              trailing={
+                <Pressable
+                  role="button"
+                  accessibilityLabel={t('cardListRemove')}
+                  onPress={() => onRemove(item)}
+                  style={styles.delete}
+                >
+                  <Ionicons name="trash-outline" size={24} color={AppColors.colorError} />
+                </Pressable>
+              }
+            />
+          )}
+        />
+      )}
+    </LoadStateView>
+  );
+});
+
+/** Route "cardList": the member's saved cards, their removal and the way to add one. */
+export function CardListScreen() {
+  const { t } = useTranslation();
+  const [controller] = useState(() => new CreditCardController());
+
+  useEffect(() => {
+    void controller.getCards();
+  }, [controller]);
+
+  const _removeCard = (card: CreditCardItem) =>
+    void controller.flows.run(async () => {
+      const question = new ConfirmationDialog(
+        i18next.t('removeCardConfirmationQuestion'),
+        DialogResults.No,
+      );
+      if ((await question.show()) === DialogResults.Yes) await controller.removeCard(card);
+    });
+
+  const _addCard = () =>
+    void controller.flows.run(async () => {
+      const shown = await controller.saveCard();
+      await wait(reloadAfterCardPageMs);
+      if (shown) await controller.getCards({ refresh: true });
+    });
+
+  return (
+    <AppScaffold
+      appBar={<AppBarWithText title={t('cardListTitle')} />}
+      floatingActionButton={
+        <Pressable
+          role="button"
+          accessibilityLabel={t('addNewCardTitle')}
+          onPress={_addCard}
+          style={styles.fab}
+        >
+          <Ionicons name="add" size={28} color={AppColors.white} />
+        </Pressable>
+      }
+    >
+      <View style={styles.body}>
+        <CardList controller={controller} onRemove={_removeCard} />
+      </View>
+    </AppScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  list: { paddingVertical: AppSpacing.page },
+  delete: { padding: 8 },
+  fab: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.brandRed,
+    elevation: 6,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

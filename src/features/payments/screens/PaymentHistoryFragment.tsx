@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import type { PaymentHistory } from '@/features/payments/api/PaymentHistory';
+import { PaymentSummaryData } from '@/features/payments/api/PaymentSummaryData';
+import { ListItemPaymentHistory } from '@/features/payments/components/ListItemPaymentHistory';
+import { PaymentController } from '@/features/payments/controllers/PaymentController';
+import { AppSpacing } from '@/ui/theme/AppTheme';
+import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
+import { LoadStateView } from '@/ui/widgets/LoadStateView';
+import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
+
+const defaultExecutor = 'Kalvio';
+
+/** A past payment on the payment summary, which then only shows it. */
+function _showDetails(payment: PaymentHistory): void {
+  const data = new PaymentSummaryData(
+    payment.centerName,
+    payment.packageId,
+    payment.packageName,
+    payment.startDate,
+    payment.endDate,
+    payment.services,
+    payment.usageCount,
+    payment.discountPercent,
+    payment.price,
+    payment.cardMask,
+    payment.executor ?? defaultExecutor,
+    undefined,
+    true,
+    payment.isCardPayment,
+  );
+  void AppNavigator.pushNamed('paymentSummary', data);
+}
+
+function Separator() {
+  return <VerticalSpace height={10} />;
+}
+
+const HistoryList = observer(function HistoryList({
+  controller,
+}: {
+  controller: PaymentController;
+}) {
+  const renderItem = useCallback(
+    ({ item }: { item: PaymentHistory }) => (
+      <ListItemPaymentHistory payment={item} onTap={_showDetails} />
+    ),
+    [],
+  );
+  return (
+    <LoadStateView
+      state={controller}
+      data={controller.history}
+      isEmpty={(history) => history.length === 0}
+      onRetry={() => void controller.getHistory()}
+    >
+      {(history) => (
+        <FlatList
+          {...BouncingScrollBehaviour}
+          data={history}
+          renderItem={renderItem}
+          // Payments carry no id of their own; their place in the server's list is stable.
+          keyExtractor={(_, index) => String(index)}
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={styles.list}
+          initialNumToRender={10}
+          windowSize={7}
+          removeClippedSubviews
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={() => void controller.getHistory()} />
+          }
+        />
+      )}
+    </LoadStateView>
+  );
+});
+
+/** Tab 1 of the main screen: the member's past payments, each opening its summary. */
+export function PaymentHistoryFragment() {
+  const [controller] = useState(() => new PaymentController());
+
+  useEffect(() => {
+    void controller.getHistory();
+  }, [controller]);
+
+  return (
+    <View style={styles.page}>
+      <HistoryList controller={controller} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingTop: 10, paddingBottom: AppSpacing.page, paddingHorizontal: AppSpacing.page },
+});

@@ -1,0 +1,243 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { delay, http, HttpResponse } from 'msw';
+
+import { CreditCardItem } from '@/features/payments/api/CreditCardItem';
+import { PaymentSummaryData } from '@/features/payments/api/PaymentSummaryData';
+import { testSession } from '@/test/testSession';
+import { Session } from '@/core/session/Session';
+import { debugLog } from '@/core/utils/debugLog';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { WebViewParams } from '@/ui/screens/WebViewParams';
+import {
+  API,
+  currentRoute,
+  ok,
+  RequestLog,
+  settle,
+  settleUntil,
+  startFresh,
+} from '@/test/authFlow';
+import { openRoute } from '@/test/openRoute';
+import { serverForFile } from '@/test/testServer';
+
+import '@/features/payments/screens/PaymentSummaryScreen';
+import '@/ui/screens/WebViewRoute';
+
+const card = new CreditCardItem('7', '416973******1234', 'Əmək haqqı');
+
+function summary(
+  change: Partial<{
+    price: number;
+    discountPercent: number;
+    readOnly: boolean;
+    card: boolean;
+  }> = {},
+): PaymentSummaryData {
+  const withCard = change.card ?? false;
+  return new PaymentSummaryData(
+    'Atlet Fitness',
+    '12',
+    'Aylıq',
+    '2024/01/15',
+    '2024/02/14',
+    'Sauna',
+    '12',
+    change.discountPercent ?? 25,
+    change.price ?? 40,
+    withCard ? card.cardMask : undefined,
+    'Kalvio',
+    withCard ? card : undefined,
+    change.readOnly ?? false,
+    true,
+  );
+}
+
+const server = serverForFile();
+let log: RequestLog;
+
+beforeEach(async () => {
+  log = new RequestLog();
+  await startFresh();
+});
+afterEach(() => {
+  act(() => UiHelper.resetForTests());
+  jest.useRealTimers();
+});
+
+const titleShown = () => screen.queryByRole('heading', { name: 'Payment summary' }) !== null;
+const line = (label: string) => screen.queryByLabelText(new RegExp(`^${label}: `));
+const lineValue = (label: string) =>
+  (line(label)?.props.accessibilityLabel as string | undefined)?.slice(label.length + 2);
+const payButton = () => screen.queryByRole('button', { name: 'Pay' });
+
+function answerSaved(answer: () => Response | Promise<Response>) {
+  server.use(http.post(`${API}/package/buy/saved`, log.recordAnd(answer as () => Response)));
+}
+
+function answerNew(answer: () => Response) {
+  server.use(http.post(`${API}/package/buy`, log.recordAnd(answer)));
+}
+
+describe('what the summary shows', () => {
+  test.each<[string, Parameters<typeof summary>[0], string, string | undefined, string]>([
+    ['40 at 25 %', {}, '40.00 AZN', '10.00 AZN', '30.00 AZN'],
+    ['33.30 at 15 %', { price: 33.3, discountPercent: 15 }, '33.30 AZN', '5.00 AZN', '28.30 AZN'],
+    ['10.05 at 50 %', { price: 10.05, discountPercent: 50 }, '10.05 AZN', '5.03 AZN', '5.02 AZN'],
+    ['no discount', { discountPercent: 0 }, '40.00 AZN', undefined, '40.00 AZN'],
+    ['a negative discount', { discountPercent: -5 }, '40.00 AZN', undefined, '40.00 AZN'],
+    ['a discount over 100 %', { discountPercent: 120 }, '40.00 AZN', '40.00 AZN', '0.00 AZN'],
+  ])('%s', async (_case, change, price, discount, amount) => {
+    await openRoute('paymentSummary', summary(change), titleShown);
+    expect(lineValue('Price')).toBe(price);
+    expect(lineValue('Discount')).toBe(discount);
+    expect(lineValue('Amount to pay')).toBe(amount);
+    expect(lineValue('Valid')).toBe('2024/01/15 - 2024/02/14');
+    expect(lineValue('Provider')).toBe('Kalvio');
+    expect(lineValue('Payment method')).toBe('Card');
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('read-only %p: card line shown, no pay button and no warning', async (_readOnly, withCard) => {
+    await openRoute('paymentSummary', summary({ readOnly: true, card: withCard }), titleShown);
+    expect(payButton()).toBeNull();
+    expect(screen.queryByText(/COVID-19/)).toBeNull();
+    expect(lineValue('Card number')).toBe(withCard ? card.cardMask : undefined);
+  });
+});
+
+describe('paying with a saved card', () => {
+  test('sends one request however often Pay is tapped, then closes with true', async () => {
+    answerSaved(async () => {
+      await delay(500);
+      return ok();
+    });
+    const route = await openRoute('paymentSummary', summary({ card: true }), titleShown);
+
+    // The page is out of reach under the overlays; even taps that got through send nothing more.
+    const pay = payButton()!;
+    fireEvent.press(pay);
+    fireEvent.press(pay);
+    await settle(500);
+    // The overlay is gone and the success dialog waits its 100 ms.
+    fireEvent.press(pay);
+    await settle(300);
+    expect(screen.getByText('The package has been purchased')).toBeTruthy();
+    fireEvent.press(pay);
+    await settle(3000);
+
+    expect(log.to('package/buy/saved')).toEqual([
+      { path: 'package/buy/saved', body: '{"packageId":12,"cardId":"7","classId":0}' },
+    ]);
+    await settleUntil(() => route.closed());
+    expect(route.result()).toBe(true);
+  });
+
+  test('backing out during the success dialog closes nothing else afterwards', async () => {
+    answerSaved(() => ok());
+    // A page beneath the summary, which a stray close would take away.
+    await openRoute(
+      'webView',
+      new WebViewParams('https://kalvio.example/terms', 'Terms'),
+      () => screen.queryAllByRole('heading', { name: 'Terms' }).length > 0,
+    );
+    act(() => void AppNavigator.pushNamed('paymentSummary', summary({ card: true })));
+    await settleUntil(() => currentRoute()?.name === 'paymentSummary' && payButton() !== null);
+    const back = screen.getAllByRole('button', { name: 'Back' }).at(-1)!;
+    fireEvent.press(payButton()!);
+    await settle(300);
+    expect(screen.getByText('The package has been purchased')).toBeTruthy();
+    fireEvent.press(back);
+    await settle(3000);
+    expect(currentRoute()?.name).toBe('webView');
+  });
+
+  test('leaves no token in the debug log', async () => {
+    Session.set(testSession({ token: 'tok-secret-9', userName: 'Aysel', userId: '57' }));
+    answerSaved(() => ok());
+    await openRoute('paymentSummary', summary({ card: true }), titleShown);
+    fireEvent.press(payButton()!);
+    await settle(3500);
+    expect(log.to('package/buy/saved')).toHaveLength(1);
+    expect(debugLog.lines().join('\n')).not.toContain('tok-secret-9');
+    Session.clear();
+  });
+
+  test('sends the chosen class as a number', async () => {
+    answerSaved(() => ok());
+    const data = summary({ card: true });
+    data.classItem = { classId: 17 };
+    await openRoute('paymentSummary', data, titleShown);
+    fireEvent.press(payButton()!);
+    await settle(100);
+    expect(log.to('package/buy/saved')[0]?.body).toBe('{"packageId":12,"cardId":"7","classId":17}');
+  });
+
+  test.each([
+    [
+      'refused by the server',
+      () => HttpResponse.json({ message: 'Kart rədd edildi', code: 402 }, { status: 402 }),
+      'Kart rədd edildi',
+      false,
+    ],
+    ['lost in the network', () => HttpResponse.error(), /^App internal error/, true],
+  ])('%s: the snack, then the summary closes', async (_case, answer, message, result) => {
+    answerSaved(answer);
+    const route = await openRoute('paymentSummary', summary({ card: true }), titleShown);
+    fireEvent.press(payButton()!);
+    await settle(100);
+    expect(screen.getByText(message)).toBeTruthy();
+    await settleUntil(() => route.closed());
+    expect(route.result()).toBe(result);
+  });
+
+  test('a request that runs out of time may have charged: the summary closes with true', async () => {
+    answerSaved(async () => {
+      await delay('infinite');
+      return ok();
+    });
+    const route = await openRoute('paymentSummary', summary({ card: true }), titleShown);
+    fireEvent.press(payButton()!);
+    await settle(20_000);
+    expect(screen.getByText('Server təyin olunan vaxt ərzində cavab vermədi.')).toBeTruthy();
+    await settleUntil(() => route.closed());
+    expect(route.result()).toBe(true);
+  });
+});
+
+describe('paying with a new card', () => {
+  test('shows the payment page; leaving it closes the summary with true', async () => {
+    answerNew(() =>
+      HttpResponse.json({ status: 'success', redirect_url: 'https://pay.example/p/1' }),
+    );
+    const route = await openRoute('paymentSummary', summary(), titleShown);
+
+    fireEvent.press(payButton()!);
+    await settleUntil(() => currentRoute()?.name === 'webView');
+    expect(currentRoute()?.params).toMatchObject({
+      arg: { url: 'https://pay.example/p/1', title: 'Payment' },
+    });
+    expect(log.to('package/buy')[0]?.body).toBe('{"packageId":12,"classId":0}');
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await settleUntil(() => route.closed());
+    expect(route.result()).toBe(true);
+  });
+
+  test.each([
+    [{ status: 'error', redirect_url: 'https://pay.example/p/1' }, 'Error occurred'],
+    [{ status: 'success' }, 'Payment URL is null'],
+    [{ status: 'success', redirect_url: 'javascript:steal()' }, 'Payment URL is invalid'],
+  ])('%p: the snack %p, no page, and the summary closes with false', async (answer, message) => {
+    answerNew(() => HttpResponse.json(answer));
+    const route = await openRoute('paymentSummary', summary(), titleShown);
+    fireEvent.press(payButton()!);
+    await settle(100);
+    expect(screen.getByText(message)).toBeTruthy();
+    await settleUntil(() => route.closed());
+    expect(route.result()).toBe(false);
+    expect(currentRoute()?.name).toBe('presentation');
+  });
+});

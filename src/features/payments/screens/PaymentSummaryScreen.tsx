@@ -1,0 +1,168 @@
+import i18next from 'i18next';
+import { Fragment, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CommandGuard } from '@/core/CommandGuard';
+import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+import type { PaymentSummaryData } from '@/features/payments/api/PaymentSummaryData';
+import { PaymentService } from '@/features/payments/api/PaymentService';
+import { PaymentsTheme } from '@/features/payments/components/PaymentsTheme';
+import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
+import { runCommand } from '@/ui/overlays/runCommand';
+import { useCloseThisScreen } from '@/ui/screens/useCloseThisScreen';
+import { WebViewParams } from '@/ui/screens/WebViewParams';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
+import { AppButton } from '@/ui/widgets/AppButton';
+import { AppLogo } from '@/ui/widgets/AppLogo';
+import { AppScaffold } from '@/ui/widgets/AppScaffold';
+import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
+import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
+
+/**
+ * A saved-card purchase that ran out of time or lost the network may still have been charged:
+ * the caller then reloads and shows what the server holds rather than a buy button that would
+ * charge again.
+ */
+function mayHaveCharged(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && (error.code === 0 || error.code === -1);
+}
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.line} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** The lines of the summary, in order, each followed by a divider but the amount. */
+function summaryLines(data: PaymentSummaryData): [string, string][] {
+  const t = i18next.t;
+  const lines: [string, string][] = [
+    [t('paymentSummaryCenterName'), data.centerName],
+    [t('paymentSummaryPackageName'), data.packageName],
+    [t('paymentSummaryValidRange'), `${data.startDate} - ${data.endDate}`],
+    [t('paymentSummaryServices'), data.services],
+    [t('paymentSummaryUsageCount'), data.usageCount],
+    [t('paymentSummaryPrice'), `${data.priceAmount.toFixed2()} AZN`],
+  ];
+  const discount = data.discountAmount;
+  if (discount !== undefined) {
+    lines.push([t('paymentSummaryDiscountAmount'), `${discount.toFixed2()} AZN`]);
+  }
+  lines.push([t('paymentSummaryAmount'), `${data.finalAmount.toFixed2()} AZN`]);
+  if (data.cardMask !== undefined) lines.push([t('paymentSummaryCardNumber'), data.cardMask]);
+  lines.push([t('paymentSummaryExecutor'), data.executor]);
+  lines.push([
+    t('paymentSummaryPaymentType'),
+    t(data.isCardPayment ? 'paymentSummaryPaymentTypeCard' : 'paymentSummaryPaymentTypeCash'),
+  ]);
+  return lines;
+}
+
+/**
+ * Route "paymentSummary": what a purchase buys and costs, with the button that pays; read-only for
+ * a past payment. Closes with true once paid (or once the payment page was left), false when the
+ * purchase failed, and nothing by the back arrow.
+ */
+export function PaymentSummaryScreen({ arg: data }: RouteScreenProps<'paymentSummary'>) {
+  const { t } = useTranslation();
+  const [guard] = useState(() => new CommandGuard());
+  const close = useCloseThisScreen();
+
+  const _proceedWithExistingCard = (cardId: string) =>
+    runCommand(
+      guard,
+      () => new PaymentService().buyPackageWithExistingCard(cardId, data.packageId, data.classId),
+      {
+        onSuccess: async () => {
+          await new AnimatedSuccessDialog(i18next.t('buyPackageSuccess'), 3000).show();
+          close(true);
+        },
+        onFailure: (error) => close(mayHaveCharged(error)),
+      },
+    );
+
+  const _proceedWithNewCard = () =>
+    runCommand(
+      guard,
+      () => new PaymentService().buyPackageWithNewCard(data.packageId, data.classId),
+      {
+        onSuccess: async (paymentPage) => {
+          await AppNavigator.pushNamed(
+            'webView',
+            new WebViewParams(paymentPage, i18next.t('buyNewPackageTitle')),
+          );
+          // The page's outcome is the server's to record; the caller reloads and shows it.
+          close(true);
+        },
+        onFailure: () => close(false),
+      },
+    );
+
+  const _pay = () => {
+    void (data.card !== undefined
+      ? _proceedWithExistingCard(data.card.cardId)
+      : _proceedWithNewCard());
+  };
+
+  const lines = summaryLines(data);
+  return (
+    <AppScaffold appBar={<AppBarWithText title={t('paymentSummaryTitle')} />}>
+      <BouncingScrollView style={styles.list}>
+        <AppLogo height={120} />
+        <VerticalSpace height={25} />
+        <Divider />
+        {lines.map(([label, value]) => (
+          <Fragment key={label}>
+            <Line label={label} value={value} />
+            <Divider />
+          </Fragment>
+        ))}
+      </BouncingScrollView>
+      {data.readOnly ? null : (
+        <View style={styles.payArea}>
+          <Text style={styles.warning}>{t('covid19Warning')}</Text>
+          <AppButton label={t('paymentSummaryPay')} onPress={_pay} />
+        </View>
+      )}
+    </AppScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+    gap: 12,
+  },
+  label: { color: PaymentsTheme.label, fontFamily: AppFonts.regular, fontSize: 15 },
+  value: {
+    flexShrink: 1,
+    color: PaymentsTheme.value,
+    fontFamily: AppFonts.bold,
+    fontSize: 15,
+    textAlign: 'right',
+  },
+  divider: { height: 1, backgroundColor: AppColors.divider },
+  payArea: { gap: 12, paddingTop: 12 },
+  warning: {
+    color: AppColors.blueGrey,
+    fontFamily: AppFonts.regular,
+    fontSize: 13,
+    textAlign: 'center',
+  },
+});
