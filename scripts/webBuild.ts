@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { prepareWebAssets } from './prepareWeb';
+import { startAssetsOf, withStartUpPage } from './webHtml';
 
 const root = join(__dirname, '..');
 export const webBuildDir = join(root, 'dist');
@@ -11,7 +11,18 @@ const stampFile = join(webBuildDir, '.kalvio-build.json');
 /** The demo build talks to the server that serves it: the API lives at the page's own origin. */
 export const sameOriginApi = '/';
 
-const sources = ['src', 'assets', 'App.tsx', 'index.ts', 'app.json', 'package-lock.json', 'public'];
+const sources = [
+  'src',
+  'assets',
+  'App.tsx',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'public',
+  'metro.config.js',
+  'metro',
+  'scripts/webHtml.ts',
+];
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
@@ -41,7 +52,6 @@ function isCurrent(apiUrl: string): boolean {
 export function ensureWebBuild(apiUrl: string = sameOriginApi): void {
   if (isCurrent(apiUrl)) return;
   console.log('Building the web app (expo export)…');
-  prepareWebAssets();
   const builtAt = Date.now();
   // --clear: Metro's cache would keep the API address inlined by an earlier build.
   const result = spawnSync(
@@ -54,5 +64,7 @@ export function ensureWebBuild(apiUrl: string = sameOriginApi): void {
     },
   );
   if (result.status !== 0) throw new Error('The web build failed (see the output above).');
+  const page = join(webBuildDir, 'index.html');
+  writeFileSync(page, withStartUpPage(readFileSync(page, 'utf8'), startAssetsOf(webBuildDir)));
   writeFileSync(stampFile, JSON.stringify({ apiUrl, builtAt }));
 }

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import i18next from 'i18next';
 
-import { localeFromDevice, Translations } from '@/core/settings/Translations';
+import { localeFromDevice } from '@/core/settings/StartLocale';
+import { Translations } from '@/core/settings/Translations';
 import { debugLog } from '@/core/utils/debugLog';
 
 const mockedGetLocales = getLocales as jest.MockedFunction<typeof getLocales>;

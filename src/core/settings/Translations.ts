@@ -4,18 +4,16 @@ import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { debugLog } from '@/core/utils/debugLog';
-
-export type AppLocale = 'en-US' | 'az-AZ' | 'ru-RU';
+import {
+  type AppLocale,
+  fallbackLocale,
+  isAppLocale,
+  localeFromDevice,
+  savedLocaleKey,
+  supportedLocales,
+} from '@/core/settings/StartLocale';
 
 type Table = Record<string, string>;
-
-/** The supported locales, in the order the app offers them. */
-export const supportedLocales: readonly AppLocale[] = ['en-US', 'az-AZ', 'ru-RU'];
-
-export const fallbackLocale: AppLocale = 'az-AZ';
-
-/** Where the translation component remembers the locale last chosen. */
-const savedLocaleKey = 'SelectedLocale';
 
 // Each table is its own chunk on the web, so only the table in use is downloaded.
 const tableLoaders: Record<AppLocale, () => Promise<{ default: Table }>> = {
@@ -23,22 +21,6 @@ const tableLoaders: Record<AppLocale, () => Promise<{ default: Table }>> = {
   'az-AZ': () => import('../../../assets/translations/az-AZ.json'),
   'ru-RU': () => import('../../../assets/translations/ru-RU.json'),
 };
-
-function isAppLocale(value: unknown): value is AppLocale {
-  return typeof value === 'string' && (supportedLocales as readonly string[]).includes(value);
-}
-
-/**
- * The device's locale counts only when both its language and its country match a supported
- * locale: a Russian phone set to Kazakhstan starts in Azerbaijani, not Russian.
- */
-export function localeFromDevice(languageCode?: string | null, regionCode?: string | null) {
-  const match = supportedLocales.find((locale) => {
-    const [language, country] = locale.split('-');
-    return language === languageCode?.toLowerCase() && country === regionCode?.toUpperCase();
-  });
-  return match ?? fallbackLocale;
-}
 
 async function loadTable(locale: AppLocale): Promise<void> {
   if (i18next.hasResourceBundle(locale, 'translation')) return;

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useStat
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import type { IndexedStackController } from '@/ui/widgets/IndexedStackController';
+import { StackLayerShown } from '@/ui/widgets/StackLayerShown';
 
 interface Props {
   controller: IndexedStackController;
@@ -93,7 +94,7 @@ function StackLayer({ isShown, children }: { isShown: boolean; children: ReactNo
       importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!isShown}
     >
-      {children}
+      <StackLayerShown.Provider value={isShown}>{children}</StackLayerShown.Provider>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { AppFonts } from '@/ui/theme/AppFonts';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppOutlinedButton } from '@/ui/widgets/AppOutlinedButton';
 import { LoadingPanel } from '@/ui/widgets/LoadingPanel';
+import { StackLayerShown } from '@/ui/widgets/StackLayerShown';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { MapCamera, MapMarkerSpec } from '@/platform/maps/AppMapViewProps';
 import type { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
@@ -33,6 +34,7 @@ const currentLocationPicture = {
 };
 
 const currentLocationId = 'myLoc';
+const noMarkers: readonly MapMarkerSpec[] = [];
 // Where directions lead when a centre has no address of its own.
 const defaultDestination = 'Baku';
 const detailsDelayMs = 150;
@@ -104,14 +106,24 @@ function centerMarker(center: FitnessCenterItem): MapMarkerSpec {
 /** The search result as markers on a map, with the member's own position when it is known. */
 export function CentersMapFragment({ centers }: { centers: readonly FitnessCenterItem[] }) {
   const { t } = useTranslation();
-  const [markers, setMarkers] = useState<readonly MapMarkerSpec[]>(() => centers.map(centerMarker));
+  const [here, setHere] = useState<MapMarkerSpec | undefined>(undefined);
   const positionAsked = useRef(false);
-  const isShown = useRef(false);
+  // Kept alive behind the list, the map gets its markers only once it is first shown, so a long
+  // result costs the list's first frame nothing for them.
+  const isLayerShown = useContext(StackLayerShown);
+  const [wasShown, setWasShown] = useState(isLayerShown);
+  if (isLayerShown && !wasShown) setWasShown(true);
+  const markers = useMemo(() => {
+    if (!wasShown) return noMarkers;
+    const ofCenters = centers.map(centerMarker);
+    return here === undefined ? ofCenters : [...ofCenters, here];
+  }, [wasShown, centers, here]);
+  const isMounted = useRef(false);
 
   useEffect(() => {
-    isShown.current = true;
+    isMounted.current = true;
     return () => {
-      isShown.current = false;
+      isMounted.current = false;
     };
   }, []);
 
@@ -123,15 +135,14 @@ export function CentersMapFragment({ centers }: { centers: readonly FitnessCente
       // Without a position the map simply has no marker of the member.
       .catch(() => undefined)
       .then((position) => {
-        if (!isShown.current || position === undefined) return;
-        const here: MapMarkerSpec = {
+        if (!isMounted.current || position === undefined) return;
+        setHere({
           id: currentLocationId,
           latitude: clampLatitude(position.latitude),
           longitude: wrapLongitude(position.longitude),
           picture: currentLocationPicture,
           label: i18next.t('centerFilterMyLocation'),
-        };
-        setMarkers((shown) => [...shown, here]);
+        });
       });
   }, [centers]);
 

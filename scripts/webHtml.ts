@@ -1,0 +1,124 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { basename, dirname, extname, join, posix } from 'node:path';
+
+import {
+  type AppLocale,
+  fallbackLocale,
+  savedLocaleKey,
+  supportedLocales,
+} from '../src/core/settings/StartLocale';
+import { splashLook } from '../src/features/onboarding/splashLook';
+import { HtmlSplash } from '../src/platform/splash/HtmlSplash';
+
+/** The files of an exported web build that the first screen needs, as addresses on its server. */
+export interface StartAssets {
+  logo: string;
+  fonts: string[];
+  tables: Record<AppLocale, string>;
+}
+
+/** A file name as the bundler writes it: `name`, `separator`, the content hash and `ext`. */
+const hashed = (name: string, separator: string, ext: string) =>
+  new RegExp(`^${escaped(name)}${escaped(separator)}[0-9a-f]{32}${escaped(ext)}$`);
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&');
+
+/** The hashed copy of the project file `file` (as `assets/x.png`) in the export's asset folder. */
+function exportedAsset(distDir: string, file: string): string {
+  const folder = posix.join('assets', dirname(file));
+  const ext = extname(file);
+  const pattern = hashed(basename(file, ext), '.', ext);
+  const found = existsSync(join(distDir, folder))
+    ? readdirSync(join(distDir, folder)).find((name) => pattern.test(name))
+    : undefined;
+  if (!found) throw new Error(`The web export holds no copy of ${file}.`);
+  return `/${posix.join(folder, found)}`;
+}
+
+/** Every font file in the export's asset folder, wherever its package put it. */
+function exportedFonts(distDir: string, folder = 'assets'): string[] {
+  return readdirSync(join(distDir, folder), { withFileTypes: true }).flatMap((entry) => {
+    const path = posix.join(folder, entry.name);
+    if (entry.isDirectory()) return exportedFonts(distDir, path);
+    return /\.(ttf|otf|woff2?)$/.test(entry.name) ? [`/${path}`] : [];
+  });
+}
+
+/** The chunk that holds a locale's translation table (the bundler names it after the table). */
+function exportedTable(distDir: string, locale: AppLocale): string {
+  const folder = '_expo/static/js/web';
+  const pattern = hashed(locale, '-', '.js');
+  const found = readdirSync(join(distDir, folder)).find((name) => pattern.test(name));
+  if (!found) throw new Error(`The web export holds no translation chunk for ${locale}.`);
+  return `/${posix.join(folder, found)}`;
+}
+
+/** Finds, in the web export at `distDir`, the files the page asks for before its script runs. */
+export function startAssetsOf(distDir: string): StartAssets {
+  const tables = Object.fromEntries(
+    supportedLocales.map((locale) => [locale, exportedTable(distDir, locale)]),
+  ) as Record<AppLocale, string>;
+  return {
+    logo: exportedAsset(distDir, splashLook.logoFile),
+    // The app loads every font it bundles before its first screen.
+    fonts: exportedFonts(distDir),
+    tables,
+  };
+}
+
+const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/**
+ * Asks for the start locale's table as the page opens: the locale saved by the app, else the
+ * browser's first language when both its language and its country are those of a supported
+ * locale (as the app's own rule reads the device), else the fallback.
+ */
+function tablePreloadScript(tables: Record<AppLocale, string>): string {
+  return (
+    `(function(){var t=${JSON.stringify(tables)},h=function(k){return Object.prototype.hasOwnProperty.call(t,k)},s=null;` +
+    `try{s=localStorage.getItem(${JSON.stringify(savedLocaleKey)})}catch(e){}` +
+    'if(!h(s)){var n=navigator.languages&&navigator.languages[0]||navigator.language||"",l={};' +
+    'try{l=new Intl.Locale(n)}catch(e){}' +
+    's=(l.language||n.split("-")[0]).toLowerCase()+"-"+(l.region||"").toUpperCase();' +
+    `if(!h(s))s=${JSON.stringify(fallbackLocale)}}` +
+    'var k=document.createElement("link");k.rel="preload";k.as="script";k.href=t[s];' +
+    'document.head.appendChild(k)})();'
+  );
+}
+
+/** The splash as the app's splash screen draws it: a full-page vertical gradient, the logo centred. */
+function splashStyle(): string {
+  const id = `#${HtmlSplash.elementId}`;
+  const size = `${splashLook.logoWidth}px`;
+  return (
+    `${id}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex;` +
+    'align-items:center;justify-content:center;' +
+    `background-image:linear-gradient(180deg,${splashLook.topColour},${splashLook.bottomColour})}` +
+    `${id} img{width:${size};height:${size};object-fit:contain}`
+  );
+}
+
+/**
+ * The exported page made to start at once: it paints the splash itself, without any script, and
+ * fetches what the first screen needs (fonts, the start locale's table, the logo) while the
+ * app's script is still on its way. It notes when its splash appeared, for the app to go on from.
+ */
+export function withStartUpPage(html: string, assets: StartAssets): string {
+  const head = [
+    `<style id="${HtmlSplash.elementId}-style">${splashStyle()}</style>`,
+    ...assets.fonts.map(
+      (font) =>
+        `<link rel="preload" href="${attribute(font)}" as="font" type="font/${extname(font).slice(1)}" crossorigin>`,
+    ),
+    `<script>${tablePreloadScript(assets.tables)}</script>`,
+  ].join('\n    ');
+  const splash =
+    `<div id="${HtmlSplash.elementId}"><img src="${attribute(assets.logo)}" alt="Kalvio"></div>` +
+    `<script>window.${HtmlSplash.shownAtKey}=performance.now()</script>`;
+  if (!html.includes('</head>') || !/<body[^>]*>/.test(html)) {
+    throw new Error('The exported page has no head or body to add the splash to.');
+  }
+  return html
+    .replace('</head>', `\n    ${head}\n  </head>`)
+    .replace(/<body[^>]*>/, (body) => `${body}\n    ${splash}`);
+}
