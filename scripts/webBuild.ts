@@ -37,6 +37,11 @@ function newestChange(path: string): number {
   return newest;
 }
 
+/** When a file that goes into the app's bundles last changed (milliseconds since the epoch). */
+export function newestSourceChange(): number {
+  return Math.max(...sources.map((source) => newestChange(join(root, source))));
+}
+
 function isCurrent(apiUrl: string): boolean {
   if (!existsSync(stampFile) || !existsSync(join(webBuildDir, 'index.html'))) return false;
   const stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as {
@@ -44,8 +49,7 @@ function isCurrent(apiUrl: string): boolean {
     builtAt?: number;
   };
   if (stamp.apiUrl !== apiUrl || typeof stamp.builtAt !== 'number') return false;
-  const newestSource = Math.max(...sources.map((source) => newestChange(join(root, source))));
-  return newestSource <= stamp.builtAt;
+  return newestSourceChange() <= stamp.builtAt;
 }
 
 /** Exports the web app into dist/ unless the build there is newer than every source. */

@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, extname, join, posix } from 'node:path';
 
 import {
@@ -13,11 +13,12 @@ import { HtmlSplash } from '../src/platform/splash/HtmlSplash';
 /** The files of an exported web build that the first screen needs, as addresses on its server. */
 export interface StartAssets {
   logo: string;
+  /** The logo's own bytes, which the page's splash carries inline. */
+  logoPng: Buffer;
   fonts: string[];
   tables: Record<AppLocale, string>;
 }
 
-/** A file name as the bundler writes it: `name`, `separator`, the content hash and `ext`. */
 const hashed = (name: string, separator: string, ext: string) =>
   new RegExp(`^${escaped(name)}${escaped(separator)}[0-9a-f]{32}${escaped(ext)}$`);
 
@@ -58,8 +59,10 @@ export function startAssetsOf(distDir: string): StartAssets {
   const tables = Object.fromEntries(
     supportedLocales.map((locale) => [locale, exportedTable(distDir, locale)]),
   ) as Record<AppLocale, string>;
+  const logo = exportedAsset(distDir, splashLook.logoFile);
   return {
-    logo: exportedAsset(distDir, splashLook.logoFile),
+    logo,
+    logoPng: readFileSync(join(distDir, logo)),
     // The app loads every font it bundles before its first screen.
     fonts: exportedFonts(distDir),
     tables,
@@ -69,20 +72,37 @@ export function startAssetsOf(distDir: string): StartAssets {
 const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /**
- * Asks for the start locale's table as the page opens: the locale saved by the app, else the
- * browser's first language when both its language and its country are those of a supported
- * locale (as the app's own rule reads the device), else the fallback.
+ * Asks for the start locale's table: the locale saved by the app, else the browser's first
+ * language when both its language and its country are those of a supported locale (as the app's
+ * own rule reads the device), else the fallback.
  */
-function tablePreloadScript(tables: Record<AppLocale, string>): string {
+function tablePreload(tables: Record<AppLocale, string>): string {
   return (
-    `(function(){var t=${JSON.stringify(tables)},h=function(k){return Object.prototype.hasOwnProperty.call(t,k)},s=null;` +
+    `var t=${JSON.stringify(tables)},h=function(k){return Object.prototype.hasOwnProperty.call(t,k)},s=null;` +
     `try{s=localStorage.getItem(${JSON.stringify(savedLocaleKey)})}catch(e){}` +
     'if(!h(s)){var n=navigator.languages&&navigator.languages[0]||navigator.language||"",l={};' +
     'try{l=new Intl.Locale(n)}catch(e){}' +
     's=(l.language||n.split("-")[0]).toLowerCase()+"-"+(l.region||"").toUpperCase();' +
     `if(!h(s))s=${JSON.stringify(fallbackLocale)}}` +
-    'var k=document.createElement("link");k.rel="preload";k.as="script";k.href=t[s];' +
-    'document.head.appendChild(k)})();'
+    'var p=document.createElement("link");p.rel="preload";p.as="script";p.href=t[s];' +
+    'document.head.appendChild(p);'
+  );
+}
+
+/**
+ * Runs the app's scripts, in their order, once the splash's first frame is on screen: scripts that
+ * have already arrived would otherwise run first and hold the paint back until they are done. The
+ * frame's time is noted as the moment the splash appeared. A page opened in the background paints
+ * nothing, so its scripts run at once.
+ */
+function startAfterFirstFrame(scripts: string[]): string {
+  return (
+    `var a=${JSON.stringify(scripts)},d=false,g=function(){if(d)return;d=true;` +
+    'a.forEach(function(u){var e=document.createElement("script");e.src=u;e.async=false;' +
+    'document.body.appendChild(e)})};' +
+    'if(document.visibilityState!=="visible")g();' +
+    `else{requestAnimationFrame(function(f){window.${HtmlSplash.shownAtKey}=f;setTimeout(g,0)});` +
+    'document.addEventListener("visibilitychange",g)}'
   );
 }
 
@@ -98,27 +118,35 @@ function splashStyle(): string {
   );
 }
 
+const scriptTag = /<script src="([^"]+)" defer><\/script>/g;
+
 /**
- * The exported page made to start at once: it paints the splash itself, without any script, and
- * fetches what the first screen needs (fonts, the start locale's table, the logo) while the
- * app's script is still on its way. It notes when its splash appeared, for the app to go on from.
+ * The exported page made to start at once: it paints the splash itself (gradient and logo inline,
+ * nothing to fetch, no script), fetches what the first screen needs (the app's scripts, the
+ * fonts, the start locale's table, the logo) as it opens, and runs the app once the splash is
+ * on screen, noting when it appeared for the app to go on from.
  */
 export function withStartUpPage(html: string, assets: StartAssets): string {
+  const scripts = [...html.matchAll(scriptTag)].map((match) => match[1]);
+  if (scripts.length === 0 || !html.includes('</head>') || !/<body[^>]*>/.test(html)) {
+    throw new Error('The exported page has not the head, body and scripts the splash needs.');
+  }
+  const preload = (href: string, as: string, extra = '') =>
+    `<link rel="preload" href="${attribute(href)}" as="${as}"${extra}>`;
   const head = [
     `<style id="${HtmlSplash.elementId}-style">${splashStyle()}</style>`,
-    ...assets.fonts.map(
-      (font) =>
-        `<link rel="preload" href="${attribute(font)}" as="font" type="font/${extname(font).slice(1)}" crossorigin>`,
+    ...scripts.map((script) => preload(script, 'script')),
+    ...assets.fonts.map((font) =>
+      preload(font, 'font', ` type="font/${extname(font).slice(1)}" crossorigin`),
     ),
-    `<script>${tablePreloadScript(assets.tables)}</script>`,
+    preload(assets.logo, 'image'),
   ].join('\n    ');
-  const splash =
-    `<div id="${HtmlSplash.elementId}"><img src="${attribute(assets.logo)}" alt="Kalvio"></div>` +
-    `<script>window.${HtmlSplash.shownAtKey}=performance.now()</script>`;
-  if (!html.includes('</head>') || !/<body[^>]*>/.test(html)) {
-    throw new Error('The exported page has no head or body to add the splash to.');
-  }
+  const logo = `data:image/png;base64,${assets.logoPng.toString('base64')}`;
+  const splash = `<div id="${HtmlSplash.elementId}"><img src="${logo}" alt="Kalvio"></div>`;
+  const start = `<script>(function(){${tablePreload(assets.tables)}${startAfterFirstFrame(scripts)}})()</script>`;
   return html
+    .replace(scriptTag, '')
     .replace('</head>', `\n    ${head}\n  </head>`)
-    .replace(/<body[^>]*>/, (body) => `${body}\n    ${splash}`);
+    .replace(/<body[^>]*>/, (body) => `${body}\n    ${splash}`)
+    .replace('</body>', `  ${start}\n</body>`);
 }

@@ -7,7 +7,7 @@ export const HtmlSplash = {
   /** The id of the page's splash element. */
   elementId: 'html-splash',
 
-  /** The global under which the page notes when its splash appeared, on `performance.now()`'s clock. */
+  /** The global under which the page notes when its splash appeared: its first frame's time. */
   shownAtKey: '__htmlSplashShownAt',
 
   /** When the page's splash appeared (`performance.now()`), or undefined without one. */
