@@ -35,14 +35,15 @@ async function loadOnce(
   text: string,
 ): Promise<StartupFigures> {
   const context = await browser.newContext({ viewport, locale: 'en-US' });
-  // Noted from inside the page as the text arrives, so nothing polls the page while it starts.
+  // Noted from inside the page, so nothing polls the page while it starts: the time of the first
+  // frame drawn once the text has arrived.
   await context.addInitScript(
     ({ wanted, key }) => {
       const page = window as unknown as Record<string, number>;
       const watcher = new MutationObserver(() => {
         if (!document.body?.textContent?.includes(wanted)) return;
-        page[key] = performance.now();
         watcher.disconnect();
+        requestAnimationFrame((frameTime) => (page[key] = frameTime));
       });
       watcher.observe(document, { childList: true, subtree: true, characterData: true });
     },
