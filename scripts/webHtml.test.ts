@@ -118,6 +118,11 @@ function openPage({ visible = true, saved = null as string | null, languages = [
     window,
     scriptsRun: () => added.filter((child) => child.tag === 'script'),
     tablePreloaded: () => added.find((child) => child.rel === 'preload')?.href,
+    /** The splash's first frame, then the task after it. */
+    paint: () => {
+      frames.splice(0).forEach((callback) => callback(0));
+      timers.splice(0).forEach((callback) => callback());
+    },
     frame: (time: number) => frames.splice(0).forEach((callback) => callback(time)),
     timersFire: () => timers.splice(0).forEach((callback) => callback()),
     hide: () => listeners.visibilitychange?.(),
@@ -128,6 +133,7 @@ describe("the page's script", () => {
   it("starts the app's scripts, in order, only after the splash's first frame", () => {
     const opened = openPage();
     expect(opened.scriptsRun()).toEqual([]);
+    expect(opened.tablePreloaded()).toBeUndefined();
     opened.frame(123.5);
     expect(opened.window.__htmlSplashShownAt).toBe(123.5);
     expect(opened.scriptsRun()).toEqual([]);
@@ -153,9 +159,9 @@ describe("the page's script", () => {
     'asks for the table of the locale that the app starts in, on a browser set to %s',
     (language) => {
       const [code, region] = language.split('-');
-      expect(openPage({ languages: [language] }).tablePreloaded()).toBe(
-        tables[localeFromDevice(code, region)],
-      );
+      const opened = openPage({ languages: [language] });
+      opened.paint();
+      expect(opened.tablePreloaded()).toBe(tables[localeFromDevice(code, region)]);
     },
   );
 
@@ -166,7 +172,9 @@ describe("the page's script", () => {
   ] as const)(
     'with $saved saved and the browser in English, asks for the $starts table',
     ({ saved, starts }) => {
-      expect(openPage({ saved, languages: ['en-US'] }).tablePreloaded()).toBe(tables[starts]);
+      const opened = openPage({ saved, languages: ['en-US'] });
+      opened.paint();
+      expect(opened.tablePreloaded()).toBe(tables[starts]);
     },
   );
 });

@@ -90,16 +90,17 @@ function tablePreload(tables: Record<AppLocale, string>): string {
 }
 
 /**
- * Runs the app's scripts, in their order, once the splash's first frame is on screen: scripts that
- * have already arrived would otherwise run first and hold the paint back until they are done. The
- * frame's time is noted as the moment the splash appeared. A page opened in the background paints
- * nothing, so its scripts run at once.
+ * Once the splash's first frame is on screen, asks for the start table and runs the app's scripts
+ * in their order: scripts that have already arrived would otherwise run first and hold the paint
+ * back until they are done, and even the first read of the saved locale can stall a page that has
+ * not painted yet. The frame's time is noted as the moment the splash appeared. A page opened in
+ * the background paints nothing, so it starts at once.
  */
-function startAfterFirstFrame(scripts: string[]): string {
+function startAfterFirstFrame(scripts: string[], tables: Record<AppLocale, string>): string {
   return (
-    `var a=${JSON.stringify(scripts)},d=false,g=function(){if(d)return;d=true;` +
-    'a.forEach(function(u){var e=document.createElement("script");e.src=u;e.async=false;' +
-    'document.body.appendChild(e)})};' +
+    `var d=false,g=function(){if(d)return;d=true;${tablePreload(tables)}` +
+    `${JSON.stringify(scripts)}.forEach(function(u){var e=document.createElement("script");` +
+    'e.src=u;e.async=false;document.body.appendChild(e)})};' +
     'if(document.visibilityState!=="visible")g();' +
     `else{requestAnimationFrame(function(f){window.${HtmlSplash.shownAtKey}=f;setTimeout(g,0)});` +
     'document.addEventListener("visibilitychange",g)}'
@@ -143,7 +144,7 @@ export function withStartUpPage(html: string, assets: StartAssets): string {
   ].join('\n    ');
   const logo = `data:image/png;base64,${assets.logoPng.toString('base64')}`;
   const splash = `<div id="${HtmlSplash.elementId}"><img src="${logo}" alt="Kalvio"></div>`;
-  const start = `<script>(function(){${tablePreload(assets.tables)}${startAfterFirstFrame(scripts)}})()</script>`;
+  const start = `<script>(function(){${startAfterFirstFrame(scripts, assets.tables)}})()</script>`;
   return html
     .replace(scriptTag, '')
     .replace('</head>', `\n    ${head}\n  </head>`)

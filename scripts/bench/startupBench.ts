@@ -54,7 +54,7 @@ async function loadOnce(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
-    const textMs = (await (
+    const textFrameMs = (await (
       await page.waitForFunction(
         (key) => (window as unknown as Record<string, number>)[key] ?? false,
         textSeenKey,
@@ -80,14 +80,16 @@ async function loadOnce(
           bytes: entry.encodedBodySize,
         })),
     }));
-    const before = scripts.filter((script) => script.end <= textMs);
+    const before = scripts.filter((script) => script.end <= Math.max(textFrameMs, paint));
     const gzipped = (path: string) => {
       const file = join(distDir, path);
       return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
     };
     return {
       firstContentfulPaintMs: paint,
-      textMs,
+      // The frame that carries the text is on screen no earlier than the first contentful one
+      // (which it is, for a page whose first content is that text).
+      textMs: Math.max(textFrameMs, paint),
       jsBytes: before.reduce((total, script) => total + script.bytes, 0),
       jsGzipBytes: before.reduce((total, script) => total + gzipped(script.path), 0),
     };
