@@ -36,24 +36,31 @@ async function loadOnce(
 ): Promise<StartupFigures> {
   const context = await browser.newContext({ viewport, locale: 'en-US' });
   // Noted from inside the page, so nothing polls the page while it starts: the time of the first
-  // frame drawn once the text has arrived.
-  await context.addInitScript(
-    ({ wanted, key }) => {
-      const page = window as unknown as Record<string, number>;
-      const watcher = new MutationObserver(() => {
-        if (!document.body?.textContent?.includes(wanted)) return;
-        watcher.disconnect();
-        requestAnimationFrame((frameTime) => (page[key] = frameTime));
-      });
-      watcher.observe(document, { childList: true, subtree: true, characterData: true });
-    },
-    { wanted: text, key: textSeenKey },
-  );
+  // frame drawn once the text has arrived. The watch begins once the page is parsed, as watching
+  // the parse itself would hold back a page that paints straight from its HTML.
+  // (A string: a function would be sent as its source, which the TypeScript runner rewrites.)
+  await context.addInitScript(`(() => {
+    const wanted = ${JSON.stringify(text)};
+    const isThere = () => {
+      if (!document.body.textContent.includes(wanted)) return false;
+      requestAnimationFrame((frameTime) => (window[${JSON.stringify(textSeenKey)}] = frameTime));
+      return true;
+    };
+    const watcher = new MutationObserver(() => {
+      if (isThere()) watcher.disconnect();
+    });
+    document.addEventListener('DOMContentLoaded', () => {
+      if (!isThere()) {
+        watcher.observe(document.body, { childList: true, subtree: true, characterData: true });
+      }
+    });
+  })();`);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
+    // Anything run in the page while it starts would slow its start, so the readings wait for it.
+    await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
     const textFrameMs = (await (
       await page.waitForFunction(
         (key) => (window as unknown as Record<string, number>)[key] ?? false,
