@@ -19,10 +19,11 @@ export interface StartAssets {
   tables: Record<AppLocale, string>;
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&');
+
+/** A file name as the bundler writes it: the name, a separator, the content's hash, the extension. */
 const hashed = (name: string, separator: string, ext: string) =>
   new RegExp(`^${escaped(name)}${escaped(separator)}[0-9a-f]{32}${escaped(ext)}$`);
-
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&');
 
 /** The hashed copy of the project file `file` (as `assets/x.png`) in the export's asset folder. */
 function exportedAsset(distDir: string, file: string): string {
@@ -54,7 +55,7 @@ function exportedTable(distDir: string, locale: AppLocale): string {
   return `/${posix.join(folder, found)}`;
 }
 
-/** Finds, in the web export at `distDir`, the files the page asks for before its script runs. */
+/** Finds, in the web export at `distDir`, the files the page asks for as it opens. */
 export function startAssetsOf(distDir: string): StartAssets {
   const tables = Object.fromEntries(
     supportedLocales.map((locale) => [locale, exportedTable(distDir, locale)]),
