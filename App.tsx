@@ -8,6 +8,7 @@ import { AppColors } from '@/ui/theme/AppColors';
 import { AppIcons } from '@/ui/theme/AppIcons';
 import { MyApp } from '@/app/MyApp';
 import { StartUp } from '@/app/StartUp';
+import { HtmlSplash } from '@/platform/splash/HtmlSplash';
 
 type StartState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; message: string };
 
@@ -29,6 +30,11 @@ export default function App() {
         }),
     );
   }, []);
+
+  // The page's splash would hide the reason; otherwise the splash screen takes it away.
+  useEffect(() => {
+    if (start.phase === 'failed') HtmlSplash.hide();
+  }, [start.phase]);
 
   if (start.phase === 'failed') {
     return (

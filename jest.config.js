@@ -7,7 +7,7 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFilesAfterEnv: ['./src/test/setup.ts'],
   testTimeout: 30000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/server/', '/scripts/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/server/', '/scripts/test/'],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     // The react-native export condition hides MSW's node entry point.

@@ -59,14 +59,22 @@ async function waitForServer(baseUrl: string, server: ChildProcess): Promise<voi
   throw new Error('The demo server did not start within 30 seconds.');
 }
 
-export async function startDemo(): Promise<DemoRun> {
-  ensureWebBuild();
+/** The demo server and a browser; `staticDir` serves another web build than the app's own. */
+export async function startDemo(staticDir?: string): Promise<DemoRun> {
+  if (staticDir === undefined) ensureWebBuild();
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'kalvio-e2e-'));
   const baseUrl = `http://127.0.0.1:${port}`;
   const server = spawn(
     process.execPath,
-    ['--import', 'tsx', join(root, 'server/src/main.ts'), '--reset', '--static', webBuildDir],
+    [
+      '--import',
+      'tsx',
+      join(root, 'server/src/main.ts'),
+      '--reset',
+      '--static',
+      staticDir ?? webBuildDir,
+    ],
     {
       cwd: root,
       env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, DEMO_EXPOSE_OTP: '1' },

@@ -2,10 +2,61 @@ import { amountsBench } from './bench/amountsBench';
 import { decodeBench } from './bench/decodeBench';
 import { firstFrameBench } from './bench/firstFrameBench';
 import { historyAnswer, historyFrameBench } from './bench/historyFrameBench';
+import { hermesBundleBytes } from './bench/phoneBundle';
 import { searchAnswer } from './bench/searchAnswer';
+import { startupBench } from './bench/startupBench';
 
-/** Prints how the centres tab scales from a short search answer to a long one, on this machine. */
+const kb = (bytes: number) => `${Math.round(bytes / 1024).toLocaleString('en-US')} KB`;
+const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`;
+
+function row(label: string, blank: string, app: string, ratio: number, target = ''): string {
+  return `  ${label.padEnd(28)}${blank.padStart(12)}${app.padStart(12)}${ratio.toFixed(2).padStart(8)}  ${target}`;
+}
+
+async function printStartup(): Promise<void> {
+  const { blank, app, runs, cpuSlowdown, viewport } = await startupBench();
+  console.log(
+    `Web start-up (${viewport.width} × ${viewport.height}, CPU ${cpuSlowdown}× slower, ` +
+      `median of ${runs} fresh loads)`,
+  );
+  console.log(
+    `  ${''.padEnd(28)}${'blank app'.padStart(12)}${'Kalvio'.padStart(12)}${'ratio'.padStart(8)}`,
+  );
+  const ratio = (key: keyof typeof app) => app[key] / blank[key];
+  console.log(
+    row(
+      'first contentful paint',
+      ms(blank.firstContentfulPaintMs),
+      ms(app.firstContentfulPaintMs),
+      ratio('firstContentfulPaintMs'),
+      'target ≤ 0.50',
+    ),
+  );
+  console.log(row('first screen text visible', ms(blank.textMs), ms(app.textMs), ratio('textMs')));
+  console.log(row('JavaScript before it', kb(blank.jsBytes), kb(app.jsBytes), ratio('jsBytes')));
+  console.log(
+    row(
+      '  the same, gzipped',
+      kb(blank.jsGzipBytes),
+      kb(app.jsGzipBytes),
+      ratio('jsGzipBytes'),
+      'target ≤ 200 KB',
+    ),
+  );
+  console.log(
+    `  onboarding text after the first contentful paint: ` +
+      `${ms(app.textMs - app.firstContentfulPaintMs)} (target ≤ 2,500 ms; the splash's pause is 2,000 ms)`,
+  );
+}
+
+/** Prints how the app starts and how the centres tab scales, on this machine. */
 async function main(): Promise<void> {
+  await printStartup();
+
+  console.log(
+    `Android bundle (Hermes bytecode): ${(hermesBundleBytes() / 1024 / 1024).toFixed(2)} MB`,
+  );
+
   const short = await searchAnswer(20);
   const long = await searchAnswer(2000);
 
@@ -13,13 +64,13 @@ async function main(): Promise<void> {
   console.log('Decoding a 2,000-centre search answer');
   console.log(`  JSON.parse alone:          ${decoding.parseMs.toFixed(2)} ms`);
   console.log(`  JSON.parse + the decoders: ${decoding.decodeMs.toFixed(2)} ms`);
-  console.log(`  ratio:                     ${decoding.ratio.toFixed(2)}`);
+  console.log(`  ratio:                     ${decoding.ratio.toFixed(2)}  target ≤ 2.50`);
 
   const frames = await firstFrameBench({ '20': short, '2000': long });
   console.log('Web build: from the centres tab to the first list frame (median of 3)');
   console.log(`  20 centres:    ${frames['20']} ms`);
   console.log(`  2,000 centres: ${frames['2000']} ms`);
-  console.log(`  ratio:         ${(frames['2000'] / frames['20']).toFixed(2)}`);
+  console.log(`  ratio:         ${(frames['2000'] / frames['20']).toFixed(2)}  target ≤ 1.20`);
 
   const amounts = amountsBench();
   console.log('Working out and writing the price, discount and amount of 10,000 purchases');

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { prepareWebAssets } from './prepareWeb';
+import { startAssetsOf, withStartUpPage } from './webHtml';
 
 const root = join(__dirname, '..');
 export const webBuildDir = join(root, 'dist');
@@ -11,7 +11,18 @@ const stampFile = join(webBuildDir, '.kalvio-build.json');
 /** The demo build talks to the server that serves it: the API lives at the page's own origin. */
 export const sameOriginApi = '/';
 
-const sources = ['src', 'assets', 'App.tsx', 'index.ts', 'app.json', 'package-lock.json', 'public'];
+const sources = [
+  'src',
+  'assets',
+  'App.tsx',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'public',
+  'metro.config.js',
+  'metro',
+  'scripts/webHtml.ts',
+];
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
@@ -26,6 +37,11 @@ function newestChange(path: string): number {
   return newest;
 }
 
+/** When a file that goes into the app's bundles last changed (milliseconds since the epoch). */
+export function newestSourceChange(): number {
+  return Math.max(...sources.map((source) => newestChange(join(root, source))));
+}
+
 function isCurrent(apiUrl: string): boolean {
   if (!existsSync(stampFile) || !existsSync(join(webBuildDir, 'index.html'))) return false;
   const stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as {
@@ -33,15 +49,13 @@ function isCurrent(apiUrl: string): boolean {
     builtAt?: number;
   };
   if (stamp.apiUrl !== apiUrl || typeof stamp.builtAt !== 'number') return false;
-  const newestSource = Math.max(...sources.map((source) => newestChange(join(root, source))));
-  return newestSource <= stamp.builtAt;
+  return newestSourceChange() <= stamp.builtAt;
 }
 
 /** Exports the web app into dist/ unless the build there is newer than every source. */
 export function ensureWebBuild(apiUrl: string = sameOriginApi): void {
   if (isCurrent(apiUrl)) return;
   console.log('Building the web app (expo export)…');
-  prepareWebAssets();
   const builtAt = Date.now();
   // --clear: Metro's cache would keep the API address inlined by an earlier build.
   const result = spawnSync(
@@ -54,5 +68,7 @@ export function ensureWebBuild(apiUrl: string = sameOriginApi): void {
     },
   );
   if (result.status !== 0) throw new Error('The web build failed (see the output above).');
+  const page = join(webBuildDir, 'index.html');
+  writeFileSync(page, withStartUpPage(readFileSync(page, 'utf8'), startAssetsOf(webBuildDir)));
   writeFileSync(stampFile, JSON.stringify({ apiUrl, builtAt }));
 }

@@ -1,18 +1,18 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import type { RouteName, RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { SplashScreen } from '@/features/onboarding/screens/SplashScreen';
 
-type RouteTable = { [N in RouteName]: LazyExoticComponent<ComponentType<RouteScreenProps<N>>> };
+type RouteTable = { [N in RouteName]: ComponentType<RouteScreenProps<N>> };
 
-// Screens load on first use, so the web build downloads each one only when it is opened.
+// Screens after the first load on first use, so the web build downloads each one only when it is
+// opened. The splash is in the first bundle: it is on screen before anything could be fetched.
 function screen<N extends RouteName>(load: () => Promise<ComponentType<RouteScreenProps<N>>>) {
   return lazy(async () => ({ default: await load() }));
 }
 
 const routes: RouteTable = {
-  '/': screen(
-    async () => (await import('@/features/onboarding/screens/SplashScreen')).SplashScreen,
-  ),
+  '/': SplashScreen,
   presentation: screen(
     async () =>
       (await import('@/features/onboarding/screens/PresentationScreen')).PresentationScreen,

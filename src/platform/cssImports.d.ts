@@ -1,2 +1,6 @@
-// The web build imports style sheets for their side effect (the bundler adds them to the page).
-declare module '*.css';
+// The bundler takes a style sheet as a file of its own (metro.config.js): importing one gives the
+// asset, for `Asset.fromModule`.
+declare module '*.css' {
+  const asset: number;
+  export default asset;
+}

@@ -2,11 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 
 import { SecureStorage } from '@/platform/secureStorage/SecureStorage';
-import { LocalizationUtils, localeFromDevice } from '@/core/settings/LocalizationUtils';
+import {
+  LocalizationUtils,
+  localeFromDevice,
+  savedLanguageKey,
+} from '@/core/settings/LocalizationUtils';
 import { debugLog } from '@/core/utils/debugLog';
 
 const PHONE_KEY = 'UserPhone';
-const LANGUAGE_KEY = 'Language';
+const LANGUAGE_KEY = savedLanguageKey;
 const PASSWORD_KEY = 'Password';
 
 const FALLBACK_LANGUAGE = 'az';

@@ -7,6 +7,12 @@ export const supportedLocales: readonly AppLocaleName[] = ['en-US', 'az-AZ', 'ru
 export const fallbackLocale: AppLocaleName = 'az-AZ';
 
 /**
+ * Where the chosen language's code ("az", "en", "ru") is kept between launches. The web page reads
+ * it too, to fetch the start locale's table while the app's own script is still on its way.
+ */
+export const savedLanguageKey = 'Language';
+
+/**
  * The device's locale counts only when both its language and its country match a supported
  * locale: a Russian phone set to Kazakhstan starts in Azerbaijani, not Russian.
  */

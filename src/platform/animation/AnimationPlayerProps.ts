@@ -1,4 +1,5 @@
 import type { LottieViewProps } from 'lottie-react-native';
+import type { ReactNode } from 'react';
 
 /** An animation file as `require('…/assets/lottie/x.json')` gives it, or an address of one. */
 export type AnimationSource = LottieViewProps['source'];
@@ -11,6 +12,8 @@ export interface AnimationPlayerProps {
   height: number;
   /** Default: true. */
   autoPlay?: boolean;
+  /** Shown in the middle of the box until the player has loaded; by default the box stays empty. */
+  whileLoading?: ReactNode;
 }
 
 /** Width over height of the animation's own canvas; a square when the file does not say. */

@@ -1,11 +1,10 @@
-import 'leaflet/dist/leaflet.css';
-
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppMapViewProps, MapMarkerSpec, MapPinColours } from './AppMapViewProps';
+import { leafletStylesheet } from './leafletStylesheet';
 
 const tileAddress = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const tileAttribution =
@@ -65,40 +64,47 @@ export function AppMapView({
   accessibilityLabel,
 }: AppMapViewProps) {
   const container = useRef<HTMLDivElement>(null);
-  const map = useRef<L.Map | undefined>(undefined);
+  const [map, setMap] = useState<L.Map | undefined>(undefined);
   const camera = useRef(initialCamera);
 
   useEffect(() => {
     const element = container.current;
     if (!element) return undefined;
-    const { latitude, longitude, zoom } = camera.current;
-    const created = L.map(element, {
-      center: [latitude, longitude],
-      zoom,
-      // The opening zoom is fractional; later zooming still steps by whole levels.
-      zoomSnap: 0,
-      zoomControl: true,
-      scrollWheelZoom: true,
-      dragging: true,
-      doubleClickZoom: true,
-      touchZoom: true,
+    let created: L.Map | undefined;
+    let resizes: ResizeObserver | undefined;
+    let isGone = false;
+    // Leaflet lays its panes and tiles out by its stylesheet, so the map waits for it.
+    void leafletStylesheet().then(() => {
+      if (isGone) return;
+      const { latitude, longitude, zoom } = camera.current;
+      const shown = L.map(element, {
+        center: [latitude, longitude],
+        zoom,
+        // The opening zoom is fractional; later zooming still steps by whole levels.
+        zoomSnap: 0,
+        zoomControl: true,
+        scrollWheelZoom: true,
+        dragging: true,
+        doubleClickZoom: true,
+        touchZoom: true,
+      });
+      L.tileLayer(tileAddress, { maxZoom: 19, attribution: tileAttribution }).addTo(shown);
+      // The map measures its box once; it must measure again when the page lays it out anew.
+      resizes = new ResizeObserver(() => shown.invalidateSize());
+      resizes.observe(element);
+      created = shown;
+      setMap(shown);
     });
-    L.tileLayer(tileAddress, { maxZoom: 19, attribution: tileAttribution }).addTo(created);
-    map.current = created;
-    // The map measures its box once; it must measure again when the page lays it out anew.
-    const resizes = new ResizeObserver(() => created.invalidateSize());
-    resizes.observe(element);
     return () => {
-      resizes.disconnect();
-      created.remove();
-      map.current = undefined;
+      isGone = true;
+      resizes?.disconnect();
+      created?.remove();
     };
   }, []);
 
   useEffect(() => {
-    const shown = map.current;
-    if (!shown) return undefined;
-    const layer = L.layerGroup().addTo(shown);
+    if (!map) return undefined;
+    const layer = L.layerGroup().addTo(map);
     const pinIcon = pinIconOf(pinColours);
     // A long search result would hold up the page's next frame (the list beside the map, too)
     // while thousands of marker elements are made; they join the map a slice per frame instead.
@@ -114,7 +120,7 @@ export function AppMapView({
       if (pending !== undefined) cancelAnimationFrame(pending);
       layer.remove();
     };
-  }, [markers, pinColours]);
+  }, [map, markers, pinColours]);
 
   return (
     <View style={styles.map}>

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { Animated, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { IndexedStackController } from '@/ui/widgets/IndexedStackController';
+import { StackLayerShown } from '@/ui/widgets/StackLayerShown';
 
 interface Props {
   controller: IndexedStackController;
@@ -100,7 +101,7 @@ function StackLayer({ isShown, children }: { isShown: boolean; children: ReactNo
       importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!isShown}
     >
-      {children}
+      <StackLayerShown.Provider value={isShown}>{children}</StackLayerShown.Provider>
     </View>
   );
 }

@@ -3,11 +3,16 @@ import i18next from 'i18next';
 
 import { LoadingPanel } from '@/ui/widgets/LoadingPanel';
 
-it('shows the looping loading animation above the "loading" text', async () => {
+it('shows a spinner above the "loading" text at once, then the looping loading animation', async () => {
   render(<LoadingPanel />);
   expect(screen.getByText(i18next.t('loading'))).toBeOnTheScreen();
+  // The player is still on its way: the panel does not wait for it.
+  expect(screen.getByTestId('spinner', { includeHiddenElements: true })).toBeOnTheScreen();
+  expect(screen.queryByTestId('lottie-animation', { includeHiddenElements: true })).toBeNull();
+
   const animation = await screen.findByTestId('lottie-animation', { includeHiddenElements: true });
   expect(animation).toHaveProp('loop', true);
   expect(animation).toHaveProp('source', require('../../../assets/lottie/lottie_loading.json'));
   expect(animation).toHaveStyle({ height: 140 });
+  expect(screen.queryByTestId('spinner', { includeHiddenElements: true })).toBeNull();
 });

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
@@ -13,7 +13,15 @@ export function LoadingPanel() {
   const label = t('loading');
   return (
     <View style={styles.panel} role="progressbar" aria-busy accessibilityLabel={label}>
-      <AnimationPlayer source={loadingAnimation} loop height={140} />
+      <AnimationPlayer
+        source={loadingAnimation}
+        loop
+        height={140}
+        // The player loads on first use; the panel shows at once and turns a plain spinner meanwhile.
+        whileLoading={
+          <ActivityIndicator size="large" color={AppColors.brandRed} testID="spinner" />
+        }
+      />
       <Text style={styles.label}>{label}</Text>
     </View>
   );

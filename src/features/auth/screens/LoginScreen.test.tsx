@@ -3,7 +3,8 @@ import { delay, HttpResponse } from 'msw';
 
 import { AppNavigator, navigationRef } from '@/core/navigation/AppNavigator';
 import { Session } from '@/core/session/Session';
-import { type AppLocale, Translations } from '@/core/settings/Translations';
+import type { AppLocale } from '@/core/settings/Translations';
+import { Translations } from '@/core/settings/Translations';
 import { setUpLaunchTests } from '@/test/launchTests';
 import { SignInTestKit } from '@/test/SignInTestKit';
 import { debugLog } from '@/core/utils/debugLog';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CentersMapFragment } from '@/features/centres/components/CentersMapFragment';
@@ -9,6 +9,8 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
 import { FakeLocationService } from '@/platform/location/FakeLocationService';
 import { fitnessCenterJson } from '@/test/fitnessCenterJson';
+import { FadeIndexedStack } from '@/ui/widgets/FadeIndexedStack';
+import { IndexedStackController } from '@/ui/widgets/IndexedStackController';
 
 const location = FakeLocationService.shared;
 
@@ -83,6 +85,31 @@ test.each([
   await renderMap([center({ id: '11' })]);
   await act(async () => undefined);
   expect(markers().map((marker) => marker.props.identifier)).toEqual(['11']);
+});
+
+it('kept behind the list, adds its markers only once first shown, and keeps them', async () => {
+  location.returnPosition(40.38, 49.85);
+  const stack = new IndexedStackController(0);
+  render(
+    <FadeIndexedStack controller={stack} duration={400} fade>
+      {[
+        <View key="list" />,
+        <CentersMapFragment key="map" centers={[center({ id: '11' }), center({ id: '12' })]} />,
+      ]}
+    </FadeIndexedStack>,
+  );
+  // The map itself is made, and the position asked for, while the list is shown.
+  await screen.findByTestId('map-view', { includeHiddenElements: true });
+  await act(async () => undefined);
+  expect(location.calls).toEqual(['isLocationServiceEnabled', 'requestPermission', 'getCurrentPosition']);
+  expect(screen.queryAllByTestId(/^marker-/, { includeHiddenElements: true })).toEqual([]);
+
+  act(() => stack.changeIndex(1));
+  expect(markers().map((marker) => marker.props.identifier)).toEqual(['11', '12', 'myLoc']);
+
+  act(() => stack.changeIndex(0));
+  const kept = screen.queryAllByTestId(/^marker-/, { includeHiddenElements: true });
+  expect(kept.map((marker) => marker.props.identifier)).toEqual(['11', '12', 'myLoc']);
 });
 
 it('asks no position for a map without centres', async () => {

@@ -1,10 +1,11 @@
 import i18next from 'i18next';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MapsDialog } from '@/ui/dialogs/MapsDialog';
 import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
+import { StackLayerShown } from '@/ui/widgets/StackLayerShown';
 import { AppColors } from '@/ui/theme/AppColors';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppOutlinedButton } from '@/ui/widgets/AppOutlinedButton';
@@ -82,6 +83,8 @@ function showCenterSheet(center: FitnessCenterItem): void {
   );
 }
 
+const noMarkers: readonly MapMarkerSpec[] = [];
+
 /** A centre whose coordinates are off the globe gets no marker rather than one in a made-up place. */
 function centerMarkers(centers: readonly FitnessCenterItem[]): MapMarkerSpec[] {
   return centers.flatMap((center) => {
@@ -101,14 +104,24 @@ function centerMarkers(centers: readonly FitnessCenterItem[]): MapMarkerSpec[] {
 /** The search result as markers on a map, with the member's own position when it is known. */
 export function CentersMapFragment({ centers }: { centers: readonly FitnessCenterItem[] }) {
   const { t } = useTranslation();
-  const [markers, setMarkers] = useState<readonly MapMarkerSpec[]>(() => centerMarkers(centers));
+  const [here, setHere] = useState<MapMarkerSpec | undefined>(undefined);
   const positionAsked = useRef(false);
-  const isShown = useRef(false);
+  // Kept alive behind the list, the map gets its markers only once it is first shown, so a long
+  // result costs the list's first frame nothing for them.
+  const isLayerShown = useContext(StackLayerShown);
+  const [wasShown, setWasShown] = useState(isLayerShown);
+  if (isLayerShown && !wasShown) setWasShown(true);
+  const markers = useMemo(() => {
+    if (!wasShown) return noMarkers;
+    const ofCenters = centerMarkers(centers);
+    return here === undefined ? ofCenters : [...ofCenters, here];
+  }, [wasShown, centers, here]);
+  const isMounted = useRef(false);
 
   useEffect(() => {
-    isShown.current = true;
+    isMounted.current = true;
     return () => {
-      isShown.current = false;
+      isMounted.current = false;
     };
   }, []);
 
@@ -121,15 +134,14 @@ export function CentersMapFragment({ centers }: { centers: readonly FitnessCente
       .catch(() => undefined)
       .then((location) => {
         const position = location && MapPosition.of(location.latitude, location.longitude);
-        if (!isShown.current || position === undefined) return;
-        const here: MapMarkerSpec = {
+        if (!isMounted.current || position === undefined) return;
+        setHere({
           id: currentLocationId,
           latitude: position.latitude,
           longitude: position.longitude,
           picture: currentLocationPicture,
           label: i18next.t('centerFilterMyLocation'),
-        };
-        setMarkers((shown) => [...shown, here]);
+        });
       });
   }, [centers]);
 

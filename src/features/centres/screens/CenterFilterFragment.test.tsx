@@ -71,11 +71,14 @@ it('shows a result of one centre as one card and one marker', async () => {
   await renderTab();
   expect(queries).toEqual(['?lat=0&lng=0']);
   expect(screen.getByRole('button', { name: 'Olimp Fitness' })).toBeOnTheScreen();
-  // The map is built with the result even while the list is shown.
+  // The map is built with the result even while the list is shown; its markers wait for it.
   await screen.findByTestId('map-view', { includeHiddenElements: true });
-  expect(
-    screen.getAllByTestId(/^marker-/, { includeHiddenElements: true }).map((m) => m.props.testID),
-  ).toEqual(['marker-11']);
+  const markerIds = () =>
+    screen.queryAllByTestId(/^marker-/, { includeHiddenElements: true }).map((m) => m.props.testID);
+  expect(markerIds()).toEqual([]);
+  fireEvent.press(screen.getByRole('tab', { name: 'Map' }));
+  await advance(0);
+  expect(markerIds()).toEqual(['marker-11']);
 });
 
 it('shows the empty box and no map for an empty result', async () => {

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { delay, HttpResponse } from 'msw';
 
 import { navigationRef } from '@/core/navigation/AppNavigator';
+import { HtmlSplash } from '@/platform/splash/HtmlSplash';
 import { Session } from '@/core/session/Session';
 import { setUpLaunchTests } from '@/test/launchTests';
 import { SignInTestKit } from '@/test/SignInTestKit';
@@ -14,7 +15,7 @@ test('with nothing stored the splash stays two seconds, then the onboarding repl
   await kit.renderApp();
   expect(screen.getByLabelText('Kalvio')).toBeTruthy();
 
-  // The pause starts once the stored settings have been read, a moment after the first frame.
+  // Without a page splash before it (a phone), the pause counts from the splash screen's start.
   await advance(1900);
   expect(kit.currentRouteName()).toBe('/');
 
@@ -23,6 +24,30 @@ test('with nothing stored the splash stays two seconds, then the onboarding repl
   expect(kit.currentRouteName()).toBe('presentation');
   expect(navigationRef.canGoBack()).toBe(false);
   expect(sentBodies).toEqual([]);
+});
+
+describe('after the web page has painted its own splash', () => {
+  const globals = globalThis as Record<string, unknown>;
+  afterEach(() => delete globals[HtmlSplash.shownAtKey]);
+
+  test.each([
+    { shownBeforeMs: 1500, restMs: 500 },
+    { shownBeforeMs: 2600, restMs: 0 },
+  ])(
+    'shown $shownBeforeMs ms before the app, the splash stays only $restMs ms more',
+    async ({ shownBeforeMs, restMs }) => {
+      globals[HtmlSplash.shownAtKey] = performance.now() - shownBeforeMs;
+      await kit.renderApp();
+
+      if (restMs > 0) {
+        await advance(restMs - 100);
+        expect(kit.currentRouteName()).toBe('/');
+      }
+      await advance(200);
+      expect(await screen.findByText('Find fitness centres near you')).toBeTruthy();
+      expect(kit.currentRouteName()).toBe('presentation');
+    },
+  );
 });
 
 test('stored credentials that the server accepts open the main screen without the pause', async () => {

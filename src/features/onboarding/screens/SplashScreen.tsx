@@ -1,24 +1,27 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { AppColors } from '@/ui/theme/AppColors';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { signInWithStoredCredentials } from '@/features/auth';
+import { HtmlSplash } from '@/platform/splash/HtmlSplash';
+import { splashLook } from '@/features/onboarding/splashLook';
 
+// The file splashLook.logoFile names; the bundler needs the path written out here.
 const logo = require('../../../../assets/ic_logo.png');
-const logoWidth = 100;
 const firstLaunchPauseMs = 2000;
 
 /**
  * Signs the member in again with the stored credentials. Nothing is reported: a refused
  * password, a time-out or no network all lead to the onboarding screen, and the stored
- * credentials stay for the next launch.
+ * credentials stay for the next launch. `shownAt` is when the member first saw the splash
+ * (`performance.now()`): a first launch keeps it up for its pause counted from then.
  */
-async function _checkLogin(): Promise<void> {
+async function _checkLogin(shownAt: number): Promise<void> {
   try {
     if (!(await signInWithStoredCredentials())) {
-      await new Promise((resolve) => setTimeout(resolve, firstLaunchPauseMs));
+      const rest = firstLaunchPauseMs - (performance.now() - shownAt);
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, rest)));
       AppNavigator.pushNamedAndRemoveAll('presentation');
       return;
     }
@@ -32,22 +35,34 @@ async function _checkLogin(): Promise<void> {
 /** Route "/": the first screen; decides between the main screen and the onboarding slides. */
 export function SplashScreen() {
   const started = useRef(false);
+  // In a browser the page painted this same splash from its HTML before any script ran.
+  const [shownAt] = useState(() => HtmlSplash.shownAt() ?? performance.now());
 
   // Effects run once the first frame is on screen.
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void _checkLogin();
-  }, []);
+    void _checkLogin(shownAt);
+  }, [shownAt]);
+
+  // Leaving before the logo has been drawn must not leave the page's splash over the next screen.
+  useEffect(() => HtmlSplash.hide, []);
 
   return (
     <LinearGradient
-      colors={[AppColors.gradientTop, AppColors.gradientBottom]}
+      colors={[splashLook.topColour, splashLook.bottomColour]}
       start={{ x: 0.5, y: 0 }}
       end={{ x: 0.5, y: 1 }}
       style={styles.page}
     >
-      <Image source={logo} resizeMode="contain" accessibilityLabel="Kalvio" style={styles.logo} />
+      <Image
+        source={logo}
+        resizeMode="contain"
+        accessibilityLabel="Kalvio"
+        style={styles.logo}
+        // The page's splash goes once this one, drawn the same, is on screen beneath it.
+        onLoadEnd={() => requestAnimationFrame(HtmlSplash.hide)}
+      />
     </LinearGradient>
   );
 }
@@ -55,5 +70,5 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // A square box with the picture contained: the logo is wider than tall, so it spans the width.
-  logo: { width: logoWidth, height: logoWidth },
+  logo: { width: splashLook.logoWidth, height: splashLook.logoWidth },
 });

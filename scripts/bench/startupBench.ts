@@ -1,0 +1,143 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { startDemo } from '../../e2e/harness';
+import { webBuildDir } from '../webBuild';
+import { ensureBlankWebApp } from './blankWebApp';
+
+const cpuSlowdown = 4;
+const viewport = { width: 390, height: 844 };
+const textSeenKey = '__benchTextSeenAt';
+
+/** One page load, in milliseconds from navigation start and in bytes. */
+export interface StartupFigures {
+  firstContentfulPaintMs: number;
+  /** Until the first screen's text is on the page. */
+  textMs: number;
+  /** JavaScript fetched before that text appeared, as sent. */
+  jsBytes: number;
+  /** The same files gzipped, as a compressing server would send them. */
+  jsGzipBytes: number;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function loadOnce(
+  browser: Browser,
+  baseUrl: string,
+  distDir: string,
+  text: string,
+): Promise<StartupFigures> {
+  const context = await browser.newContext({ viewport, locale: 'en-US' });
+  // Noted from inside the page, so nothing polls the page while it starts: the time of the first
+  // frame drawn once the text has arrived. The watch begins once the page is parsed, as watching
+  // the parse itself would hold back a page that paints straight from its HTML.
+  // (A string: a function would be sent as its source, which the TypeScript runner rewrites.)
+  await context.addInitScript(`(() => {
+    const wanted = ${JSON.stringify(text)};
+    const isThere = () => {
+      if (!document.body.textContent.includes(wanted)) return false;
+      requestAnimationFrame((frameTime) => (window[${JSON.stringify(textSeenKey)}] = frameTime));
+      return true;
+    };
+    const watcher = new MutationObserver(() => {
+      if (isThere()) watcher.disconnect();
+    });
+    document.addEventListener('DOMContentLoaded', () => {
+      if (!isThere()) {
+        watcher.observe(document.body, { childList: true, subtree: true, characterData: true });
+      }
+    });
+  })();`);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    // Anything run in the page while it starts would slow its start, so the readings wait for it.
+    await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
+    const textFrameMs = (await (
+      await page.waitForFunction(
+        (key) => (window as unknown as Record<string, number>)[key] ?? false,
+        textSeenKey,
+        { polling: 100, timeout: 60_000 },
+      )
+    ).jsonValue()) as number;
+    // The paint is reported once its frame is presented, a moment after the frame was made.
+    const paint = (await (
+      await page.waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
+        undefined,
+        { polling: 100, timeout: 10_000 },
+      )
+    ).jsonValue()) as number;
+    const { scripts } = await page.evaluate(() => ({
+      scripts: performance
+        .getEntriesByType('resource')
+        .map((entry) => entry as PerformanceResourceTiming)
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          end: entry.responseEnd,
+          bytes: entry.encodedBodySize,
+        })),
+    }));
+    const before = scripts.filter((script) => script.end <= Math.max(textFrameMs, paint));
+    const gzipped = (path: string) => {
+      const file = join(distDir, path);
+      return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
+    };
+    return {
+      firstContentfulPaintMs: paint,
+      // The frame that carries the text is on screen no earlier than the first contentful one
+      // (which it is, for a page whose first content is that text).
+      textMs: Math.max(textFrameMs, paint),
+      jsBytes: before.reduce((total, script) => total + script.bytes, 0),
+      jsGzipBytes: before.reduce((total, script) => total + gzipped(script.path), 0),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The medians of `runs` fresh loads of the web build in `distDir`, served as the demo serves. */
+async function measure(distDir: string | undefined, text: string, runs: number) {
+  const demo = await startDemo(distDir);
+  try {
+    const loads: StartupFigures[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      loads.push(await loadOnce(demo.browser, demo.baseUrl, distDir ?? webBuildDir, text));
+    }
+    const of = (key: keyof StartupFigures) => median(loads.map((load) => load[key]));
+    return {
+      firstContentfulPaintMs: of('firstContentfulPaintMs'),
+      textMs: of('textMs'),
+      jsBytes: of('jsBytes'),
+      jsGzipBytes: of('jsGzipBytes'),
+    };
+  } finally {
+    await demo.stop();
+  }
+}
+
+/**
+ * The app's start in a browser against a blank Expo web app of the same SDK, each a fresh page
+ * with the CPU slowed 4×: first contentful paint, the first screen's text (the app's onboarding
+ * title, the blank app's one text) and the JavaScript before it.
+ */
+export async function startupBench(runs = 5) {
+  const blankApp = ensureBlankWebApp();
+  const onboardingText = (
+    JSON.parse(readFileSync(join(__dirname, '../../assets/translations/en-US.json'), 'utf8')) as {
+      sliderTitle1: string;
+    }
+  ).sliderTitle1;
+  const blank = await measure(blankApp.distDir, blankApp.text, runs);
+  const app = await measure(undefined, onboardingText, runs);
+  return { blank, app, runs, cpuSlowdown, viewport };
+}

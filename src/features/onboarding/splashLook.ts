@@ -1,0 +1,14 @@
+import { AppColors } from '@/ui/theme/AppColors';
+
+/**
+ * How the splash looks. The splash screen draws it, and the web build paints the same picture into
+ * the exported page, so the page's splash and the app's lie exactly over each other.
+ */
+export const splashLook = {
+  topColour: AppColors.gradientTop,
+  bottomColour: AppColors.gradientBottom,
+  /** The logo's square box, centred on the page; the picture is contained in it. */
+  logoWidth: 100,
+  /** The logo picture, from the project's root (the screen requires the same file). */
+  logoFile: 'assets/ic_logo.png',
+} as const;
