@@ -101,7 +101,11 @@ it('kept behind the list, adds its markers only once first shown, and keeps them
   // The map itself is made, and the position asked for, while the list is shown.
   await screen.findByTestId('map-view', { includeHiddenElements: true });
   await act(async () => undefined);
-  expect(location.calls).toEqual(['isLocationServiceEnabled', 'requestPermission', 'getCurrentPosition']);
+  expect(location.calls).toEqual([
+    'isLocationServiceEnabled',
+    'requestPermission',
+    'getCurrentPosition',
+  ]);
   expect(screen.queryAllByTestId(/^marker-/, { includeHiddenElements: true })).toEqual([]);
 
   act(() => stack.changeIndex(1));
