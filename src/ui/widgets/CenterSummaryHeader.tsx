@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
+import { RemotePicture } from '@/ui/widgets/RemotePicture';
 import { AppFonts } from '@/ui/theme/AppFonts';
 import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 import { RatingText } from '@/core/utils/RatingText';
@@ -19,40 +18,17 @@ interface Props {
 
 const pictureSize = 110;
 
-function Picture({ uri }: { uri: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
-  return (
-    <View style={styles.picture}>
-      {uri ? (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-          cachePolicy="memory-disk"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          accessible={false}
-        />
-      ) : null}
-      {state === 'loading' ? (
-        <View style={styles.state}>
-          <ActivityIndicator color={AppColors.brandRed} />
-        </View>
-      ) : null}
-      {state === 'failed' ? (
-        <View style={styles.state}>
-          <Ionicons name="alert-circle-outline" size={32} color={AppColors.blueGrey} />
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 /** A centre at the top of a form about it: picture, name, address and rating. */
 export function CenterSummaryHeader({ image, title, address, averageRating, ratingCount }: Props) {
   return (
     <View style={styles.row}>
-      <Picture key={image} uri={image} />
+      <RemotePicture
+        key={image}
+        uri={image}
+        style={styles.picture}
+        contentFit="fill"
+        failedIconSize={32}
+      />
       <View style={styles.column}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.address}>{address}</Text>
@@ -75,7 +51,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: AppColors.lightGrey,
   },
-  state: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, marginLeft: 10 },
   title: { color: FeedbackTheme.centreTitle, fontFamily: AppFonts.bold, fontSize: 16 },
   address: {

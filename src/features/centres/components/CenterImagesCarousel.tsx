@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
+import { RemotePicture } from '@/ui/widgets/RemotePicture';
 import type { CarouselDotController } from '@/ui/widgets/CarouselDotController';
 import { CarouselDots } from '@/ui/widgets/CarouselDots';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
@@ -31,35 +30,6 @@ function scaleOf({ step, width, offset }: PagerPage): Animated.AnimatedInterpola
   });
 }
 
-/** One picture, stretched over its 4:3 page, with its own loading and failure marks. */
-function CarouselPicture({ uri }: { uri: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  return (
-    <View style={styles.picture}>
-      <Image
-        source={{ uri }}
-        style={StyleSheet.absoluteFill}
-        contentFit="fill"
-        cachePolicy="memory-disk"
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-        accessible={false}
-        testID="centerImage"
-      />
-      {state === 'loading' ? (
-        <View style={styles.state}>
-          <ActivityIndicator color={AppColors.brandRed} testID="centerImageLoading" />
-        </View>
-      ) : null}
-      {state === 'failed' ? (
-        <View style={styles.state} testID="centerImageFailed">
-          <Ionicons name="alert-circle-outline" size={36} color={AppColors.blueGrey} />
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 /**
  * The centre's pictures, one 4:3 page at a time, swiped through endlessly both ways; the page in
  * the middle is drawn larger than the ones arriving or leaving. Never turns by itself.
@@ -80,7 +50,14 @@ export function CenterImagesCarousel({ images, dotController }: Props) {
       aria-hidden={page.step !== 0}
     >
       {/* Keyed by address, so a page that shows another picture starts loading afresh. */}
-      <CarouselPicture key={images[page.page]} uri={images[page.page]} />
+      <RemotePicture
+        key={images[page.page]}
+        uri={images[page.page]}
+        style={styles.picture}
+        contentFit="fill"
+        failedIconSize={36}
+        testID="centerImage"
+      />
     </Animated.View>
   );
 
@@ -110,5 +87,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: AppColors.lightGrey,
   },
-  state: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppSizes, AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
+import { RemotePicture } from '@/ui/widgets/RemotePicture';
 import type { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
 import { DecimalText } from '@/core/utils/DecimalText';
 
@@ -17,48 +17,6 @@ export interface FitnessCenterViewerProps {
 
 const noAddress = '---';
 const stars = [0, 1, 2, 3, 4];
-
-/** The centre's picture, kept in the image cache so strips redrawn or re-created fetch it once. */
-function CenterPicture({ uri }: { uri: string | undefined }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
-  return (
-    <View style={styles.picture}>
-      {uri ? (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          recyclingKey={uri}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          // Decoration: the card's texts say which centre it is (an empty text alternative).
-          accessibilityLabel=""
-          accessible={false}
-          testID="centerPicture"
-        />
-      ) : null}
-      {state === 'loading' ? (
-        <View style={styles.pictureState}>
-          <View style={styles.progress}>
-            <ActivityIndicator
-              size="large"
-              color={AppColors.brandRed}
-              // Part of the picture, which is decoration.
-              aria-hidden
-              testID="centerPictureLoading"
-            />
-          </View>
-        </View>
-      ) : null}
-      {state === 'failed' ? (
-        <View style={styles.pictureState} testID="centerPictureFailed">
-          <Ionicons name="alert-circle-outline" size={32} color={AppColors.blueGrey} />
-        </View>
-      ) : null}
-    </View>
-  );
-}
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -78,7 +36,15 @@ function FitnessCenterViewerCard({ item, showDiscount, onTap }: FitnessCenterVie
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       {/* Keyed by address, so a recycled card starts again from the loading state. */}
-      <CenterPicture key={item.image ?? ''} uri={item.image} />
+      <RemotePicture
+        key={item.image ?? ''}
+        uri={item.image}
+        style={styles.picture}
+        failedIconSize={32}
+        spinnerSize="large"
+        spinnerStyle={styles.progress}
+        testID="centerPicture"
+      />
       <View style={styles.column}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="centerTitle">
           {item.title}
@@ -142,7 +108,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: AppColors.lightGrey,
   },
-  pictureState: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   progress: {
     width: AppSizes.centerCard.progressSize,
     height: AppSizes.centerCard.progressSize,

@@ -93,7 +93,7 @@ test('lists the centres to rate first and the written comments on the second tab
   expect(within(card).getByText('Olimp Fitness')).toBeOnTheScreen();
   expect(within(card).getByText('Yaxşı zal')).toBeOnTheScreen();
   // A centre without a picture shows the missing mark rather than making the history unreadable.
-  expect(within(card).getByTestId('historyPictureMissing')).toBeOnTheScreen();
+  expect(within(card).getByTestId('historyPictureFailed')).toBeOnTheScreen();
   expect(within(card).getAllByTestId('historyStars-star')).toHaveLength(4);
 });
 
