@@ -12,22 +12,22 @@ function summaries(count: number): PaymentSummaryData[] {
   return Array.from(
     { length: count },
     (_, index) =>
-      new PaymentSummaryData(
-        'Centre',
-        String(index + 1),
-        'Package',
-        '2025/01/01',
-        '2025/01/31',
-        'Sauna',
-        '12',
-        (index % 41) * 2.5,
-        Number(`${10 + (index % 190)}.${String(index % 100).padStart(2, '0')}`),
-        undefined,
-        'Kalvio',
-        undefined,
-        false,
-        true,
-      ),
+      new PaymentSummaryData({
+        centerName: 'Centre',
+        packageId: String(index + 1),
+        packageName: 'Package',
+        startDate: '2025/01/01',
+        endDate: '2025/01/31',
+        services: 'Sauna',
+        usageCount: '12',
+        discountPercent: (index % 41) * 2.5,
+        price: Number(`${10 + (index % 190)}.${String(index % 100).padStart(2, '0')}`),
+        cardMask: undefined,
+        executor: 'Kalvio',
+        card: undefined,
+        readOnly: false,
+        isCardPayment: true,
+      }),
   );
 }
 

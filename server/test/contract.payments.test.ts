@@ -24,22 +24,22 @@ function cardForm(number: string) {
 
 /** The summary the history row opens, as the app makes it. */
 function summaryOf(payment: PaymentHistory): PaymentSummaryData {
-  return new PaymentSummaryData(
-    payment.centerName,
-    payment.packageId,
-    payment.packageName,
-    payment.startDate,
-    payment.endDate,
-    payment.services,
-    payment.usageCount,
-    payment.discountPercent,
-    payment.price,
-    payment.cardMask,
-    payment.executor ?? 'Kalvio',
-    undefined,
-    true,
-    payment.isCardPayment,
-  );
+  return new PaymentSummaryData({
+    centerName: payment.centerName,
+    packageId: payment.packageId,
+    packageName: payment.packageName,
+    startDate: payment.startDate,
+    endDate: payment.endDate,
+    services: payment.services,
+    usageCount: payment.usageCount,
+    discountPercent: payment.discountPercent,
+    price: payment.price,
+    cardMask: payment.cardMask,
+    executor: payment.executor ?? 'Kalvio',
+    card: undefined,
+    readOnly: true,
+    isCardPayment: payment.isCardPayment,
+  });
 }
 
 describe('payment answers through the app decoders', () => {

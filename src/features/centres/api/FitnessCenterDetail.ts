@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 import { FitnessCenterPackage } from '@/features/centres/api/FitnessCenterPackage';
 import { FitnessCenterTrainer } from '@/features/centres/api/FitnessCenterTrainer';

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 import { CommentHistory } from '@/features/feedback/api/CommentHistory';
 import { RatingSuggestions } from '@/features/feedback/api/RatingSuggestions';

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 import { FieldReaders } from '@/core/http/FieldReaders';
 import { PackageDay } from '@/features/packages/api/PackageDay';
@@ -12,7 +12,7 @@ const textForm = z.pipe(
   }),
 );
 
-const ClassItemSchema = z.pipe(
+const ClassItemJson = z.pipe(
   z.object({
     mnemonic: FieldReaders.optionalText,
     trainers: FieldReaders.optionalText,
@@ -22,45 +22,33 @@ const ClassItemSchema = z.pipe(
     status_member: FieldReaders.intText,
     day_time_list: PackageDay.listSchema,
   }),
-  z.transform(
-    (json) =>
-      new ClassItem(
-        json.mnemonic,
-        json.trainers,
-        json.used_count,
-        json.class_limit,
-        json.classId,
-        json.status_member,
-        json.day_time_list,
-      ),
-  ),
+  z.transform((answer) => ({
+    mnemonic: answer.mnemonic,
+    trainers: answer.trainers,
+    /** Places taken and places in the class, in the text form the server sent. */
+    usedCount: answer.used_count,
+    classLimit: answer.class_limit,
+    classId: answer.classId,
+    /** 0: the member can join; 1: already in this class; 2: the class is full. */
+    membershipStatus: answer.status_member,
+    days: answer.day_time_list,
+    /** Taken and total places, such as "12/20"; a count the server left out shows as "---". */
+    attendanceStatus: `${answer.used_count ?? '---'}/${answer.class_limit ?? '---'}`,
+  })),
 );
 
 /** One class of a package: a group with a trainer, fixed days and a limited number of places. */
-export class ClassItem {
-  constructor(
-    readonly mnemonic: string | undefined,
-    readonly trainers: string | undefined,
-    /** Places taken and places in the class, in the text form the server sent. */
-    readonly usedCount: string | undefined,
-    readonly classLimit: string | undefined,
-    readonly classId: number,
-    /** 0: the member can join; 1: already in this class; 2: the class is full. */
-    readonly membershipStatus: number,
-    readonly days: readonly PackageDay[],
-  ) {}
+export type ClassItem = Readonly<z.output<typeof ClassItemJson>>;
 
-  /** Taken and total places, such as "12/20"; a count the server left out shows as "---". */
-  get attendanceStatus(): string {
-    return `${this.usedCount ?? '---'}/${this.classLimit ?? '---'}`;
-  }
+const ClassListJson = z.object({ classlist: z.array(ClassItemJson) });
 
-  static fromJson(json: unknown): ClassItem {
-    return ClassItemSchema.parse(json);
-  }
+export const ClassItem = {
+  fromJson(json: unknown): ClassItem {
+    return ClassItemJson.parse(json);
+  },
 
   /** The class list's answer: an object whose "classlist" holds the classes in order. */
-  static listFromJson(json: unknown): ClassItem[] {
-    return z.object({ classlist: z.array(ClassItemSchema) }).parse(json).classlist;
-  }
-}
+  listFromJson(json: unknown): ClassItem[] {
+    return ClassListJson.parse(json).classlist;
+  },
+};

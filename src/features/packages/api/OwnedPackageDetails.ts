@@ -1,10 +1,10 @@
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 import { FieldReaders } from '@/core/http/FieldReaders';
 import { PackageDay } from '@/features/packages/api/PackageDay';
 import { PackageParticipation } from '@/features/packages/api/PackageParticipation';
 
-const OwnedPackageDetailsSchema = z.pipe(
+const OwnedPackageDetailsJson = z.pipe(
   z.object({
     rating: FieldReaders.decimal,
     packageDetail: z.object({
@@ -32,68 +32,44 @@ const OwnedPackageDetailsSchema = z.pipe(
       z.transform((entries): readonly PackageParticipation[] => entries ?? []),
     ),
   }),
-  z.transform((json) => {
-    const detail = json.packageDetail;
-    return new OwnedPackageDetails(
-      json.rating,
-      detail.paket_id,
-      detail.fitness_name,
-      detail.qalan_gedish_sayi,
-      detail.bashlama_tarixi,
-      detail.bitme_tarixi,
-      detail.gedish_sayi,
-      detail.qiymet,
-      detail.final_price,
-      detail.endirim_faizi,
-      detail.muddet,
-      detail.xidmetler,
-      detail.can_attend,
-      detail.class,
-      detail.trainer,
-      detail.trainer_image,
-      detail.classId,
-      detail.activity_status,
-      detail.days,
-      json.participation,
-    );
-  }),
+  z.transform(({ rating, packageDetail: detail, participation }) => ({
+    rating,
+    /** The package in the centre's catalogue. */
+    packageId: detail.paket_id,
+    fitnessName: detail.fitness_name,
+    remainingUsageCount: detail.qalan_gedish_sayi,
+    /** The valid range, as the server writes it. */
+    startDate: detail.bashlama_tarixi,
+    endDate: detail.bitme_tarixi,
+    totalUsageCount: detail.gedish_sayi,
+    price: detail.qiymet,
+    /** The price after discount, as the server works it out. */
+    finalPrice: detail.final_price,
+    discountPercent: detail.endirim_faizi,
+    /** The package's validity, as the server writes it. */
+    duration: detail.muddet,
+    services: detail.xidmetler,
+    /** The package can be used now. */
+    canAttend: detail.can_attend,
+    /** The member's class; absent without one. */
+    className: detail.class,
+    trainer: detail.trainer,
+    trainerImage: detail.trainer_image,
+    /** The package is bought per class, so a renewal goes through the class list. */
+    hasClass: detail.classId,
+    /** Which action the screen offers. */
+    activityStatus: detail.activity_status,
+    days: detail.days,
+    /** The usage history, in the server's order. */
+    participation,
+  })),
 );
 
 /** A package the member holds, in full, as "package/detail" answers. */
-export class OwnedPackageDetails {
-  constructor(
-    readonly rating: number,
-    /** The package in the centre's catalogue. */
-    readonly packageId: string,
-    readonly fitnessName: string,
-    readonly remainingUsageCount: string,
-    /** The valid range, as the server writes it. */
-    readonly startDate: string,
-    readonly endDate: string,
-    readonly totalUsageCount: string,
-    readonly price: number,
-    /** The price after discount, as the server works it out. */
-    readonly finalPrice: number,
-    readonly discountPercent: number,
-    /** The package's validity, as the server writes it. */
-    readonly duration: string,
-    readonly services: string,
-    /** The package can be used now. */
-    readonly canAttend: boolean,
-    /** The member's class; absent without one. */
-    readonly className: string | undefined,
-    readonly trainer: string,
-    readonly trainerImage: string | undefined,
-    /** The package is bought per class, so a renewal goes through the class list. */
-    readonly hasClass: boolean,
-    /** Which action the screen offers. */
-    readonly activityStatus: number,
-    readonly days: readonly PackageDay[],
-    /** The usage history, in the server's order. */
-    readonly participation: readonly PackageParticipation[],
-  ) {}
+export type OwnedPackageDetails = Readonly<z.output<typeof OwnedPackageDetailsJson>>;
 
-  static fromJson(json: unknown): OwnedPackageDetails {
-    return OwnedPackageDetailsSchema.parse(json);
-  }
-}
+export const OwnedPackageDetails = {
+  fromJson(json: unknown): OwnedPackageDetails {
+    return OwnedPackageDetailsJson.parse(json);
+  },
+};

@@ -1,28 +1,28 @@
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 import { FieldReaders } from '@/core/http/FieldReaders';
 
-const PackageDaySchema = z.pipe(
+const PackageDayJson = z.pipe(
   z.object({ name: FieldReaders.textOr('---'), time: FieldReaders.textOr('---') }),
-  z.transform((json) => new PackageDay(json.name, json.time)),
-);
-
-/** A list of days that may be absent or null, then none. */
-const PackageDayListSchema = z.pipe(
-  z.nullish(z.array(PackageDaySchema)),
-  z.transform((days): readonly PackageDay[] => days ?? []),
+  z.transform((answer) => ({
+    dayName: answer.name,
+    time: answer.time,
+  })),
 );
 
 /** One weekday of a class with its time, as the server names them. */
-export class PackageDay {
-  constructor(
-    readonly dayName: string,
-    readonly time: string,
-  ) {}
+export type PackageDay = Readonly<z.output<typeof PackageDayJson>>;
 
-  static readonly listSchema = PackageDayListSchema;
+/** A list of days that may be absent or null, then none. */
+const PackageDayListJson = z.pipe(
+  z.nullish(z.array(PackageDayJson)),
+  z.transform((days): readonly PackageDay[] => days ?? []),
+);
 
-  static fromJson(json: unknown): PackageDay {
-    return PackageDaySchema.parse(json);
-  }
-}
+export const PackageDay = {
+  listSchema: PackageDayListJson,
+
+  fromJson(json: unknown): PackageDay {
+    return PackageDayJson.parse(json);
+  },
+};

@@ -1,31 +1,29 @@
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 import { FieldReaders } from '@/core/http/FieldReaders';
 
-const PackageParticipationSchema = z.pipe(
+const PackageParticipationJson = z.pipe(
   z.object({
     title: FieldReaders.requiredText,
     created_at: FieldReaders.requiredText,
     istirak_status_id: FieldReaders.intText,
   }),
-  z.transform(
-    (json) => new PackageParticipation(json.title, json.created_at, json.istirak_status_id),
-  ),
+  z.transform((answer) => ({
+    title: answer.title,
+    /** Date and time, as the server writes them. */
+    createdAt: answer.created_at,
+    /** Picks the entry's icon: 2 history, 3 cancelled, 4 done, anything else other. */
+    status: answer.istirak_status_id,
+  })),
 );
 
 /** One entry of a package's usage history. */
-export class PackageParticipation {
-  constructor(
-    readonly title: string,
-    /** Date and time, as the server writes them. */
-    readonly createdAt: string,
-    /** Picks the entry's icon: 2 history, 3 cancelled, 4 done, anything else other. */
-    readonly status: number,
-  ) {}
+export type PackageParticipation = Readonly<z.output<typeof PackageParticipationJson>>;
 
-  static readonly schema = PackageParticipationSchema;
+export const PackageParticipation = {
+  schema: PackageParticipationJson,
 
-  static fromJson(json: unknown): PackageParticipation {
-    return PackageParticipationSchema.parse(json);
-  }
-}
+  fromJson(json: unknown): PackageParticipation {
+    return PackageParticipationJson.parse(json);
+  },
+};

@@ -40,6 +40,7 @@ describe('ClassItem', () => {
         { dayName: 'Bazar ertəsi', time: '09:00' },
         { dayName: 'Cümə', time: '18:30' },
       ],
+      attendanceStatus: '12/20',
     });
   });
 

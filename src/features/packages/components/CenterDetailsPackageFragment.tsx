@@ -66,22 +66,22 @@ function summaryOf(title: string, item: CenterPackage): PaymentSummaryData | und
     return undefined;
   }
   const range = validRange(new Date(), days.data);
-  return new PaymentSummaryData(
-    title,
-    item.id,
-    item.name,
-    range.startDate,
-    range.endDate,
-    item.services,
-    item.usageCount,
-    item.discountPercent,
+  return new PaymentSummaryData({
+    centerName: title,
+    packageId: item.id,
+    packageName: item.name,
+    startDate: range.startDate,
+    endDate: range.endDate,
+    services: item.services,
+    usageCount: item.usageCount,
+    discountPercent: item.discountPercent,
     price,
-    undefined,
+    cardMask: undefined,
     executor,
-    undefined,
-    false,
-    true,
-  );
+    card: undefined,
+    readOnly: false,
+    isCardPayment: true,
+  });
 }
 
 /** The ribbon's percentage: whole, halves away from zero (12.5 gives 13). */

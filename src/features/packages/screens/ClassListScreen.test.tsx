@@ -55,22 +55,22 @@ const loaded = () =>
   screen.queryByLabelText('Loading…') === null;
 
 function paymentData(): PaymentSummaryData {
-  return new PaymentSummaryData(
-    'Atlet',
-    '12',
-    'Aylıq',
-    '2024/01/15',
-    '2024/02/14',
-    'Yoga',
-    '12',
-    0,
-    40,
-    undefined,
-    'Kalvio',
-    undefined,
-    false,
-    true,
-  );
+  return new PaymentSummaryData({
+    centerName: 'Atlet',
+    packageId: '12',
+    packageName: 'Aylıq',
+    startDate: '2024/01/15',
+    endDate: '2024/02/14',
+    services: 'Yoga',
+    usageCount: '12',
+    discountPercent: 0,
+    price: 40,
+    cardMask: undefined,
+    executor: 'Kalvio',
+    card: undefined,
+    readOnly: false,
+    isCardPayment: true,
+  });
 }
 
 test('each class shows its state, trainer, places and days', async () => {

@@ -168,22 +168,22 @@ const DetailsBody = observer(function DetailsBody({
 
   const _renewPackage = (details: OwnedPackageDetails) =>
     void flows.run(async () => {
-      const data = new PaymentSummaryData(
-        details.fitnessName,
-        item.packageId,
-        item.packageName,
-        details.startDate,
-        details.endDate,
-        details.services,
-        item.usageCount,
-        details.discountPercent,
-        details.price,
-        undefined,
+      const data = new PaymentSummaryData({
+        centerName: details.fitnessName,
+        packageId: item.packageId,
+        packageName: item.packageName,
+        startDate: details.startDate,
+        endDate: details.endDate,
+        services: details.services,
+        usageCount: item.usageCount,
+        discountPercent: details.discountPercent,
+        price: details.price,
+        cardMask: undefined,
         executor,
-        undefined,
-        false,
-        true,
-      );
+        card: undefined,
+        readOnly: false,
+        isCardPayment: true,
+      });
       const helper = new ProfileHelper();
       const done = details.hasClass
         ? await helper.openClassList(details.packageId, data)

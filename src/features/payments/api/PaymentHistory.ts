@@ -1,8 +1,8 @@
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 import { FieldReaders } from '@/core/http/FieldReaders';
 
-const PaymentHistorySchema = z.pipe(
+const PaymentHistoryJson = z.pipe(
   z.object({
     package_id: FieldReaders.requiredText,
     center_name: FieldReaders.requiredText,
@@ -18,53 +18,41 @@ const PaymentHistorySchema = z.pipe(
     xidmetler: FieldReaders.textOr(''),
     payment_type: z.optional(z.unknown()),
   }),
-  z.transform((json): PaymentHistory =>
+  z.transform((answer) =>
     Object.freeze({
-      packageId: json.package_id,
-      centerName: json.center_name,
-      packageName: json.package_name,
-      startDate: json.bashlama_tarixi,
-      endDate: json.bitme_tarixi,
-      usageCount: json.gedish_sayi,
-      price: json.qiymet,
-      cardMask: json.card_mask,
-      executor: json.executor,
-      createdAt: json.created_at,
-      discountPercent: json.endirim_faizi,
-      services: json.xidmetler,
-      isCardPayment: json.payment_type === '0',
+      packageId: answer.package_id,
+      centerName: answer.center_name,
+      packageName: answer.package_name,
+      /** First and last day of validity, as the server writes them. */
+      startDate: answer.bashlama_tarixi,
+      endDate: answer.bitme_tarixi,
+      usageCount: answer.gedish_sayi,
+      /** The list price; a JSON integer (25) reads as that number. */
+      price: answer.qiymet,
+      /** Absent for a cash payment. */
+      cardMask: answer.card_mask,
+      executor: answer.executor,
+      /** Empty when the server gives none. */
+      createdAt: answer.created_at,
+      discountPercent: answer.endirim_faizi,
+      services: answer.xidmetler,
+      isCardPayment: answer.payment_type === '0',
     }),
   ),
 );
 
 /** One past package payment of the member. */
-export class PaymentHistory {
-  constructor(
-    readonly packageId: string,
-    readonly centerName: string,
-    readonly packageName: string,
-    /** First and last day of validity, as the server writes them. */
-    readonly startDate: string,
-    readonly endDate: string,
-    readonly usageCount: string,
-    /** The list price; a JSON integer (25) reads as that number. */
-    readonly price: number,
-    /** Absent for a cash payment. */
-    readonly cardMask: string | undefined,
-    readonly executor: string | undefined,
-    /** Empty when the server gives none. */
-    readonly createdAt: string,
-    readonly discountPercent: number,
-    readonly services: string,
-    readonly isCardPayment: boolean,
-  ) {}
+export type PaymentHistory = z.output<typeof PaymentHistoryJson>;
 
-  static fromJson(json: unknown): PaymentHistory {
-    return PaymentHistorySchema.parse(json);
-  }
+const PaymentHistoryListJson = z.array(PaymentHistoryJson);
+
+export const PaymentHistory = {
+  fromJson(json: unknown): PaymentHistory {
+    return PaymentHistoryJson.parse(json);
+  },
 
   /** A JSON array of payments, in the server's order. */
-  static listFromJson(json: unknown): PaymentHistory[] {
-    return z.array(PaymentHistorySchema).parse(json);
-  }
-}
+  listFromJson(json: unknown): PaymentHistory[] {
+    return PaymentHistoryListJson.parse(json);
+  },
+};

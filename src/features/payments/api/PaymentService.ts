@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { BaseHttpService } from '@/core/http/BaseHttpService';

@@ -1,22 +1,22 @@
 import { PaymentSummaryData } from '@/features/payments/api/PaymentSummaryData';
 
 function summary(price: number, discountPercent: number): PaymentSummaryData {
-  return new PaymentSummaryData(
-    'Atlet',
-    '12',
-    'Aylıq',
-    '2024/01/15',
-    '2024/02/14',
-    'Sauna',
-    '12',
+  return new PaymentSummaryData({
+    centerName: 'Atlet',
+    packageId: '12',
+    packageName: 'Aylıq',
+    startDate: '2024/01/15',
+    endDate: '2024/02/14',
+    services: 'Sauna',
+    usageCount: '12',
     discountPercent,
     price,
-    undefined,
-    'Kalvio',
-    undefined,
-    false,
-    true,
-  );
+    cardMask: undefined,
+    executor: 'Kalvio',
+    card: undefined,
+    readOnly: false,
+    isCardPayment: true,
+  });
 }
 
 test.each<[number, number, string, string | undefined, string]>([

@@ -6,32 +6,69 @@ export interface PurchaseClass {
   readonly classId: number;
 }
 
+/** What a summary is made of; a purchase without a class leaves `classItem` out. */
+export type PaymentSummaryFields = Pick<
+  PaymentSummaryData,
+  | 'centerName'
+  | 'packageId'
+  | 'packageName'
+  | 'startDate'
+  | 'endDate'
+  | 'services'
+  | 'usageCount'
+  | 'discountPercent'
+  | 'price'
+  | 'cardMask'
+  | 'executor'
+  | 'card'
+  | 'readOnly'
+  | 'isCardPayment'
+> &
+  Partial<Pick<PaymentSummaryData, 'classItem'>>;
+
 /** What the payment summary shows, and for a purchase what it pays. */
 export class PaymentSummaryData {
-  constructor(
-    readonly centerName: string,
-    /** The package in the centre's catalogue, a whole number as text. */
-    readonly packageId: string,
-    readonly packageName: string,
-    readonly startDate: string,
-    readonly endDate: string,
-    readonly services: string,
-    readonly usageCount: string,
-    /** 0 or less means no discount. */
-    readonly discountPercent: number,
-    /** The list price in manats, as the server gave it. */
-    readonly price: number,
-    /** The paying saved card's masked number; absent for a new card or cash. */
-    public cardMask: string | undefined,
-    readonly executor: string,
-    /** The saved card that pays; absent to pay with a new card. */
-    public card: CreditCardItem | undefined,
-    /** Only shown (a past payment): no pay button. */
-    readonly readOnly: boolean,
-    readonly isCardPayment: boolean,
-    /** The class chosen in the class list, when the package is bought through it. */
-    public classItem: PurchaseClass | undefined = undefined,
-  ) {}
+  readonly centerName: string;
+  /** The package in the centre's catalogue, a whole number as text. */
+  readonly packageId: string;
+  readonly packageName: string;
+  readonly startDate: string;
+  readonly endDate: string;
+  readonly services: string;
+  readonly usageCount: string;
+  /** 0 or less means no discount. */
+  readonly discountPercent: number;
+  /** The list price in manats, as the server gave it. */
+  readonly price: number;
+  /** The paying saved card's masked number; absent for a new card or cash. */
+  cardMask: string | undefined;
+  readonly executor: string;
+  /** The saved card that pays; absent to pay with a new card. */
+  card: CreditCardItem | undefined;
+  /** Only shown (a past payment): no pay button. */
+  readonly readOnly: boolean;
+  readonly isCardPayment: boolean;
+  /** The class chosen in the class list, when the package is bought through it. */
+  classItem: PurchaseClass | undefined;
+
+  // Named fields: most of them are texts, which a list of arguments would let trade places.
+  constructor(fields: PaymentSummaryFields) {
+    this.centerName = fields.centerName;
+    this.packageId = fields.packageId;
+    this.packageName = fields.packageName;
+    this.startDate = fields.startDate;
+    this.endDate = fields.endDate;
+    this.services = fields.services;
+    this.usageCount = fields.usageCount;
+    this.discountPercent = fields.discountPercent;
+    this.price = fields.price;
+    this.cardMask = fields.cardMask;
+    this.executor = fields.executor;
+    this.card = fields.card;
+    this.readOnly = fields.readOnly;
+    this.isCardPayment = fields.isCardPayment;
+    this.classItem = fields.classItem;
+  }
 
   // Price and discount never change, so each amount is worked out once, on first use.
   private _priceAmount?: Money;

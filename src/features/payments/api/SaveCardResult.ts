@@ -1,20 +1,20 @@
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 import { FieldReaders } from '@/core/http/FieldReaders';
 
-const SaveCardResultSchema = z.pipe(
+const SaveCardResultJson = z.pipe(
   z.object({ redirect_url: FieldReaders.optionalText }),
-  z.transform((json) => new SaveCardResult(json.redirect_url)),
+  z.transform((answer) => ({ redirectUrl: answer.redirect_url })),
 );
 
 /**
  * The answer of a card registration: the page on which the member enters the card. The service
  * checks the address (`PaymentPageAddress`) before anything opens it.
  */
-export class SaveCardResult {
-  constructor(readonly redirectUrl: string | undefined) {}
+export type SaveCardResult = Readonly<z.output<typeof SaveCardResultJson>>;
 
-  static fromJson(json: unknown): SaveCardResult {
-    return SaveCardResultSchema.parse(json);
-  }
-}
+export const SaveCardResult = {
+  fromJson(json: unknown): SaveCardResult {
+    return SaveCardResultJson.parse(json);
+  },
+};

@@ -16,22 +16,22 @@ const defaultExecutor = 'Kalvio';
 
 /** A past payment on the payment summary, which then only shows it. */
 function _showDetails(payment: PaymentHistory): void {
-  const data = new PaymentSummaryData(
-    payment.centerName,
-    payment.packageId,
-    payment.packageName,
-    payment.startDate,
-    payment.endDate,
-    payment.services,
-    payment.usageCount,
-    payment.discountPercent,
-    payment.price,
-    payment.cardMask,
-    payment.executor ?? defaultExecutor,
-    undefined,
-    true,
-    payment.isCardPayment,
-  );
+  const data = new PaymentSummaryData({
+    centerName: payment.centerName,
+    packageId: payment.packageId,
+    packageName: payment.packageName,
+    startDate: payment.startDate,
+    endDate: payment.endDate,
+    services: payment.services,
+    usageCount: payment.usageCount,
+    discountPercent: payment.discountPercent,
+    price: payment.price,
+    cardMask: payment.cardMask,
+    executor: payment.executor ?? defaultExecutor,
+    card: undefined,
+    readOnly: true,
+    isCardPayment: payment.isCardPayment,
+  });
   void AppNavigator.pushNamed('paymentSummary', data);
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
-import { CreditCardItem } from '@/features/payments/api/CreditCardItem';
+import type { CreditCardItem } from '@/features/payments/api/CreditCardItem';
 import { PaymentSummaryData } from '@/features/payments/api/PaymentSummaryData';
 import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
@@ -24,7 +24,11 @@ import { serverForFile } from '@/test/testServer';
 import '@/features/payments/screens/PaymentSummaryScreen';
 import '@/ui/screens/WebViewRoute';
 
-const card = new CreditCardItem('7', '416973******1234', 'Əmək haqqı');
+const card: CreditCardItem = {
+  cardId: '7',
+  cardMask: '416973******1234',
+  description: 'Əmək haqqı',
+};
 
 function summary(
   change: Partial<{
@@ -35,22 +39,22 @@ function summary(
   }> = {},
 ): PaymentSummaryData {
   const withCard = change.card ?? false;
-  return new PaymentSummaryData(
-    'Atlet Fitness',
-    '12',
-    'Aylıq',
-    '2024/01/15',
-    '2024/02/14',
-    'Sauna',
-    '12',
-    change.discountPercent ?? 25,
-    change.price ?? 40,
-    withCard ? card.cardMask : undefined,
-    'Kalvio',
-    withCard ? card : undefined,
-    change.readOnly ?? false,
-    true,
-  );
+  return new PaymentSummaryData({
+    centerName: 'Atlet Fitness',
+    packageId: '12',
+    packageName: 'Aylıq',
+    startDate: '2024/01/15',
+    endDate: '2024/02/14',
+    services: 'Sauna',
+    usageCount: '12',
+    discountPercent: change.discountPercent ?? 25,
+    price: change.price ?? 40,
+    cardMask: withCard ? card.cardMask : undefined,
+    executor: 'Kalvio',
+    card: withCard ? card : undefined,
+    readOnly: change.readOnly ?? false,
+    isCardPayment: true,
+  });
 }
 
 const server = serverForFile();
