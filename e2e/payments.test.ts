@@ -45,7 +45,7 @@ async function openHeldPackage(page: Page, title: string) {
     .getByRole('button', { name: new RegExp(`^${title}, `) })
     .filter({ visible: true });
   for (let turn = 0; turn < 6 && (await card.count()) === 0; turn += 1) {
-    await page.getByRole('slider').first().focus();
+    await page.locator('[aria-roledescription="carousel"]').first().focus();
     await page.keyboard.press('ArrowRight');
     await page.waitForTimeout(600);
   }
