@@ -42,7 +42,8 @@ async function summaryLine(page: Page, label: string): Promise<string | undefine
 /** The home tab's card of a held package, turning the carousel with the arrow keys. */
 async function openHeldPackage(page: Page, title: string) {
   const card = page
-    .getByRole('button', { name: new RegExp(`^${title}, `) })
+    // The card is named by what it shows, its title first.
+    .getByRole('button', { name: new RegExp(`^${title}(\\s|,|$)`) })
     .filter({ visible: true });
   for (let turn = 0; turn < 6 && (await card.count()) === 0; turn += 1) {
     await page.locator('[aria-roledescription="carousel"]').first().focus();
