@@ -1,25 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RatingSuggestions } from '@/features/feedback/api/RatingSuggestions';
-import { HistoryCenterPicture } from '@/features/feedback/components/HistoryCenterPicture';
+import { HistoryCardList } from '@/features/feedback/components/HistoryCardList';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppFonts } from '@/ui/theme/AppFonts';
 import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 import { AppTextButton } from '@/ui/widgets/AppTextButton';
-import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
-import { EmptyBox } from '@/ui/widgets/EmptyBox';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { RatingText } from '@/core/utils/RatingText';
 
 interface Props {
   suggestions: readonly RatingSuggestions[];
   onReload: () => void;
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 async function giveFeedback(item: RatingSuggestions, onReload: () => void): Promise<void> {
@@ -37,16 +31,15 @@ async function giveFeedback(item: RatingSuggestions, onReload: () => void): Prom
 /** The centres the member attended and has not rated, each with a way to rate it. */
 export function UncommentedCentersFragment({ suggestions, onReload }: Props) {
   const { t } = useTranslation();
-  if (suggestions.length === 0) return <EmptyBox text="" />;
   return (
-    <FlatList
-      {...BouncingScrollBehaviour}
-      data={suggestions}
-      keyExtractor={(item) => item.centerId}
-      ItemSeparatorComponent={Gap}
-      renderItem={({ item }) => (
-        <View style={styles.card} testID="ratingSuggestion">
-          <HistoryCenterPicture uri={item.centerImage} />
+    <HistoryCardList
+      items={suggestions}
+      keyOf={(item) => item.centerId}
+      imageOf={(item) => item.centerImage}
+      align="center"
+      testID="ratingSuggestion"
+      renderBody={(item) => (
+        <View style={styles.row}>
           <View style={styles.column}>
             <Text style={styles.name}>{item.centerName}</Text>
             <View style={styles.ratingRow}>
@@ -69,15 +62,8 @@ export function UncommentedCentersFragment({ suggestions, onReload }: Props) {
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 10 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    borderRadius: FeedbackTheme.cardRadius,
-    backgroundColor: AppColors.white,
-  },
-  column: { flex: 1, marginLeft: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1 },
   name: { color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 15 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   rating: { marginLeft: 4, color: FeedbackTheme.star, fontFamily: AppFonts.bold, fontSize: 13 },

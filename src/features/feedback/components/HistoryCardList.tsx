@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { HistoryCenterPicture } from '@/features/feedback/components/HistoryCenterPicture';
+import { AppColors } from '@/ui/theme/AppColors';
+import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
+import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
+import { EmptyBox } from '@/ui/widgets/EmptyBox';
+
+interface Props<T> {
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  imageOf: (item: T) => string;
+  /** What the card shows beside the centre's picture. */
+  renderBody: (item: T) => ReactNode;
+  /** How the body lines up with the picture. */
+  align: 'flex-start' | 'center';
+  testID: string;
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/** A tab of the feedback history: one card per centre, its picture first; empty, a plain box. */
+export function HistoryCardList<T>({ items, keyOf, imageOf, renderBody, align, testID }: Props<T>) {
+  if (items.length === 0) return <EmptyBox text="" />;
+  return (
+    <FlatList
+      {...BouncingScrollBehaviour}
+      data={items}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={Gap}
+      renderItem={({ item }) => (
+        <View style={[styles.card, { alignItems: align }]} testID={testID}>
+          <HistoryCenterPicture uri={imageOf(item)} />
+          <View style={styles.body}>{renderBody(item)}</View>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 10 },
+  card: {
+    flexDirection: 'row',
+    padding: 10,
+    borderRadius: FeedbackTheme.cardRadius,
+    backgroundColor: AppColors.white,
+  },
+  body: { flex: 1, marginLeft: 10 },
+});
