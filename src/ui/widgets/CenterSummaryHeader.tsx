@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
 import { RemotePicture } from '@/ui/widgets/RemotePicture';
-import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 import { RatingText } from '@/core/utils/RatingText';
 
@@ -52,14 +52,13 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.lightGrey,
   },
   column: { flex: 1, marginLeft: 10 },
-  title: { color: FeedbackTheme.centreTitle, fontFamily: AppFonts.bold, fontSize: 16 },
+  title: { color: FeedbackTheme.centreTitle, ...AppText.title },
   address: {
     marginTop: 5,
     color: AppColors.black,
-    fontFamily: AppFonts.regular,
-    fontSize: 14,
+    ...AppText.bodySmall,
   },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-  rating: { marginLeft: 4, color: FeedbackTheme.star, fontFamily: AppFonts.bold, fontSize: 14 },
-  count: { marginLeft: 4, color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 14 },
+  rating: { marginLeft: 4, color: FeedbackTheme.star, ...AppText.label },
+  count: { marginLeft: 4, color: AppColors.black, ...AppText.label },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AccountTheme } from '@/features/account/components/AccountTheme';
+import { AppText } from '@/ui/theme/AppTheme';
 import type { AppIconName } from '@/ui/theme/AppIcons';
 
 interface Props {
@@ -56,8 +57,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 14,
     color: AccountTheme.lineText,
-    fontFamily: AccountTheme.boldFont,
-    fontSize: 15,
+    ...AppText.titleSmall,
   },
-  trailing: { color: AccountTheme.iconColour, fontFamily: AccountTheme.boldFont, fontSize: 15 },
+  trailing: { color: AccountTheme.iconColour, ...AppText.titleSmall },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AccountTheme } from '@/features/account/components/AccountTheme';
+import { AppText } from '@/ui/theme/AppTheme';
 
 /** The plain title above a group of the account menu's lines. */
 export function AccountSectionTitle({ text }: { text: string }) {
@@ -16,7 +17,6 @@ const styles = StyleSheet.create({
     marginTop: 18,
     marginBottom: 4,
     color: AccountTheme.labelGrey,
-    fontFamily: AccountTheme.regularFont,
-    fontSize: 14,
+    ...AppText.bodySmall,
   },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountTheme } from '@/features/account/components/AccountTheme';
+import { AppText } from '@/ui/theme/AppTheme';
 import type { AppIconName } from '@/ui/theme/AppIcons';
 
 interface Props {
@@ -47,11 +48,10 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   pressed: { opacity: 0.6 },
   texts: { flex: 1, marginLeft: 16 },
-  label: { color: AccountTheme.labelGrey, fontFamily: AccountTheme.regularFont, fontSize: 13 },
+  label: { color: AccountTheme.labelGrey, ...AppText.caption },
   value: {
     marginTop: 2,
     color: AccountTheme.lineText,
-    fontFamily: AccountTheme.boldFont,
-    fontSize: 15,
+    ...AppText.titleSmall,
   },
 });

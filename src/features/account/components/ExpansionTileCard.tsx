@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AccountTheme } from '@/features/account/components/AccountTheme';
+import { AppText } from '@/ui/theme/AppTheme';
 
 const durationMs = 200;
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  title: { flex: 1, fontFamily: AccountTheme.boldFont, fontSize: 15 },
+  title: { flex: 1, ...AppText.titleSmall },
   clip: { overflow: 'hidden' },
   content: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'flex-start' },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountTheme } from '@/features/account/components/AccountTheme';
+import { AppText } from '@/ui/theme/AppTheme';
 
 interface Props {
   label: string;
@@ -38,12 +39,11 @@ export function ProfileLine({ label, value, onEdit, editLabel }: Props) {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   texts: { flex: 1 },
-  label: { color: AccountTheme.labelGrey, fontFamily: AccountTheme.regularFont, fontSize: 13 },
+  label: { color: AccountTheme.labelGrey, ...AppText.caption },
   value: {
     marginTop: 2,
     color: AccountTheme.valueColour,
-    fontFamily: AccountTheme.boldFont,
-    fontSize: 16,
+    ...AppText.title,
   },
   edit: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },

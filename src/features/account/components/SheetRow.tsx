@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AccountTheme } from '@/features/account/components/AccountTheme';
+import { AppText } from '@/ui/theme/AppTheme';
 
 interface Props {
   label: string;
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   pressed: { opacity: 0.6 },
-  label: { color: AccountTheme.lineText, fontFamily: AccountTheme.regularFont, fontSize: 16 },
+  label: { color: AccountTheme.lineText, ...AppText.body },
 });

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AccountTheme } from '@/features/account/components/AccountTheme';
+import { AppText } from '@/ui/theme/AppTheme';
 import { ExpansionTileCard } from '@/features/account/components/ExpansionTileCard';
 import { FaqController } from '@/features/account/controllers/FaqController';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
@@ -69,8 +70,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 12,
     color: AccountTheme.lineText,
-    fontFamily: AccountTheme.regularFont,
-    fontSize: 14,
+    ...AppText.bodySmall,
     textAlign: 'left',
   },
 });

@@ -7,7 +7,7 @@ import { FitnessCenterDetail } from '@/features/centres/api/FitnessCenterDetail'
 import { CenterLinks } from '@/features/centres/components/CenterLinks';
 import { MapsDialog } from '@/ui/dialogs/MapsDialog';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppTextButton } from '@/ui/widgets/AppTextButton';
 import { AppTextButtonWithIcon } from '@/ui/widgets/AppTextButtonWithIcon';
@@ -98,10 +98,9 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 6,
     color: AppColors.navy,
-    fontFamily: AppFonts.regular,
-    fontSize: 14,
+    ...AppText.bodySmall,
   },
   phoneRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
   pressed: { opacity: 0.6 },
-  phone: { marginLeft: 12, color: AppColors.black, fontFamily: AppFonts.regular, fontSize: 15 },
+  phone: { marginLeft: 12, color: AppColors.black, ...AppText.bodyMedium },
 });

@@ -5,7 +5,7 @@ import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { CenterDetailsTabController } from '@/features/centres/controllers/CenterDetailsTabController';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 import type { AppIconName } from '@/ui/theme/AppIcons';
 
 interface Props {
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   selected: { backgroundColor: AppColors.brandRed },
-  label: { marginLeft: 5, color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 14 },
+  label: { marginLeft: 5, color: AppColors.white, ...AppText.label },
 });

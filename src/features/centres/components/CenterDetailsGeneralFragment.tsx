@@ -9,7 +9,7 @@ import { TrainerCard } from '@/features/centres/components/TrainerCard';
 import { OpeningHours } from '@/features/centres/controllers/OpeningHours';
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppIconButton } from '@/ui/widgets/AppIconButton';
@@ -166,31 +166,28 @@ export function CenterDetailsGeneralFragment({ details }: { details: FitnessCent
 const styles = StyleSheet.create({
   divider: { height: 1, marginVertical: 7, backgroundColor: FeedbackTheme.divider },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: FeedbackTheme.lineLabel, fontFamily: AppFonts.bold, fontSize: 14 },
+  label: { color: FeedbackTheme.lineLabel, ...AppText.label },
   value: {
     flex: 1,
     marginLeft: 10,
     color: FeedbackTheme.lineValue,
-    fontFamily: AppFonts.regular,
-    fontSize: 14,
+    ...AppText.bodySmall,
     textAlign: 'right',
   },
   checkIcon: { marginRight: 20 },
-  openNow: { fontFamily: AppFonts.bold, fontSize: 14 },
+  openNow: { ...AppText.label },
   open: { color: FeedbackTheme.yes },
   closed: { color: FeedbackTheme.no },
-  trainers: { color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 16 },
+  trainers: { color: AppColors.black, ...AppText.title },
   dialogTitle: {
     color: FeedbackTheme.centreTitle,
-    fontFamily: AppFonts.bold,
-    fontSize: 17,
+    ...AppText.titleLarge,
     textAlign: 'center',
   },
   dialogBox: { maxHeight: 100, alignSelf: 'stretch' },
   dialogText: {
     color: FeedbackTheme.secondaryText,
-    fontFamily: AppFonts.regular,
-    fontSize: 14,
+    ...AppText.bodySmall,
     textAlign: 'center',
   },
 });

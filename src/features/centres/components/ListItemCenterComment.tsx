@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FitnessCenterComment } from '@/features/centres/api/FitnessCenterComment';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 import { AppTextButton } from '@/ui/widgets/AppTextButton';
 import { StarRatingBar } from '@/ui/widgets/StarRatingBar';
@@ -85,13 +85,12 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     marginRight: 4,
     color: FeedbackTheme.yes,
-    fontFamily: AppFonts.regular,
-    fontSize: 12,
+    ...AppText.captionSmall,
   },
-  author: { marginTop: 6, color: AppColors.grey, fontFamily: AppFonts.regular, fontSize: 13 },
-  text: { marginTop: 6, color: AppColors.black, fontFamily: AppFonts.regular, fontSize: 14 },
+  author: { marginTop: 6, color: AppColors.grey, ...AppText.caption },
+  text: { marginTop: 6, color: AppColors.black, ...AppText.bodySmall },
   like: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 6 },
-  likeCount: { marginLeft: 4, fontFamily: AppFonts.bold, fontSize: 14 },
+  likeCount: { marginLeft: 4, ...AppText.label },
   edit: { position: 'absolute', top: 0, right: 0 },
 });
 

@@ -6,7 +6,7 @@ import { CenterLinks } from '@/features/centres/components/CenterLinks';
 import { TrainerDetailsDialog } from '@/features/centres/components/TrainerDetailsDialog';
 import { TrainerPhoto } from '@/features/centres/components/TrainerPhoto';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 
 /** One trainer on the information tab; the card opens the trainer's whole profile. */
@@ -58,9 +58,9 @@ const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
   pressed: { opacity: 0.8 },
   column: { flex: 1, justifyContent: 'center', marginLeft: 10, marginRight: 30 },
-  name: { color: FeedbackTheme.centreTitle, fontFamily: AppFonts.bold, fontSize: 16 },
+  name: { color: FeedbackTheme.centreTitle, ...AppText.title },
   space: { height: 10 },
-  brief: { color: AppColors.black, fontFamily: AppFonts.regular, fontSize: 14 },
-  content: { color: FeedbackTheme.secondaryText, fontFamily: AppFonts.regular, fontSize: 13 },
+  brief: { color: AppColors.black, ...AppText.bodySmall },
+  content: { color: FeedbackTheme.secondaryText, ...AppText.caption },
   instagram: { position: 'absolute', top: 4, right: 4, padding: 4 },
 });

@@ -4,7 +4,7 @@ import type { FitnessCenterTrainer } from '@/features/centres/api/FitnessCenterT
 import { TrainerPhoto } from '@/features/centres/components/TrainerPhoto';
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppTextButton } from '@/ui/widgets/AppTextButton';
@@ -58,21 +58,18 @@ export class TrainerDetailsDialog {
 const styles = StyleSheet.create({
   name: {
     color: FeedbackTheme.centreTitle,
-    fontFamily: AppFonts.bold,
-    fontSize: 17,
+    ...AppText.titleLarge,
     textAlign: 'center',
   },
   brief: {
     color: AppColors.black,
-    fontFamily: AppFonts.regular,
-    fontSize: 15,
+    ...AppText.bodyMedium,
     textAlign: 'center',
   },
   contentBox: { maxHeight: 100, alignSelf: 'stretch' },
   content: {
     color: FeedbackTheme.secondaryText,
-    fontFamily: AppFonts.regular,
-    fontSize: 14,
+    ...AppText.bodySmall,
     textAlign: 'center',
   },
 });

@@ -10,6 +10,7 @@ import { CenterDetailsController } from '@/features/centres/controllers/CenterDe
 import { WriteCommentOpener } from '@/features/centres/controllers/WriteCommentOpener';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
@@ -112,14 +113,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   ratingRow: { flexDirection: 'row', alignItems: 'center' },
   average: { marginRight: 4, color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 32 },
-  total: { color: AppColors.blueGrey, fontFamily: AppFonts.regular, fontSize: 14 },
+  total: { color: AppColors.blueGrey, ...AppText.bodySmall },
   headerEnd: { flex: 1, alignItems: 'flex-end', marginLeft: 16 },
-  title: { color: AppColors.navy, fontFamily: AppFonts.bold, fontSize: 16, textAlign: 'right' },
+  title: { color: AppColors.navy, ...AppText.title, textAlign: 'right' },
   none: {
     marginTop: 20,
     color: AppColors.blueGrey,
-    fontFamily: AppFonts.regular,
-    fontSize: 16,
+    ...AppText.body,
     textAlign: 'center',
   },
 });

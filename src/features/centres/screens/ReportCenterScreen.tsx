@@ -7,7 +7,7 @@ import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
 import { AppTextField } from '@/ui/forms/AppTextField';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 import { runCommand } from '@/ui/overlays/runCommand';
 import { UiHelper } from '@/ui/overlays/UiHelper';
@@ -77,5 +77,5 @@ export function ReportCenterScreen({ arg: details }: RouteScreenProps<'reportCen
 
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: FeedbackTheme.divider },
-  hint: { color: AppColors.grey, fontFamily: AppFonts.bold, fontSize: 15 },
+  hint: { color: AppColors.grey, ...AppText.titleSmall },
 });

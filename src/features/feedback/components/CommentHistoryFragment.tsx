@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CommentHistory } from '@/features/feedback/api/CommentHistory';
 import { HistoryCardList } from '@/features/feedback/components/HistoryCardList';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 import { AppTextButton } from '@/ui/widgets/AppTextButton';
 import { StarRatingBar } from '@/ui/widgets/StarRatingBar';
@@ -61,11 +61,10 @@ export function CommentHistoryFragment({ comments, onReload }: Props) {
 const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   nameBox: { flex: 1 },
-  name: { color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 15 },
+  name: { color: AppColors.black, ...AppText.titleSmall },
   comment: {
     marginTop: 4,
     color: FeedbackTheme.commentText,
-    fontFamily: AppFonts.regular,
-    fontSize: 14,
+    ...AppText.bodySmall,
   },
 });

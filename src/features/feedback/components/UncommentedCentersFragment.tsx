@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RatingSuggestions } from '@/features/feedback/api/RatingSuggestions';
 import { HistoryCardList } from '@/features/feedback/components/HistoryCardList';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 import { AppTextButton } from '@/ui/widgets/AppTextButton';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
@@ -64,9 +64,9 @@ export function UncommentedCentersFragment({ suggestions, onReload }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },
-  name: { color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 15 },
+  name: { color: AppColors.black, ...AppText.titleSmall },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  rating: { marginLeft: 4, color: FeedbackTheme.star, fontFamily: AppFonts.bold, fontSize: 13 },
-  count: { marginLeft: 4, color: AppColors.black, fontFamily: AppFonts.regular, fontSize: 13 },
-  date: { marginTop: 4, color: AppColors.blueGrey, fontFamily: AppFonts.regular, fontSize: 13 },
+  rating: { marginLeft: 4, color: FeedbackTheme.star, ...AppText.labelSmall },
+  count: { marginLeft: 4, color: AppColors.black, ...AppText.caption },
+  date: { marginTop: 4, color: AppColors.blueGrey, ...AppText.caption },
 });

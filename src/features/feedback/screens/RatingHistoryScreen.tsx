@@ -7,7 +7,7 @@ import { CommentHistoryFragment } from '@/features/feedback/components/CommentHi
 import { UncommentedCentersFragment } from '@/features/feedback/components/UncommentedCentersFragment';
 import { HistoryController } from '@/features/feedback/controllers/HistoryController';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
 import { EmptyBox } from '@/ui/widgets/EmptyBox';
@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.transparent,
   },
   selectedTab: { borderBottomColor: AppColors.brandRed },
-  tabLabel: { color: AppColors.grey, fontFamily: AppFonts.bold, fontSize: 15 },
+  tabLabel: { color: AppColors.grey, ...AppText.titleSmall },
   selectedLabel: { color: AppColors.brandRed },
 });

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { WriteCommentController } from '@/features/feedback/controllers/WriteCommentController';
 import { AppTextField } from '@/ui/forms/AppTextField';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppButton } from '@/ui/widgets/AppButton';
@@ -63,6 +63,6 @@ export const WriteCommentScreen = observer(function WriteCommentScreen({
 
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: FeedbackTheme.divider },
-  heading: { color: AppColors.grey, fontFamily: AppFonts.bold, fontSize: 15 },
+  heading: { color: AppColors.grey, ...AppText.titleSmall },
   stars: { alignItems: 'center' },
 });

@@ -16,6 +16,7 @@ import { LinkLauncher } from '@/platform/links/LinkLauncher';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 
@@ -277,7 +278,7 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 8,
   },
-  name: { color: AppColors.navy, fontFamily: AppFonts.bold, fontSize: 17, textAlign: 'center' },
+  name: { color: AppColors.navy, ...AppText.titleLarge, textAlign: 'center' },
   price: {
     color: AppColors.brandRed,
     fontFamily: AppFonts.bold,
@@ -286,14 +287,13 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: AppColors.divider },
   infoLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
-  infoLabel: { color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 14 },
-  infoValue: { flex: 1, color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 14 },
+  infoLabel: { color: AppColors.black, ...AppText.label },
+  infoValue: { flex: 1, color: AppColors.black, ...AppText.label },
   action: { marginTop: 8 },
   owned: { alignItems: 'stretch' },
   ownedText: {
     color: AppColors.brandRed,
-    fontFamily: AppFonts.regular,
-    fontSize: 14,
+    ...AppText.bodySmall,
     textAlign: 'center',
   },
   unknown: { color: AppColors.black, fontFamily: AppFonts.regular, textAlign: 'center' },
@@ -309,16 +309,14 @@ const styles = StyleSheet.create({
   },
   ribbonText: {
     color: AppColors.white,
-    fontFamily: AppFonts.bold,
-    fontSize: 13,
+    ...AppText.labelSmall,
     textAlign: 'center',
   },
   noPackages: {
     color: AppColors.blueGrey,
-    fontFamily: AppFonts.regular,
-    fontSize: 16,
+    ...AppText.body,
     textAlign: 'center',
   },
   phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  phoneText: { color: AppColors.black, fontFamily: AppFonts.regular, fontSize: 16 },
+  phoneText: { color: AppColors.black, ...AppText.body },
 });

@@ -6,7 +6,7 @@ import { ImagePicker } from '@/platform/imagePicker/ImagePicker';
 import type { ImageSource, PickedImage } from '@/platform/imagePicker/ImagePickerAdapter';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 import type { AppIconName } from '@/ui/theme/AppIcons';
 
 function SourceRow({
@@ -59,5 +59,5 @@ export const ImagePickerDialog = {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
-  label: { color: AppColors.black, fontFamily: AppFonts.regular, fontSize: 16 },
+  label: { color: AppColors.black, ...AppText.body },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ClassItem } from '@/features/packages/api/ClassItem';
 import { PackagesTheme } from '@/features/packages/components/PackagesTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppButton } from '@/ui/widgets/AppButton';
 
 interface Props {
@@ -81,19 +81,18 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 16 },
+  name: { flex: 1, color: AppColors.black, ...AppText.title },
   space: { height: 5 },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3, gap: 8 },
-  label: { color: PackagesTheme.label, fontFamily: AppFonts.regular, fontSize: 14 },
+  label: { color: PackagesTheme.label, ...AppText.bodySmall },
   value: {
     flexShrink: 1,
     color: AppColors.black,
-    fontFamily: AppFonts.regular,
-    fontSize: 14,
+    ...AppText.bodySmall,
     textAlign: 'right',
   },
   state: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  stateText: { fontFamily: AppFonts.regular, fontSize: 13 },
+  stateText: { ...AppText.caption },
   member: { color: PackagesTheme.memberGreen },
   full: { color: PackagesTheme.full },
 });

@@ -9,7 +9,7 @@ import { ProfileHelper } from '@/features/packages/controllers/ProfileHelper';
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppTextButton } from '@/ui/widgets/AppTextButton';
 
 const photoSize = 102;
@@ -92,18 +92,16 @@ const styles = StyleSheet.create({
   photo: { width: photoSize, height: photoSize, borderRadius: photoSize / 2, overflow: 'hidden' },
   noPhoto: {
     color: AppColors.blueGrey,
-    fontFamily: AppFonts.regular,
-    fontSize: 14,
+    ...AppText.bodySmall,
     textAlign: 'center',
   },
   trainer: {
     color: AppColors.brandRed,
-    fontFamily: AppFonts.bold,
-    fontSize: 16,
+    ...AppText.title,
     textAlign: 'center',
   },
   day: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  dayText: { flex: 1, color: AppColors.black, fontFamily: AppFonts.regular, fontSize: 14 },
+  dayText: { flex: 1, color: AppColors.black, ...AppText.bodySmall },
   dayName: { textAlign: 'right' },
   bar: {
     width: 60,

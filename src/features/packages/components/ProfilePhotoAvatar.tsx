@@ -8,7 +8,7 @@ import { ActionTypes } from '@/core/broadcaster/ActionTypes';
 import { Session } from '@/core/session/Session';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 
 const photoSize = 90;
 const borderWidth = 2;
@@ -62,8 +62,7 @@ const styles = StyleSheet.create({
   name: {
     marginTop: 8,
     color: AppColors.navy,
-    fontFamily: AppFonts.bold,
-    fontSize: 16,
+    ...AppText.title,
     textAlign: 'center',
   },
 });

@@ -17,7 +17,7 @@ import { PackageDetailsController } from '@/features/packages/controllers/Packag
 import { ProfileHelper } from '@/features/packages/controllers/ProfileHelper';
 import { PaymentSummaryData } from '@/features/payments';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 import type { AppIconName } from '@/ui/theme/AppIcons';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppButton } from '@/ui/widgets/AppButton';
@@ -261,15 +261,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   classRow: { marginTop: 10 },
   grow: { flex: 1 },
-  bold: { color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 14 },
-  text: { color: AppColors.black, fontFamily: AppFonts.regular, fontSize: 14 },
+  bold: { color: AppColors.black, ...AppText.label },
+  text: { color: AppColors.black, ...AppText.bodySmall },
   daysButton: {
     backgroundColor: PackagesTheme.amber,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  daysLabel: { color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 13 },
+  daysLabel: { color: AppColors.black, ...AppText.labelSmall },
   divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 12 },
   history: {
     backgroundColor: AppColors.white,
@@ -277,11 +277,10 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  entryTitle: { flex: 1, color: AppColors.black, fontFamily: AppFonts.regular, fontSize: 14 },
+  entryTitle: { flex: 1, color: AppColors.black, ...AppText.bodySmall },
   entryDate: {
     color: AppColors.black,
-    fontFamily: AppFonts.bold,
-    fontSize: 13,
+    ...AppText.labelSmall,
     textAlign: 'right',
   },
   infoBox: {

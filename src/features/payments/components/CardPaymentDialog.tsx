@@ -9,7 +9,7 @@ import { ListItemCreditCard } from '@/features/payments/components/ListItemCredi
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppTextButton } from '@/ui/widgets/AppTextButton';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
 
@@ -69,8 +69,7 @@ const styles = StyleSheet.create({
   panel: { alignItems: 'stretch' },
   title: {
     color: AppColors.navy,
-    fontFamily: AppFonts.bold,
-    fontSize: 16,
+    ...AppText.title,
     textAlign: 'center',
     paddingBottom: 10,
   },

@@ -7,7 +7,7 @@ import { AppTextField } from '@/ui/forms/AppTextField';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppButton } from '@/ui/widgets/AppButton';
 
 const maxLength = 30;
@@ -54,8 +54,7 @@ const styles = StyleSheet.create({
   panel: { alignItems: 'stretch', gap: 16 },
   title: {
     color: AppColors.navy,
-    fontFamily: AppFonts.bold,
-    fontSize: 16,
+    ...AppText.title,
     textAlign: 'center',
   },
   button: { alignSelf: 'stretch' },

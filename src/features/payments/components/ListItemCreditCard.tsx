@@ -6,6 +6,7 @@ import type { CreditCardItem } from '@/features/payments/api/CreditCardItem';
 import { PaymentsTheme } from '@/features/payments/components/PaymentsTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 
 /** The brand by the first digit of the number: 3 American Express, 4 Visa, 5 Mastercard. */
 function brandOf(cardMask: string): string | undefined {
@@ -93,6 +94,6 @@ const styles = StyleSheet.create({
   },
   brandText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 9 },
   texts: { flex: 1, marginLeft: 15 },
-  description: { color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 15 },
-  mask: { color: PaymentsTheme.label, fontFamily: AppFonts.regular, fontSize: 14 },
+  description: { color: AppColors.black, ...AppText.titleSmall },
+  mask: { color: PaymentsTheme.label, ...AppText.bodySmall },
 });

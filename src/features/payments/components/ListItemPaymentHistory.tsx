@@ -6,7 +6,7 @@ import { Money } from '@/core/utils/Money';
 import type { PaymentHistory } from '@/features/payments/api/PaymentHistory';
 import { PaymentsTheme } from '@/features/payments/components/PaymentsTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 
 interface Props {
   payment: PaymentHistory;
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { flexShrink: 1, color: AppColors.navy, fontFamily: AppFonts.bold, fontSize: 15 },
+  text: { flexShrink: 1, color: AppColors.navy, ...AppText.titleSmall },
   amountBox: {
     position: 'absolute',
     top: 0,
@@ -73,13 +73,12 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: PaymentsTheme.cardRadius,
     backgroundColor: AppColors.pageBackground,
   },
-  amount: { color: AppColors.brandRed, fontFamily: AppFonts.bold, fontSize: 15 },
+  amount: { color: AppColors.brandRed, ...AppText.titleSmall },
   date: {
     position: 'absolute',
     right: 10,
     bottom: 8,
     color: AppColors.grey,
-    fontFamily: AppFonts.regular,
-    fontSize: 12,
+    ...AppText.captionSmall,
   },
 });

@@ -15,7 +15,7 @@ import { runCommand } from '@/ui/overlays/runCommand';
 import { useCloseThisScreen } from '@/ui/screens/useCloseThisScreen';
 import { WebViewParams } from '@/ui/screens/WebViewParams';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppFonts } from '@/ui/theme/AppFonts';
+import { AppText } from '@/ui/theme/AppTheme';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { AppLogo } from '@/ui/widgets/AppLogo';
@@ -149,20 +149,18 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     gap: 12,
   },
-  label: { color: PaymentsTheme.label, fontFamily: AppFonts.regular, fontSize: 15 },
+  label: { color: PaymentsTheme.label, ...AppText.bodyMedium },
   value: {
     flexShrink: 1,
     color: PaymentsTheme.value,
-    fontFamily: AppFonts.bold,
-    fontSize: 15,
+    ...AppText.titleSmall,
     textAlign: 'right',
   },
   divider: { height: 1, backgroundColor: AppColors.divider },
   payArea: { gap: 12, paddingTop: 12 },
   warning: {
     color: AppColors.blueGrey,
-    fontFamily: AppFonts.regular,
-    fontSize: 13,
+    ...AppText.caption,
     textAlign: 'center',
   },
 });
