@@ -54,12 +54,16 @@ interface Props {
 
 /** A saved card: its brand, the member's name for it and its masked number. */
 export function ListItemCreditCard({ card, trailing, onSelected }: Props) {
+  // The name reads as the row shows, brand lettering first, so a row one chooses by voice or by
+  // its spoken name answers to the words on it.
+  const brand = brandOf(card.cardMask);
+  const label = [brand, card.description, card.cardMask].filter(Boolean).join(' ');
   return (
     <Pressable
       onPress={onSelected ? () => onSelected(card) : undefined}
       disabled={onSelected === undefined}
       role={onSelected ? 'button' : undefined}
-      accessibilityLabel={`${card.description} ${card.cardMask}`}
+      accessibilityLabel={label}
       android_ripple={{ borderless: false }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
