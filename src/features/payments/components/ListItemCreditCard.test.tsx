@@ -1,20 +1,33 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { CreditCardItem } from '@/features/payments/api/CreditCardItem';
 import { ListItemCreditCard } from '@/features/payments/components/ListItemCreditCard';
 
 const onSelected = jest.fn();
 
-test('a card to choose is named by every word it shows, the brand lettering first', () => {
+/** Every text the row draws, run together as a page reader joins text nodes: nothing between. */
+function runTogether(node: ReactTestRendererJSON | string | null): string {
+  if (node === null) return '';
+  // An icon font's glyph is a private-use character, which no reader takes for a word.
+  if (typeof node === 'string') return node.replace(/[\uE000-\uF8FF]/g, '');
+  return (node.children ?? []).map(runTogether).join('');
+}
+
+function words(text: string): string[] {
+  return text.split(/\s+/).filter(Boolean);
+}
+
+test('a card to choose is named by the words it shows, in their order, brand lettering first', () => {
   render(
     <ListItemCreditCard
       card={new CreditCardItem('7', '416973******1234', 'Əmək haqqı')}
       onSelected={onSelected}
     />,
   );
-  const row = screen.getByRole('button', { name: 'VISA Əmək haqqı 416973******1234' });
-  expect(screen.getByText('VISA')).toBeTruthy();
-  expect(row).toBeTruthy();
+  const name = 'VISA Əmək haqqı 416973******1234';
+  screen.getByRole('button', { name });
+  expect(words(runTogether(screen.toJSON() as ReactTestRendererJSON))).toEqual(words(name));
 });
 
 test('a card of no known brand is named by its name and number alone', () => {
@@ -24,5 +37,7 @@ test('a card of no known brand is named by its name and number alone', () => {
       onSelected={onSelected}
     />,
   );
-  expect(screen.getByRole('button', { name: '??? 6011********0004' })).toBeTruthy();
+  const name = '??? 6011********0004';
+  screen.getByRole('button', { name });
+  expect(words(runTogether(screen.toJSON() as ReactTestRendererJSON))).toEqual(words(name));
 });

@@ -39,7 +39,9 @@ function BrandMark({ cardMask }: { cardMask: string }) {
   }
   return (
     <View style={styles.brand} testID={`card-brand-${brand}`}>
-      <Text style={styles.brandText}>{brand}</Text>
+      {/* The trailing space hangs past the line, so the lettering stays centred; it keeps the
+          brand a word apart from the card's name where a reader runs the row's text together. */}
+      <Text style={styles.brandText}>{`${brand} `}</Text>
     </View>
   );
 }
@@ -68,10 +70,11 @@ export function ListItemCreditCard({ card, trailing, onSelected }: Props) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <BrandMark cardMask={card.cardMask} />
-      <View style={styles.texts}>
-        <Text style={styles.description}>{card.description}</Text>
+      {/* One text on two lines: the line break keeps the name and the number two words. */}
+      <Text style={[styles.texts, styles.description]}>
+        {`${card.description}\n`}
         <Text style={styles.mask}>{card.cardMask}</Text>
-      </View>
+      </Text>
       {trailing}
     </Pressable>
   );
