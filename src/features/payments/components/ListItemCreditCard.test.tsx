@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { CreditCardItem } from '@/features/payments/api/CreditCardItem';
@@ -40,4 +41,19 @@ test('a card of no known brand is named by its name and number alone', () => {
   const name = '??? 6011********0004';
   screen.getByRole('button', { name });
   expect(words(runTogether(screen.toJSON() as ReactTestRendererJSON))).toEqual(words(name));
+});
+
+test('a row only to look at leaves its own control enabled', () => {
+  const remove = jest.fn();
+  render(
+    <ListItemCreditCard
+      card={new CreditCardItem('7', '416973******1234', 'Əmək haqqı')}
+      trailing={<Pressable role="button" accessibilityLabel="Remove card" onPress={remove} />}
+    />,
+  );
+  const button = screen.getByRole('button', { name: 'Remove card' });
+  expect(button).toBeEnabled();
+  expect(screen.queryAllByRole('button')).toHaveLength(1);
+  fireEvent.press(button);
+  expect(remove).toHaveBeenCalledTimes(1);
 });

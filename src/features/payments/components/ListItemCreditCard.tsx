@@ -60,15 +60,8 @@ export function ListItemCreditCard({ card, trailing, onSelected }: Props) {
   // its spoken name answers to the words on it.
   const brand = brandOf(card.cardMask);
   const label = [brand, card.description, card.cardMask].filter(Boolean).join(' ');
-  return (
-    <Pressable
-      onPress={onSelected ? () => onSelected(card) : undefined}
-      disabled={onSelected === undefined}
-      role={onSelected ? 'button' : undefined}
-      accessibilityLabel={label}
-      android_ripple={{ borderless: false }}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+  const content = (
+    <>
       <BrandMark cardMask={card.cardMask} />
       {/* One text on two lines: the line break keeps the name and the number two words. */}
       <Text style={[styles.texts, styles.description]}>
@@ -76,6 +69,26 @@ export function ListItemCreditCard({ card, trailing, onSelected }: Props) {
         <Text style={styles.mask}>{card.cardMask}</Text>
       </Text>
       {trailing}
+    </>
+  );
+  // A row only to look at is no disabled button: that state would pass to its own controls
+  // (the list's remove button), which readers would then announce as unavailable.
+  if (onSelected === undefined) {
+    return (
+      <View accessibilityLabel={label} style={styles.row}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={() => onSelected(card)}
+      role="button"
+      accessibilityLabel={label}
+      android_ripple={{ borderless: false }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {content}
     </Pressable>
   );
 }
