@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
 import { type DemoRun, startDemo } from './harness';
-import { eventually, field, signInAsDemoMember, visible } from './steps';
+import { centreCard, eventually, field, signInAsDemoMember, visible } from './steps';
 
 let demo: DemoRun;
 let token: string;
@@ -56,7 +56,7 @@ test('a centre: its tabs, a comment with four stars, a like, a report and the hi
 
   await visible(page, 'tab', 'Search').click();
   await page.getByLabel('Search centres').filter({ visible: true }).fill(centre.name);
-  await visible(page, 'button', centre.name).first().click();
+  await centreCard(page, centre.name).first().click();
 
   // The title is there at once and the packages tab is the one selected.
   await page.getByRole('heading', { name: centre.name }).filter({ visible: true }).waitFor();
