@@ -105,11 +105,15 @@ export async function summaryLine(page: Page, label: string): Promise<string | u
 
 /** The home tab's card of a held package, turning the carousel with the arrow keys. */
 export async function openHeldPackage(page: Page, title: string) {
-  const card = page
-    .getByRole('button', { name: new RegExp(`^${title}, `) })
-    .filter({ visible: true });
+  // The card is named by the texts it shows, its title first.
+  const card = visible(page, 'button', nameStartingWith(title));
   for (let turn = 0; turn < 6 && (await card.count()) === 0; turn += 1) {
-    await page.getByRole('slider').first().focus();
+    // In a browser the pager is a group described as a carousel, turned by the arrow keys.
+    await page
+      .locator('[aria-roledescription="carousel"]')
+      .filter({ visible: true })
+      .first()
+      .focus();
     await page.keyboard.press('ArrowRight');
     await page.waitForTimeout(600);
   }
