@@ -74,9 +74,10 @@ test('the profile is edited and shown with the new name, city, birth date and ge
   await visible(page, 'button', 'Edit profile').click();
   await visible(page, 'button', 'Save').waitFor();
   await field(page, 'First name').fill('Nərgiz');
-  await visible(page, 'button', /^City(, |$)/).click();
+  await visible(page, 'button', 'City').click();
   await visible(page, 'button', 'Yasamal').click();
-  await visible(page, 'button', /^Date of birth(, |$)/).click();
+  // A filled picker field is named by its hint and the value it shows.
+  await visible(page, 'button', /^Date of birth, /).click();
   await visible(page, 'button', 'Done').click();
   await field(page, 'Address').fill('Şərifzadə 12');
   await page.getByRole('radio', { name: 'Male', exact: true }).filter({ visible: true }).click();

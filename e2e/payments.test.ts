@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type DemoRun, startDemo } from './harness';
-import { signInAsDemoMember, visible } from './steps';
+import { openHeldPackage, payOnPage, signInAsDemoMember, summaryLine, visible } from './steps';
 
 // A server of its own: the journeys below change the demo member's packages and photo.
 let demo: DemoRun;
@@ -30,28 +30,6 @@ async function signedIn(): Promise<Page> {
     .click({ timeout: 4000 })
     .catch(() => undefined);
   return page;
-}
-
-/** A line of the payment summary, read as "label: value". */
-async function summaryLine(page: Page, label: string): Promise<string | undefined> {
-  const line = page.getByLabel(new RegExp(`^${label}: `)).filter({ visible: true });
-  if ((await line.count()) === 0) return undefined;
-  return (await line.first().getAttribute('aria-label'))?.slice(label.length + 2);
-}
-
-/** The home tab's card of a held package, turning the carousel with the arrow keys. */
-async function openHeldPackage(page: Page, title: string) {
-  const card = page
-    // The card is named by what it shows, its title first.
-    .getByRole('button', { name: new RegExp(`^${title}(\\s|,|$)`) })
-    .filter({ visible: true });
-  for (let turn = 0; turn < 6 && (await card.count()) === 0; turn += 1) {
-    await page.locator('[aria-roledescription="carousel"]').first().focus();
-    await page.keyboard.press('ArrowRight');
-    await page.waitForTimeout(600);
-  }
-  await card.first().click();
-  await page.getByRole('heading', { name: 'Package details' }).filter({ visible: true }).waitFor();
 }
 
 test('the history lists a purchase and opens its summary read-only with its amounts', async () => {
@@ -130,15 +108,6 @@ test('checking in: the photo first, then the QR, which the desk accepts for one 
     .waitFor();
   await page.context().close();
 });
-
-/** The payment page inside the web-view screen: the card typed in and sent. */
-async function payOnPage(page: Page, number: string) {
-  const frame = page.frameLocator('iframe').last();
-  await frame.locator('input[name="number"]').fill(number);
-  await frame.locator('input[name="expiry"]').fill('12/30');
-  await frame.locator('input[name="cvc"]').fill('123');
-  await frame.locator('button[type="submit"]').click();
-}
 
 /** Renews a held package with a new card on the payment page, then leaves the page. */
 async function renewWithNewCard(page: Page, title: string, number: string) {

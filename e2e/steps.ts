@@ -95,3 +95,37 @@ export function bell(page: Page) {
 export function filtersButton(page: Page) {
   return visible(page, 'button', /Filters$/);
 }
+
+/** A line of the payment summary, read as "label: value". */
+export async function summaryLine(page: Page, label: string): Promise<string | undefined> {
+  const line = page.getByLabel(new RegExp(`^${label}: `)).filter({ visible: true });
+  if ((await line.count()) === 0) return undefined;
+  return (await line.first().getAttribute('aria-label'))?.slice(label.length + 2);
+}
+
+/** The home tab's card of a held package, turning the carousel with the arrow keys. */
+export async function openHeldPackage(page: Page, title: string) {
+  // The card is named by the texts it shows, its title first.
+  const card = visible(page, 'button', nameStartingWith(title));
+  for (let turn = 0; turn < 6 && (await card.count()) === 0; turn += 1) {
+    // In a browser the pager is a group described as a carousel, turned by the arrow keys.
+    await page
+      .locator('[aria-roledescription="carousel"]')
+      .filter({ visible: true })
+      .first()
+      .focus();
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(600);
+  }
+  await card.first().click();
+  await page.getByRole('heading', { name: 'Package details' }).filter({ visible: true }).waitFor();
+}
+
+/** The payment page inside the web-view screen: the card typed in and sent. */
+export async function payOnPage(page: Page, number: string) {
+  const frame = page.frameLocator('iframe').last();
+  await frame.locator('input[name="number"]').fill(number);
+  await frame.locator('input[name="expiry"]').fill('12/30');
+  await frame.locator('input[name="cvc"]').fill('123');
+  await frame.locator('button[type="submit"]').click();
+}

@@ -40,11 +40,13 @@ export function StarRatingBar({
   testID,
 }: Props) {
   const half = allowHalf && onChange === undefined;
+  // A picture of stars must say what it shows; the score reads the same in every language.
+  const label = accessibilityLabel ?? (onChange ? undefined : `${rating}/5`);
   return (
     <View
       style={styles.row}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 5, now: rating }}
       role={onChange ? 'radiogroup' : 'img'}
     >

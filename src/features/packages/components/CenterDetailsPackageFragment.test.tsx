@@ -192,7 +192,7 @@ describe('buying', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Renew' }));
     await settle(400);
-    fireEvent.press(screen.getByRole('button', { name: 'Əmək haqqı 416973******1234' }));
+    fireEvent.press(screen.getByRole('button', { name: 'VISA Əmək haqqı 416973******1234' }));
     await settle(100);
     expect(summaryPushed()[0]).toMatchObject({
       cardMask: '416973******1234',

@@ -40,7 +40,9 @@ function BrandMark({ cardMask }: { cardMask: string }) {
   }
   return (
     <View style={styles.brand} testID={`card-brand-${brand}`}>
-      <Text style={styles.brandText}>{brand}</Text>
+      {/* The trailing space hangs past the line, so the lettering stays centred; it keeps the
+          brand a word apart from the card's name where a reader runs the row's text together. */}
+      <Text style={styles.brandText}>{`${brand} `}</Text>
     </View>
   );
 }
@@ -55,21 +57,39 @@ interface Props {
 
 /** A saved card: its brand, the member's name for it and its masked number. */
 export function ListItemCreditCard({ card, trailing, onSelected }: Props) {
+  // The name reads as the row shows, brand lettering first, so a row one chooses by voice or by
+  // its spoken name answers to the words on it.
+  const brand = brandOf(card.cardMask);
+  const label = [brand, card.description, card.cardMask].filter(Boolean).join(' ');
+  const content = (
+    <>
+      <BrandMark cardMask={card.cardMask} />
+      {/* One text on two lines: the line break keeps the name and the number two words. */}
+      <Text style={[styles.texts, styles.description]}>
+        {`${card.description}\n`}
+        <Text style={styles.mask}>{card.cardMask}</Text>
+      </Text>
+      {trailing}
+    </>
+  );
+  // A row only to look at is no disabled button: that state would pass to its own controls
+  // (the list's remove button), which readers would then announce as unavailable.
+  if (onSelected === undefined) {
+    return (
+      <View accessibilityLabel={label} style={styles.row}>
+        {content}
+      </View>
+    );
+  }
   return (
     <Pressable
-      onPress={onSelected ? () => onSelected(card) : undefined}
-      disabled={onSelected === undefined}
-      role={onSelected ? 'button' : undefined}
-      accessibilityLabel={`${card.description} ${card.cardMask}`}
+      onPress={() => onSelected(card)}
+      role="button"
+      accessibilityLabel={label}
       android_ripple={{ borderless: false }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <BrandMark cardMask={card.cardMask} />
-      <View style={styles.texts}>
-        <Text style={styles.description}>{card.description}</Text>
-        <Text style={styles.mask}>{card.cardMask}</Text>
-      </View>
-      {trailing}
+      {content}
     </Pressable>
   );
 }

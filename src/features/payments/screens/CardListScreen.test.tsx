@@ -51,10 +51,10 @@ const removeButtons = () => screen.queryAllByRole('button', { name: 'Remove card
 
 test('lists the cards with their brand; a second opening asks nobody', async () => {
   await openRoute('cardList', undefined, loaded);
-  expect(screen.getByText('Əmək haqqı')).toBeTruthy();
+  expect(screen.getByText(/^Əmək haqqı /)).toBeTruthy();
   expect(screen.getByTestId('card-brand-VISA')).toBeTruthy();
   // A card without a name, whose number starts with 6, shows "???" and the plain card outline.
-  expect(screen.getByText('???')).toBeTruthy();
+  expect(screen.getByText(/^\?\?\? /)).toBeTruthy();
   expect(screen.getByTestId('card-brand-generic')).toBeTruthy();
   expect(removeButtons()).toHaveLength(2);
 
@@ -96,7 +96,7 @@ test('removing a card asks first, sends its id once and reloads from the server'
     { path: 'payment/delete/card', body: '{"cardId":"7"}' },
   ]);
   expect(cardLoads()).toBe(2);
-  expect(screen.queryByText('Əmək haqqı')).toBeNull();
+  expect(screen.queryByText(/^Əmək haqqı /)).toBeNull();
 });
 
 test('a removal that gets no answer in 20 s ends with the time-limit message', async () => {
@@ -154,7 +154,7 @@ describe('adding a card', () => {
     expect(cardLoads()).toBe(1);
     await settle(1000);
     expect(cardLoads()).toBe(2);
-    expect(screen.getByText('Əsas')).toBeTruthy();
+    expect(screen.getByText(/^Əsas /)).toBeTruthy();
   });
 
   test('a refused registration opens no page and reloads nothing', async () => {
