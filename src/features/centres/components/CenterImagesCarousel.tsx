@@ -6,6 +6,7 @@ import { RemotePicture } from '@/ui/widgets/RemotePicture';
 import type { CarouselDotController } from '@/ui/widgets/CarouselDotController';
 import { CarouselDots } from '@/ui/widgets/CarouselDots';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
+import { centredPageScale } from '@/ui/widgets/centredPageScale';
 import { type PagerPage, WrapAroundPager, wrap } from '@/ui/widgets/WrapAroundPager';
 
 interface Props {
@@ -19,15 +20,6 @@ const cornerRadius = 12;
 /** The dots' controller is a handle on the dots view: setting its index moves the selection. */
 function selectDot(controller: CarouselDotController, index: number): void {
   controller.selectedIndex = index;
-}
-
-function scaleOf({ step, width, offset }: PagerPage): Animated.AnimatedInterpolation<number> {
-  const centred = -step * width;
-  return offset.interpolate({
-    inputRange: [centred - width, centred, centred + width],
-    outputRange: [sideScale, 1, sideScale],
-    extrapolate: 'clamp',
-  });
 }
 
 /**
@@ -45,7 +37,10 @@ export function CenterImagesCarousel({ images, dotController }: Props) {
 
   const renderPage = (page: PagerPage) => (
     <Animated.View
-      style={[styles.page, { width: page.width, transform: [{ scale: scaleOf(page) }] }]}
+      style={[
+        styles.page,
+        { width: page.width, transform: [{ scale: centredPageScale(page, sideScale) }] },
+      ]}
       importantForAccessibility={page.step === 0 ? 'auto' : 'no-hide-descendants'}
       aria-hidden={page.step !== 0}
     >

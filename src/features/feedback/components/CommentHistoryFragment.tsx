@@ -3,30 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CommentHistory } from '@/features/feedback/api/CommentHistory';
 import { HistoryCardList } from '@/features/feedback/components/HistoryCardList';
+import { writeCommentThenReload } from '@/features/feedback/components/writeCommentThenReload';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
 import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 import { AppTextButton } from '@/ui/widgets/AppTextButton';
 import { StarRatingBar } from '@/ui/widgets/StarRatingBar';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
 
 interface Props {
   comments: readonly CommentHistory[];
   onReload: () => void;
-}
-
-async function edit(item: CommentHistory, onReload: () => void): Promise<void> {
-  const written = await AppNavigator.pushNamed<boolean, 'writeComment'>('writeComment', {
-    centerId: item.centerId,
-    title: item.centerName,
-    image: item.centerImage,
-    address: item.centerAddress,
-    averageRating: item.centerAverageRating,
-    ratingCount: item.centerRatingCount,
-    rating: item.rating,
-    comment: item.comment,
-  });
-  if (written === true) onReload();
 }
 
 /** The comments the member has written, each with a way to edit it. */
@@ -48,7 +34,21 @@ export function CommentHistoryFragment({ comments, onReload }: Props) {
             </View>
             <AppTextButton
               label={t('centerDetailsCommentEdit')}
-              onPress={() => void edit(item, onReload)}
+              onPress={() =>
+                void writeCommentThenReload(
+                  {
+                    centerId: item.centerId,
+                    title: item.centerName,
+                    image: item.centerImage,
+                    address: item.centerAddress,
+                    averageRating: item.centerAverageRating,
+                    ratingCount: item.centerRatingCount,
+                    rating: item.rating,
+                    comment: item.comment,
+                  },
+                  onReload,
+                )
+              }
             />
           </View>
           <Text style={styles.comment}>{item.comment}</Text>

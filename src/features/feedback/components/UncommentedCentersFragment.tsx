@@ -4,28 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RatingSuggestions } from '@/features/feedback/api/RatingSuggestions';
 import { HistoryCardList } from '@/features/feedback/components/HistoryCardList';
+import { writeCommentThenReload } from '@/features/feedback/components/writeCommentThenReload';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
 import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 import { AppTextButton } from '@/ui/widgets/AppTextButton';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { RatingText } from '@/core/utils/RatingText';
 
 interface Props {
   suggestions: readonly RatingSuggestions[];
   onReload: () => void;
-}
-
-async function giveFeedback(item: RatingSuggestions, onReload: () => void): Promise<void> {
-  const written = await AppNavigator.pushNamed<boolean, 'writeComment'>('writeComment', {
-    centerId: item.centerId,
-    title: item.centerName,
-    image: item.centerImage,
-    address: item.centerAddress,
-    averageRating: item.centerAverageRating,
-    ratingCount: item.centerRatingCount,
-  });
-  if (written === true) onReload();
 }
 
 /** The centres the member attended and has not rated, each with a way to rate it. */
@@ -53,7 +41,19 @@ export function UncommentedCentersFragment({ suggestions, onReload }: Props) {
           </View>
           <AppTextButton
             label={t('feedbackHistoryGiveFeedback')}
-            onPress={() => void giveFeedback(item, onReload)}
+            onPress={() =>
+              void writeCommentThenReload(
+                {
+                  centerId: item.centerId,
+                  title: item.centerName,
+                  image: item.centerImage,
+                  address: item.centerAddress,
+                  averageRating: item.centerAverageRating,
+                  ratingCount: item.centerRatingCount,
+                },
+                onReload,
+              )
+            }
           />
         </View>
       )}

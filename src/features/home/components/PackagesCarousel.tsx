@@ -5,6 +5,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { CarouselDotController } from '@/ui/widgets/CarouselDotController';
 import { CarouselDots } from '@/ui/widgets/CarouselDots';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
+import { centredPageScale } from '@/ui/widgets/centredPageScale';
 import { type PagerPage, WrapAroundPager, wrap } from '@/ui/widgets/WrapAroundPager';
 import type { OwnedPackageItem } from '@/features/packages';
 
@@ -23,16 +24,6 @@ const scaleFactor = 0.3;
 /** The dots' controller is a handle on the dots view: setting its index moves the selection. */
 function selectDot(controller: CarouselDotController, index: number): void {
   controller.selectedIndex = index;
-}
-
-/** The page is at its full size when the strip has moved it to the centre. */
-function scaleOf({ step, width, offset }: PagerPage): Animated.AnimatedInterpolation<number> {
-  const centred = -step * width;
-  return offset.interpolate({
-    inputRange: [centred - width, centred, centred + width],
-    outputRange: [1 - scaleFactor, 1, 1 - scaleFactor],
-    extrapolate: 'clamp',
-  });
 }
 
 /**
@@ -75,7 +66,10 @@ export function PackagesCarousel({
     const pageItem = packages[page.page];
     return (
       <Animated.View
-        style={[styles.page, { width: page.width, transform: [{ scale: scaleOf(page) }] }]}
+        style={[
+          styles.page,
+          { width: page.width, transform: [{ scale: centredPageScale(page, 1 - scaleFactor) }] },
+        ]}
         importantForAccessibility={isCurrent ? 'auto' : 'no-hide-descendants'}
         aria-hidden={!isCurrent}
       >
