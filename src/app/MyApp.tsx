@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColors } from '@/ui/theme/AppColors';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { ErrorBoundary } from '@/ui/widgets/ErrorBoundary';
+import { OfflineBanner } from '@/ui/widgets/OfflineBanner';
 import { AppNavigator, navigationRef, type RouteParams } from '@/core/navigation/AppNavigator';
 import { AppRoutes } from '@/app/AppRoutes';
 import { GestureRoot } from '@/platform/gestures/GestureRoot';
@@ -67,23 +68,25 @@ function RootView() {
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <OverlayHost>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={appTheme}
-            documentTitle={{ formatter: () => appTitle }}
-            onStateChange={AppNavigator.onStateChange}
-          >
-            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-              {Object.keys(AppRoutes.getRoutes()).map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={RouteHost}
-                  initialParams={name === '/' ? { resultId: 'root' } : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <OfflineBanner>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={appTheme}
+              documentTitle={{ formatter: () => appTitle }}
+              onStateChange={AppNavigator.onStateChange}
+            >
+              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                {Object.keys(AppRoutes.getRoutes()).map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={RouteHost}
+                    initialParams={name === '/' ? { resultId: 'root' } : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </OfflineBanner>
         </OverlayHost>
       </SafeAreaProvider>
     </GestureRoot>

@@ -4,6 +4,8 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { installSessionRenewal } from '@/features/auth';
 import { CloudMessaging } from '@/features/notifications/CloudMessaging';
 import { Translations } from '@/core/settings/Translations';
+import { Connectivity } from '@/core/network/Connectivity';
+import { KeptHoldings } from '@/core/query/KeptHoldings';
 
 /** What runs before the first screen, strictly in this order, each step awaited. */
 export const StartUp = {
@@ -11,6 +13,8 @@ export const StartUp = {
     // A build pointed at a server it must not talk to stops here, before any request.
     AppConfig.validate();
     await Translations.init();
+    Connectivity.start();
+    await KeptHoldings.start();
     installSessionRenewal();
     await CloudMessaging.initializeFirebaseApp();
   },

@@ -1,68 +1,145 @@
+import { type QueryKey, QueryObserver, type QueryObserverResult } from '@tanstack/query-core';
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { CommandGuard } from '@/core/CommandGuard';
-import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
-import { SessionEndedError } from '@/core/session/SessionEndedError';
+import { FailureReport } from '@/core/FailureReport';
+import { NoConnectionError } from '@/core/http/NoConnectionError';
+import { rulesOf } from '@/core/query/QueryKeys';
+import { type QuerySpec, ServerState } from '@/core/query/ServerState';
 
-/** Shows a failed load's message to the member; the overlay layer installs the real one. */
-type LoadFailureReporter = (message: string) => void;
-
-let reportLoadFailure: LoadFailureReporter = () => undefined;
+type Result = QueryObserverResult<unknown, Error>;
 
 /**
- * The base of every controller: the two flags its screen redraws from, the one way to load and
- * the guard its commands run under. A subclass declares its own observables with its own
+ * The base of every controller: the flags its screen redraws from, the one way to load and the
+ * guard its commands run under. A subclass declares its own observables with its own
  * `makeObservable(this, { … })` call.
+ *
+ * A controller watches the key of its newest load for as long as its screen lives (until
+ * `dispose`): when a write elsewhere makes that key old, the data is loaded again and reaches the
+ * screen without the loading panel.
  */
 export class BaseController {
+  /** The first load runs and there is nothing to show yet: the loading panel. */
   isLoading = false;
+  /** A reload runs under data already shown: a thin progress line, the data stays. */
+  isRefreshing = false;
+  /** The newest load failed. */
   hasError = false;
+  /**
+   * When the data shown was saved, while it is the copy kept on the device standing in for a load
+   * that got no answer; otherwise absent.
+   */
+  savedAt: number | undefined = undefined;
 
   /** Held by the running command of this controller's screen (see `runCommand`). */
   readonly commands = new CommandGuard();
 
-  // Loads may overlap (a segment chosen while the last one still loads): each start is numbered
-  // and only the newest may touch the data and the flags.
+  private _observer: QueryObserver<unknown, Error> | undefined;
+  private _stopWatching: (() => void) | undefined;
+  private _apply: ((data: unknown) => void) | undefined;
+  private _applied: unknown = undefined;
+  private _key: QueryKey | undefined;
+  private _reportedErrors = 0;
+  // Each load is numbered; only the newest may tell its caller it succeeded.
   private _latestLoad = 0;
 
   constructor() {
-    makeObservable(this, { isLoading: observable, hasError: observable });
-  }
-
-  /** Sets how a failed load is shown; called once when the overlays are ready. */
-  static setLoadFailureReporter(reporter: LoadFailureReporter): void {
-    reportLoadFailure = reporter;
+    makeObservable(this, {
+      isLoading: observable,
+      isRefreshing: observable,
+      hasError: observable,
+      savedAt: observable,
+    });
   }
 
   /**
-   * Runs `work` as this controller's newest load. Its result reaches `apply` only while no newer
-   * load has started; `isLoading` and `hasError` follow the newest load, and its failure's message
-   * is shown. Resolves true when this load succeeded and was still the newest.
+   * Loads `spec` as this controller's newest load, sharing a load of the same key already under
+   * way; data already held under the key shows at once. Every result of the key (this load, or a
+   * reload after a write) reaches `apply`; a failure is reported once and keeps the data shown.
+   * With `fresh`, a key that is kept once loaded is asked of the server all the same. Resolves
+   * true when this load succeeded and was still the newest.
    */
-  protected async load<T>(work: () => Promise<T>, apply: (result: T) => void): Promise<boolean> {
+  protected async load<T>(
+    spec: QuerySpec<T>,
+    apply: (data: T) => void,
+    { fresh = false }: { fresh?: boolean } = {},
+  ): Promise<boolean> {
     this._latestLoad += 1;
     const mine = this._latestLoad;
-    runInAction(() => {
-      this.isLoading = true;
-      this.hasError = false;
-    });
+    this._apply = apply as (data: unknown) => void;
+    this._applied = undefined;
+    const observer = this._watch(spec);
+    const pending = ServerState.fetch(spec, { fresh });
+    this._sync(observer.getCurrentResult());
+    let succeeded = true;
     try {
-      const result = await work();
-      if (mine !== this._latestLoad) return false;
-      runInAction(() => {
-        apply(result);
-        this.isLoading = false;
-      });
-      return true;
-    } catch (error) {
-      if (mine !== this._latestLoad) return false;
-      runInAction(() => {
-        this.isLoading = false;
-        this.hasError = true;
-      });
-      // An ended session has told the member already, on the sign-in screen.
-      if (!SessionEndedError.is(error)) reportLoadFailure(HttpErrorResponse.messageOf(error));
-      return false;
+      await pending;
+    } catch {
+      succeeded = false;
+    }
+    if (mine !== this._latestLoad) return false;
+    this._sync(observer.getCurrentResult());
+    return succeeded;
+  }
+
+  /** Stops watching; the screen has gone. A load still under way no longer reaches the screen. */
+  dispose(): void {
+    this._latestLoad += 1;
+    this._stopWatching?.();
+    this._stopWatching = undefined;
+  }
+
+  private _watch<T>(spec: QuerySpec<T>): QueryObserver<unknown, Error> {
+    const options = {
+      queryKey: spec.key,
+      queryFn: spec.fetch,
+      staleTime: ServerState.isKept(spec.key) ? Infinity : 0,
+      // This controller starts its own loads; watching only follows the key.
+      refetchOnMount: false,
+    } as const;
+    if (this._observer === undefined) {
+      this._observer = new QueryObserver<unknown, Error>(ServerState.client, options);
+    } else {
+      this._observer.setOptions(options);
+    }
+    const observer = this._observer;
+    if (this._key === undefined || !sameKey(this._key, spec.key)) {
+      this._key = spec.key;
+      this._reportedErrors = observer.getCurrentResult().errorUpdateCount;
+    }
+    this._stopWatching ??= observer.subscribe((result) => this._sync(result));
+    return observer;
+  }
+
+  private _sync(result: Result): void {
+    const key = this._key;
+    if (key === undefined) return;
+    const data = result.data;
+    const fetching = result.fetchStatus === 'fetching';
+    const failed = !fetching && result.status === 'error';
+    const keptCopy =
+      failed &&
+      data !== undefined &&
+      rulesOf(key).persisted &&
+      NoConnectionError.isNoAnswer(result.error);
+    runInAction(() => {
+      if (data !== undefined && data !== this._applied) {
+        this._applied = data;
+        this._apply?.(data);
+      }
+      this.isLoading = fetching && data === undefined;
+      this.isRefreshing = fetching && data !== undefined;
+      this.hasError = failed;
+      this.savedAt = keptCopy ? result.dataUpdatedAt : undefined;
+    });
+    if (failed && result.errorUpdateCount > this._reportedErrors) {
+      this._reportedErrors = result.errorUpdateCount;
+      // The kept copy and the offline banner say enough.
+      if (!keptCopy) FailureReport.report(result.error);
     }
   }
+}
+
+function sameKey(a: QueryKey, b: QueryKey): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
 }

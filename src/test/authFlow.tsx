@@ -9,7 +9,6 @@ import { LocalSettings } from '@/core/settings/LocalSettings';
 import { Translations } from '@/core/settings/Translations';
 import { MyApp } from '@/app/MyApp';
 import type { RouteName } from '@/core/navigation/RouteArgs';
-import { GenderService } from '@/features/auth/api/GenderService';
 import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
 import { serverForFile } from '@/test/testServer';
 import { debugLog } from '@/core/utils/debugLog';
@@ -62,7 +61,6 @@ export async function startFresh(language = 'en'): Promise<void> {
   LocalSettings.resetForTests();
   UiHelper.resetForTests();
   await Translations.init();
-  GenderService.resetForTests();
   debugLog.clear();
 }
 

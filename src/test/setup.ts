@@ -1,12 +1,13 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
-import { MainService as AccountMainService } from '@/features/account/api/MainService';
 import { CloudMessaging } from '@/features/notifications/CloudMessaging';
 import { LocalSettings } from '@/core/settings/LocalSettings';
 import { Translations } from '@/core/settings/Translations';
-import { FitnessCenterService } from '@/features/centres/api/FitnessCenterService';
 import { FakeLinkLauncher } from '@/platform/links/FakeLinkLauncher';
 import { FakeLocationService } from '@/platform/location/FakeLocationService';
+import { FakeNetworkStatus } from '@/platform/network/FakeNetworkStatus';
+import { KeptHoldings } from '@/core/query/KeptHoldings';
+import { ServerState } from '@/core/query/ServerState';
 import { FakePushService } from '@/platform/push/FakePushService';
 import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
 import { FakeShareSheet } from '@/platform/share/FakeShareSheet';
@@ -33,6 +34,12 @@ jest.mock('@/platform/links/LinkLauncher', () => ({
 }));
 jest.mock('@/platform/share/ShareSheet', () => ({
   ShareSheet: jest.requireActual('@/platform/share/FakeShareSheet').FakeShareSheet.shared,
+}));
+
+// The device's connection state: online unless a test takes the network away.
+jest.mock('@/platform/network/NetworkStatus', () => ({
+  NetworkStatus: jest.requireActual('@/platform/network/FakeNetworkStatus').FakeNetworkStatus
+    .shared,
 }));
 
 // The device's location service: switched off unless a test gives it a position.
@@ -67,9 +74,10 @@ beforeEach(async () => {
   FakeLinkLauncher.shared.reset();
   FakeShareSheet.shared.reset();
   FakeLocationService.shared.reset();
-  FitnessCenterService.resetForTests();
+  FakeNetworkStatus.shared.reset();
+  KeptHoldings.stopForTests();
+  ServerState.resetForTests();
   CloudMessaging.resetForTests();
-  AccountMainService.resetForTests();
 });
 
 // Every test renders with the real English table unless it switches the language itself.

@@ -5,6 +5,8 @@ import { Session } from '@/core/session/Session';
 import { SessionEndedError } from '@/core/session/SessionEndedError';
 import { SessionRenewal } from '@/core/session/SessionRenewal';
 import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
+import { NoConnectionError } from '@/core/http/NoConnectionError';
+import { Connectivity } from '@/core/network/Connectivity';
 import { Translations } from '@/core/settings/Translations';
 import { debugLog } from '@/core/utils/debugLog';
 
@@ -52,6 +54,20 @@ function signedToken(): string | undefined {
 function issueText(issue: z.core.$ZodIssue): string {
   const where = issue.path.length ? `${issue.path.join('.')}: ` : '';
   return where + (issue.code === 'invalid_type' ? `expected ${issue.expected}` : issue.message);
+}
+
+/** A request that got no answer: the network failed before or while the answer came. */
+class Unanswered extends Error {
+  constructor(readonly failure: unknown) {
+    super(failureText(failure));
+  }
+}
+
+/** Writes are refused at once without a network, rather than after the request fails. */
+function refuseWhileOffline(): void {
+  if (Connectivity.isOffline) {
+    throw new NoConnectionError(Translations.translate('offlineWriteRefused'), -1);
+  }
 }
 
 function failureText(error: unknown): string {
@@ -148,10 +164,13 @@ export class BaseHttpService {
     };
     let response: HttpResponse;
     try {
+      refuseWhileOffline();
       response = await this._send(request, UPLOAD_LIMIT_MS);
     } catch (error) {
       if (error instanceof HttpErrorResponse) throw error;
-      throw new HttpErrorResponse(`Yükləmə xətası, ${failureText(error)}`, 500);
+      const message = `Yükləmə xətası, ${failureText(error)}`;
+      if (error instanceof Unanswered) throw new NoConnectionError(message, 500);
+      throw new HttpErrorResponse(message, 500);
     }
     let json: unknown;
     try {
@@ -220,6 +239,10 @@ export class BaseHttpService {
       debugLog(`Request failed (${error.code}): ${error.message}`);
       throw error;
     }
+    if (error instanceof Unanswered) {
+      debugLog(`Request got no answer: ${error.message}`);
+      throw new NoConnectionError(`App internal error: ${error.message}`, -1);
+    }
     const text = failureText(error);
     debugLog(`Request failed internally: ${text}`);
     throw new HttpErrorResponse(`App internal error: ${text}`, -1);
@@ -279,6 +302,7 @@ export class BaseHttpService {
     path: string,
     body: JsonBody,
   ): Promise<HttpResponse> {
+    refuseWhileOffline();
     const request = {
       method,
       path,
@@ -324,8 +348,14 @@ export class BaseHttpService {
     const token = headers['x-api-token']?.slice(BEARER.length);
     // The path only: query values and headers (the token) never go to the log.
     debugLog(`${method} ${API_PREFIX}${path}`);
-    const response = await fetch(uri, { method, headers, body, signal });
-    return { response: { status: response.status, body: await response.text() }, token };
+    try {
+      const response = await fetch(uri, { method, headers, body, signal });
+      return { response: { status: response.status, body: await response.text() }, token };
+    } catch (error) {
+      // An abort is the time limit's, which has already failed the request with its own message.
+      if (signal.aborted) throw error;
+      throw new Unanswered(error);
+    }
   }
 
   private _sessionEnded(): SessionEndedError {

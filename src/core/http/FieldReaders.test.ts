@@ -17,6 +17,9 @@ const readers = {
   wholeNumberText: FieldReaders.wholeNumberText,
   requiredText: FieldReaders.requiredText,
   requiredInt: FieldReaders.requiredInt,
+  shownText: FieldReaders.shownText,
+  optionalShownText: FieldReaders.optionalShownText,
+  shownTextOrDash: FieldReaders.shownTextOr('-'),
 };
 type ReaderName = keyof typeof readers;
 
@@ -54,6 +57,14 @@ test.each<[ReaderName, unknown, unknown]>([
   ['requiredText', 'id-1', 'id-1'],
   ['requiredInt', 17, 17],
   ['requiredInt', -1, -1],
+  ['shownText', '', ''],
+  ['shownText', 'Əla zal', 'Əla zal'],
+  ['optionalShownText', 'Kamran', 'Kamran'],
+  ['optionalShownText', null, undefined],
+  ['optionalShownText', MISSING, undefined],
+  ['shownTextOrDash', 'Aylıq', 'Aylıq'],
+  ['shownTextOrDash', null, '-'],
+  ['shownTextOrDash', MISSING, '-'],
 ])('%s reads %p as %p', (name, value, expected) => {
   const result = read(readers[name], value, value !== MISSING);
   expect(result.success && result.data).toEqual({ field: expected });
@@ -84,6 +95,31 @@ test.each<[ReaderName, unknown]>([
   ['requiredInt', '17'],
   ['requiredInt', 1.5],
   ['requiredInt', MISSING],
+  ['shownText', 5],
+  ['shownText', null],
+  ['shownText', MISSING],
+  ['optionalShownText', 5],
+  ['shownTextOrDash', ['Aylıq']],
 ])('%s refuses %p', (name, value) => {
   expect(read(readers[name], value, value !== MISSING).success).toBe(false);
+});
+
+describe('a text of 10,001 characters', () => {
+  const long = 'x'.repeat(10_001);
+
+  test.each<ReaderName>(['requiredText', 'optionalText', 'textOrDash'])(
+    '%s reads it whole: ids, tokens and links are never cut',
+    (name) => {
+      const result = read(readers[name], long);
+      expect(result.success && result.data).toEqual({ field: long });
+    },
+  );
+
+  test.each<ReaderName>(['shownText', 'optionalShownText', 'shownTextOrDash'])(
+    '%s cuts it to 10,000 and "…"',
+    (name) => {
+      const result = read(readers[name], long);
+      expect(result.success && result.data).toEqual({ field: `${'x'.repeat(10_000)}…` });
+    },
+  );
 });

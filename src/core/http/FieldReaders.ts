@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 
+import { ShownText } from '@/core/utils/ShownText';
 import { StringUtils } from '@/core/utils/StringUtils';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
@@ -86,6 +87,30 @@ export const FieldReaders = {
     ),
 
   requiredText: z.string(),
+
+  // The shown-text readers are for free texts the member only reads: names, comments,
+  // descriptions, addresses. Past `ShownText.LIMIT` they are cut, so they must never read an id,
+  // a token, a link or a number that is sent back or parsed.
+
+  /** A required free text, cut when longer than `ShownText.LIMIT`; any other type fails. */
+  shownText: z.pipe(
+    z.string(),
+    z.transform((text) => ShownText.cut(text)),
+  ),
+
+  /** A free text that may be absent or null, then undefined; cut as `shownText`. */
+  optionalShownText: z.pipe(
+    z.nullish(z.string()),
+    z.transform((text) => (text === null || text === undefined ? undefined : ShownText.cut(text))),
+  ),
+
+  /** A free text that may be absent or null, then `fallback`; cut as `shownText`. */
+  shownTextOr(fallback: string) {
+    return z.pipe(
+      z.nullish(z.string()),
+      z.transform((text) => (text === null || text === undefined ? fallback : ShownText.cut(text))),
+    );
+  },
 
   requiredInt: z.int(),
 

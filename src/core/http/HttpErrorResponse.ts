@@ -1,16 +1,9 @@
 import * as z from 'zod/mini';
 
+import { ShownText } from '@/core/utils/ShownText';
+
 // The snack shows the message for a few seconds; a server can send megabytes in it.
 const MESSAGE_LIMIT = 300;
-
-/** The message cut at the limit, never between the two halves of a character outside the BMP. */
-function readable(message: string): string {
-  if (message.length <= MESSAGE_LIMIT) return message;
-  let cut = MESSAGE_LIMIT;
-  const last = message.charCodeAt(cut - 1);
-  if (last >= 0xd800 && last <= 0xdbff) cut -= 1;
-  return `${message.slice(0, cut)}…`;
-}
 
 /** The API layer's one error: `message` is fit to show to the member as it stands. */
 export class HttpErrorResponse extends Error {
@@ -19,7 +12,7 @@ export class HttpErrorResponse extends Error {
     /** The server's code, an HTTP status, 0 for the time limit or -1 for an internal failure. */
     readonly code: number,
   ) {
-    super(readable(message));
+    super(ShownText.cut(message, MESSAGE_LIMIT));
     this.name = 'HttpErrorResponse';
   }
 

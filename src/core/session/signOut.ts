@@ -1,4 +1,5 @@
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { KeptHoldings } from '@/core/query/KeptHoldings';
 import { Session } from '@/core/session/Session';
 import { LocalSettings } from '@/core/settings/LocalSettings';
 import { debugLog } from '@/core/utils/debugLog';
@@ -10,6 +11,7 @@ import { debugLog } from '@/core/utils/debugLog';
  */
 export async function signOut(): Promise<void> {
   Session.clear();
+  await KeptHoldings.wipe();
   try {
     const settings = await LocalSettings.getSettings();
     await settings.clearSettings();

@@ -10,7 +10,7 @@ import {
 } from '@/ui/overlays/OverlayStore';
 import { ProgressSpinner } from '@/ui/overlays/ProgressSpinner';
 import { SimpleBottomDialogContent } from '@/ui/overlays/SimpleBottomDialogContent';
-import { BaseController } from '@/core/BaseController';
+import { FailureReport } from '@/core/FailureReport';
 import { Translations } from '@/core/settings/Translations';
 import { hideKeyboard } from '@/platform/keyboard/hideKeyboard';
 
@@ -138,5 +138,5 @@ export const UiHelper = {
   },
 };
 
-// A failed load of any controller shows its message in the snack.
-BaseController.setLoadFailureReporter((message) => UiHelper.showErrorSnack(message));
+// A failed load or command anywhere shows its message in the snack.
+FailureReport.install((message) => UiHelper.showErrorSnack(message));

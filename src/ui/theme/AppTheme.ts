@@ -1,3 +1,5 @@
+import { Platform, type TextStyle } from 'react-native';
+
 import { AppFonts } from '@/ui/theme/AppFonts';
 
 /**
@@ -16,38 +18,49 @@ export const AppSpacing = {
 } as const;
 
 /**
+ * How every text breaks a word too long for its line. A phone's text breaks it by itself; a web
+ * text does not, and one long unbroken word (a pasted link, a run of letters) widens its box past
+ * the screen, with the min-content width of a flex row growing with it. "anywhere" lets the word
+ * break at any character and counts those breaks in that width. The key exists only on the web.
+ */
+const wrapping: TextStyle = Platform.select<TextStyle>({
+  web: { overflowWrap: 'anywhere' } as TextStyle,
+  default: {},
+});
+
+/**
  * The text variants, each one family at one size; a view adds only its colour and alignment.
  * Bold variants are titles and labels, regular ones running text and captions.
  */
 export const AppText = {
   /** Page titles and the home greeting. */
-  headline: { fontFamily: AppFonts.bold, fontSize: 20 },
+  headline: { ...wrapping, fontFamily: AppFonts.bold, fontSize: 20 },
   /** App-bar titles and a notification's title. */
-  titleLarge: { fontFamily: AppFonts.bold, fontSize: 17 },
+  titleLarge: { ...wrapping, fontFamily: AppFonts.bold, fontSize: 17 },
   /** Button labels, card and sheet titles. */
-  title: { fontFamily: AppFonts.bold, fontSize: 16 },
+  title: { ...wrapping, fontFamily: AppFonts.bold, fontSize: 16 },
   /** List-row titles and the snack's title. */
-  titleSmall: { fontFamily: AppFonts.bold, fontSize: 15 },
+  titleSmall: { ...wrapping, fontFamily: AppFonts.bold, fontSize: 15 },
   /** Text buttons and the labels of a card's lines. */
-  label: { fontFamily: AppFonts.bold, fontSize: 14 },
+  label: { ...wrapping, fontFamily: AppFonts.bold, fontSize: 14 },
   /** The values inside small badges (a rating, a discount). */
-  labelSmall: { fontFamily: AppFonts.bold, fontSize: 13 },
+  labelSmall: { ...wrapping, fontFamily: AppFonts.bold, fontSize: 13 },
   /** The count on a filter button. */
-  badge: { fontFamily: AppFonts.bold, fontSize: 10 },
+  badge: { ...wrapping, fontFamily: AppFonts.bold, fontSize: 10 },
   /** The empty-state sentence. */
-  bodyLarge: { fontFamily: AppFonts.regular, fontSize: 19 },
+  bodyLarge: { ...wrapping, fontFamily: AppFonts.regular, fontSize: 19 },
   /** Field texts, check boxes, dialog questions. */
-  body: { fontFamily: AppFonts.regular, fontSize: 16 },
+  body: { ...wrapping, fontFamily: AppFonts.regular, fontSize: 16 },
   /** Dialog and information texts. */
-  bodyMedium: { fontFamily: AppFonts.regular, fontSize: 15 },
+  bodyMedium: { ...wrapping, fontFamily: AppFonts.regular, fontSize: 15 },
   /** Secondary running text: subtitles, snack bodies, list-row texts. */
-  bodySmall: { fontFamily: AppFonts.regular, fontSize: 14 },
+  bodySmall: { ...wrapping, fontFamily: AppFonts.regular, fontSize: 14 },
   /** Small print on a card (address, rating count) and outlined buttons. */
-  caption: { fontFamily: AppFonts.regular, fontSize: 13 },
+  caption: { ...wrapping, fontFamily: AppFonts.regular, fontSize: 13 },
   /** Tab labels, filter labels, dates. */
-  captionSmall: { fontFamily: AppFonts.regular, fontSize: 12 },
+  captionSmall: { ...wrapping, fontFamily: AppFonts.regular, fontSize: 12 },
   /** The count on the notification bell. */
-  badgeLight: { fontFamily: AppFonts.regular, fontSize: 10 },
+  badgeLight: { ...wrapping, fontFamily: AppFonts.regular, fontSize: 10 },
 } as const;
 
 /** The fixed dimensions of the app's recurring pieces. */

@@ -1,14 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { EmptyBox } from '@/ui/widgets/EmptyBox';
+import { KeptCopyNotice } from '@/ui/widgets/KeptCopyNotice';
 import { LoadingPanel } from '@/ui/widgets/LoadingPanel';
+import { RefreshLine } from '@/ui/widgets/RefreshLine';
 import { RetryPanel } from '@/ui/widgets/RetryPanel';
 
 /** What a loaded screen's controller tells about its newest load. */
 export interface LoadState {
   readonly isLoading: boolean;
   readonly hasError: boolean;
+  /** A reload runs under the data shown. */
+  readonly isRefreshing?: boolean;
+  /** When the data shown was saved, while it is the copy kept on the device. */
+  readonly savedAt?: number;
 }
 
 interface Props<T> {
@@ -25,14 +32,29 @@ interface Props<T> {
 
 /**
  * The four states of a loaded screen, in this order: loading, failed (with retry), empty, and the
- * data itself. A failed reload keeps the data of the earlier load on screen (its message has been
- * shown); only a screen with nothing to show offers the retry.
+ * data itself. Only a first load shows the loading panel: a reload keeps the data on screen under
+ * a thin progress line, and a failed reload keeps it too (its message has been shown, or it is
+ * the copy kept on the device, which says from when). Only a screen with nothing to show offers
+ * the retry.
  */
 function LoadStateViewInner<T>({ state, data, isEmpty, onRetry, empty, children }: Props<T>) {
-  if (state.isLoading) return <LoadingPanel />;
+  if (state.isLoading && data === undefined) return <LoadingPanel />;
   if (state.hasError && data === undefined) return <RetryPanel onRetry={onRetry} />;
-  if (data === undefined || isEmpty?.(data)) return <>{empty ?? <EmptyBox />}</>;
-  return <>{children(data)}</>;
+  const content =
+    data === undefined || isEmpty?.(data) ? <>{empty ?? <EmptyBox />}</> : <>{children(data)}</>;
+  return (
+    <View style={styles.frame}>
+      {state.savedAt !== undefined && <KeptCopyNotice savedAt={state.savedAt} />}
+      <View style={styles.frame}>
+        {content}
+        {(state.isRefreshing || state.isLoading) && <RefreshLine />}
+      </View>
+    </View>
+  );
 }
 
 export const LoadStateView = observer(LoadStateViewInner) as <T>(props: Props<T>) => ReactNode;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

@@ -2,6 +2,8 @@ import type { City } from '@/features/account/api/City';
 import { MainService } from '@/features/account/api/MainService';
 import { SheetRow } from '@/features/account/components/SheetRow';
 import { CommandGuard } from '@/core/CommandGuard';
+import { QueryKeys } from '@/core/query/QueryKeys';
+import { ServerState } from '@/core/query/ServerState';
 import { Translations } from '@/core/settings/Translations';
 import { runCommand } from '@/ui/overlays/runCommand';
 import { UiHelper } from '@/ui/overlays/UiHelper';
@@ -9,12 +11,18 @@ import { UiHelper } from '@/ui/overlays/UiHelper';
 // One city load at a time, however often the field is tapped while it runs.
 const cityLoad = new CommandGuard();
 
+/**
+ * The cities, asked for once per process (the first list is kept, in whatever language it came);
+ * an empty list is asked for again.
+ */
 async function _cities(): Promise<readonly City[] | undefined> {
-  const kept = MainService.cachedCities;
+  const key = QueryKeys.cities();
+  const kept = ServerState.peek<readonly City[]>(key);
   if (kept !== undefined && kept.length > 0) return kept;
-  const loaded = await runCommand(cityLoad, () => new MainService().getCities());
-  if (loaded.ok) MainService.keepCities(loaded.value);
-  return MainService.cachedCities;
+  const loaded = await runCommand(cityLoad, () =>
+    ServerState.fetch({ key, fetch: () => new MainService().getCities() }, { fresh: true }),
+  );
+  return loaded.ok ? loaded.value : kept;
 }
 
 /** The sheet of the cities the server lists. */

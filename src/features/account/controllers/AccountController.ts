@@ -8,6 +8,7 @@ import { SelectLanguageDialog } from '@/features/account/components/SelectLangua
 import { signOut } from '@/core/session/signOut';
 import { CountdownController, OtpRequest, PhoneVerificationDialog } from '@/features/auth';
 import { BaseController } from '@/core/BaseController';
+import { QueryKeys } from '@/core/query/QueryKeys';
 import { CommandGuard } from '@/core/CommandGuard';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { LocalSettings } from '@/core/settings/LocalSettings';
@@ -76,7 +77,7 @@ export class AccountController extends BaseController {
 
   async getProfileInfo(): Promise<void> {
     await this.load(
-      () => new UserService().getProfileInfo(),
+      { key: QueryKeys.profile(), fetch: () => new UserService().getProfileInfo() },
       (profile) => {
         this.profile = profile;
       },

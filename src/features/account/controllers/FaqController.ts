@@ -1,6 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
+import { QueryKeys } from '@/core/query/QueryKeys';
 import type { FaqItem } from '@/features/account/api/FaqItem';
 import { MainService } from '@/features/account/api/MainService';
 
@@ -16,7 +17,7 @@ export class FaqController extends BaseController {
 
   async getFaq(): Promise<void> {
     await this.load(
-      () => new MainService().getFaqItems(),
+      { key: QueryKeys.faq(), fetch: () => new MainService().getFaqItems() },
       (items) => {
         this.items = items;
       },

@@ -12,6 +12,7 @@ import { AppScaffold } from '@/ui/widgets/AppScaffold';
 import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
 import { EmptyBox } from '@/ui/widgets/EmptyBox';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
+import { useController } from '@/core/useController';
 
 const gap = 10;
 
@@ -23,7 +24,7 @@ function Gap() {
 export const FaqScreen = observer(function FaqScreen() {
   const { t } = useTranslation();
   // A new controller for every opening, so each visit loads the list afresh.
-  const [controller] = useState(() => new FaqController());
+  const controller = useController(() => new FaqController());
   // Which cards are open, for as long as the screen is: the list remakes cards scrolled away.
   const [expansions] = useState(() => new Map<string, boolean>());
 

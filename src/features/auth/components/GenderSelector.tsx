@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
 import type { GenderController } from '@/features/auth/controllers/GenderController';
 import { WaveSpinner } from '@/features/auth/components/WaveSpinner';
-import { UiHelper } from '@/ui/overlays/UiHelper';
 import { SegmentedControl } from '@/ui/widgets/SegmentedControl';
 import type { Gender } from '@/features/auth/api/Gender';
-import { GenderService } from '@/features/auth/api/GenderService';
-import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
 
 const segmentHeight = 40;
+const noGenders: readonly Gender[] = [];
 
 interface Props {
   controller: GenderController;
@@ -29,23 +27,13 @@ export const GenderSelector = observer(function GenderSelector({
   preselectFirst = true,
 }: Props) {
   const { t } = useTranslation();
-  const [genders, setGenders] = useState<readonly Gender[] | undefined>(undefined);
-
   useEffect(() => {
-    let isMounted = true;
-    new GenderService().getGenders().then(
-      (list) => {
-        if (isMounted) setGenders(list);
-      },
-      (error: unknown) => {
-        UiHelper.showErrorSnack(HttpErrorResponse.messageOf(error));
-        if (isMounted) setGenders([]);
-      },
-    );
-    return () => {
-      isMounted = false;
-    };
-  }, []);
+    void controller.getGenders();
+    return () => controller.dispose();
+  }, [controller]);
+
+  // A list that could not load shows no segments; its failure has been reported.
+  const genders = controller.genders ?? (controller.hasError ? noGenders : undefined);
 
   const { selectedId } = controller;
   useEffect(() => {

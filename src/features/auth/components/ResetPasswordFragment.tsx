@@ -15,6 +15,7 @@ import { PageTitle } from '@/ui/widgets/PageTitle';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 import { ResetPasswordRequest } from '@/features/auth/api/ResetPasswordRequest';
 import { StringUtils } from '@/core/utils/StringUtils';
+import { useController } from '@/core/useController';
 
 interface Props {
   /** Holds the phone and code that the first page proved. */
@@ -24,7 +25,7 @@ interface Props {
 /** The second page of the password reset: the new password, typed twice. */
 export function ResetPasswordFragment({ controller }: Props) {
   const { t } = useTranslation();
-  const [accountController] = useState(() => new AccountController());
+  const accountController = useController(() => new AccountController());
   const [password] = useState(() => new TextEditingController());
   const [passwordRepeat] = useState(() => new TextEditingController());
 

@@ -1,17 +1,28 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { BaseController } from '@/core/BaseController';
+import { QueryKeys } from '@/core/query/QueryKeys';
+import { Translations } from '@/core/settings/Translations';
 import type { Gender } from '@/features/auth/api/Gender';
+import { GenderService } from '@/features/auth/api/GenderService';
 
-/** The gender chosen in a form, shared by the form and its `GenderSelector`. */
-export class GenderController {
+/**
+ * The gender chosen in a form, shared by the form and its `GenderSelector`, and the genders the
+ * server offers, which the selector loads (once per interface language) and shows.
+ */
+export class GenderController extends BaseController {
+  /** The server's genders; absent until they have loaded. */
+  genders: readonly Gender[] | undefined = undefined;
   /** The id to preselect once the list is there; follows every choice of the member. */
   selectedId: string | undefined;
   /** Absent until the list has loaded. */
   selected: Gender | undefined = undefined;
 
   constructor(selectedId?: string) {
+    super();
     this.selectedId = selectedId;
     makeObservable(this, {
+      genders: observable.ref,
       selectedId: observable,
       selected: observable.ref,
       setSelected: action,
@@ -33,5 +44,17 @@ export class GenderController {
 
   setSelectedId(id: string | undefined): void {
     this.selectedId = id;
+  }
+
+  async getGenders(): Promise<void> {
+    await this.load(
+      {
+        key: QueryKeys.genders(Translations.language),
+        fetch: () => new GenderService().getGenders(),
+      },
+      (genders) => {
+        this.genders = genders;
+      },
+    );
   }
 }

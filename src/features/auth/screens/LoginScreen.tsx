@@ -17,6 +17,7 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
 import { StringExtensions } from '@/core/utils/StringExtensions';
 import { StringUtils } from '@/core/utils/StringUtils';
+import { useController } from '@/core/useController';
 
 // The button reads the same in every language.
 const loginLabel = 'Login';
@@ -24,7 +25,7 @@ const loginLabel = 'Login';
 /** Route "login": phone and password; the argument says whether a back arrow is shown. */
 export function LoginScreen({ arg }: RouteScreenProps<'login'>) {
   const { t } = useTranslation();
-  const [controller] = useState(() => new AccountController());
+  const controller = useController(() => new AccountController());
   const [phone] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
 

@@ -38,6 +38,14 @@ describe('FitnessCenterComment.fromJson', () => {
     expect(FitnessCenterComment.fromJson(json).isMyComment).toBe(false);
   });
 
+  test('a comment of a megabyte is cut to 10,000 characters and "…"; so is its author', () => {
+    const comment = FitnessCenterComment.fromJson(
+      centerCommentJson({ comment: 'ə'.repeat(1_000_000), user: 'K'.repeat(1_000_000) }),
+    );
+    expect(comment.comment).toBe(`${'ə'.repeat(10_000)}…`);
+    expect(comment.user).toBe(`${'K'.repeat(10_000)}…`);
+  });
+
   test.each([
     ['an id given as a number', { id: 7 }],
     ['no comment text', { comment: undefined }],

@@ -7,9 +7,9 @@ const FitnessCenterCommentJson = z.pipe(
   z.object({
     id: FieldReaders.requiredText,
     rating: FieldReaders.decimal,
-    comment: FieldReaders.requiredText,
+    comment: FieldReaders.shownText,
     created_at: FieldReaders.requiredText,
-    user: FieldReaders.optionalText,
+    user: FieldReaders.optionalShownText,
     liked: FieldReaders.textFlag,
     like_count: FieldReaders.intText,
     create_user_id: z.optional(z.unknown()),

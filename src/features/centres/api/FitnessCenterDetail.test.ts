@@ -105,6 +105,62 @@ describe('FitnessCenterDetail.fromJson', () => {
     });
   });
 
+  test.each([
+    ['a text', '5'],
+    ['null', null],
+    ['no key', undefined],
+  ])('an item id given as %s still reads the centre', (_name, id) => {
+    const details = FitnessCenterDetail.fromJson(centerDetailJson({ id }));
+    expect([details.fitnessCenterId, details.title]).toEqual(['5', 'Olimp Fitness']);
+  });
+
+  test('free texts past 10,000 characters are cut; ids, links and phones are kept whole', () => {
+    const long = (letter: string) => letter.repeat(1_000_000);
+    const cut = (letter: string) => `${letter.repeat(10_000)}…`;
+    const link = `https://www.instagram.com/${long('i')}`;
+    const base = centerDetailJson();
+    const [trainer] = base.trainers as object[];
+    const [pack] = base.packages as object[];
+    const details = FitnessCenterDetail.fromJson(
+      centerDetailJson(
+        {
+          title: long('t'),
+          content: long('c'),
+          address: long('a'),
+          area: long('9'),
+          metro: [long('m')],
+          fitness_center_id: long('5'),
+          instagram: link,
+          phone: long('1'),
+        },
+        {
+          trainers: [{ ...trainer, name: long('n'), brief: long('b'), content: null }],
+          packages: [{ ...pack, id: long('3'), adi: long('p'), xidmetler: long('s') }],
+        },
+      ),
+    );
+    expect(details).toMatchObject({
+      title: cut('t'),
+      content: cut('c'),
+      address: cut('a'),
+      area: cut('9'),
+      metro: cut('m'),
+      fitnessCenterId: long('5'),
+      instagram: link,
+      phones: [long('1')],
+    });
+    expect(details.trainers[0]).toMatchObject({
+      fullName: `${cut('n')} Əliyev`,
+      brief: cut('b'),
+      content: undefined,
+    });
+    expect(details.packages[0]).toMatchObject({
+      id: long('3'),
+      name: cut('p'),
+      services: cut('s'),
+    });
+  });
+
   test('rating_count absent gives 0', () => {
     expect(FitnessCenterDetail.fromJson(centerDetailJson({ rating_count: null })).ratingCount).toBe(
       0,
@@ -118,6 +174,8 @@ describe('FitnessCenterDetail.fromJson', () => {
     ['a rating count given as a number', { rating_count: 12 }],
     ['a metro that is a text', { metro: '28 May' }],
     ['an e-mail given as a number', { email: 5 }],
+    ['an item id given as a number', { id: 5 }],
+    ['a title of null', { title: null }],
   ])('fails on %s', (_name, item) => {
     expect(() => FitnessCenterDetail.fromJson(centerDetailJson(item))).toThrow();
   });

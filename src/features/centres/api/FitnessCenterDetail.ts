@@ -3,13 +3,14 @@ import * as z from 'zod/mini';
 import { FitnessCenterPackage } from '@/features/centres/api/FitnessCenterPackage';
 import { FitnessCenterTrainer } from '@/features/centres/api/FitnessCenterTrainer';
 import { FieldReaders } from '@/core/http/FieldReaders';
+import { ShownText } from '@/core/utils/ShownText';
 import { StringUtils } from '@/core/utils/StringUtils';
 
 /** The names of a list (stations, landmarks, the region) as one line. */
 const joinedList = z.nullish(
   z.pipe(
     z.array(z.string()),
-    z.transform((names) => names.join(', ').trim()),
+    z.transform((names) => ShownText.cut(names.join(', ').trim())),
   ),
 );
 
@@ -41,10 +42,11 @@ const pictures = z.pipe(
 );
 
 const ItemJson = z.object({
-  id: z.nullable(z.string()),
+  // Not kept: the centre is known by "fitness_center_id". Some centres come without it.
+  id: z.nullish(z.string()),
   latitude: FieldReaders.decimal,
   longitude: FieldReaders.decimal,
-  area: FieldReaders.requiredText,
+  area: FieldReaders.shownText,
   price: FieldReaders.requiredText,
   hours_24: FieldReaders.textFlag,
   open: FieldReaders.requiredText,
@@ -62,10 +64,10 @@ const ItemJson = z.object({
     z.nullish(FieldReaders.intText),
     z.transform((count) => count ?? 0),
   ),
-  title: FieldReaders.requiredText,
+  title: FieldReaders.shownText,
   brief: FieldReaders.requiredText,
-  content: FieldReaders.requiredText,
-  address: FieldReaders.requiredText,
+  content: FieldReaders.shownText,
+  address: FieldReaders.shownText,
   fitness_center_id: FieldReaders.requiredText,
   image: FieldReaders.optionalText,
   average_rating: FieldReaders.decimal,

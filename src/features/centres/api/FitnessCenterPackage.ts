@@ -11,8 +11,8 @@ const FitnessCenterPackageJson = z.pipe(
     muddet: FieldReaders.requiredText,
     price: FieldReaders.requiredText,
     endirim_faizi: FieldReaders.decimal,
-    adi: FieldReaders.textOr(unnamed),
-    xidmetler: FieldReaders.textOr(unnamed),
+    adi: FieldReaders.shownTextOr(unnamed),
+    xidmetler: FieldReaders.shownTextOr(unnamed),
     activity_status: FieldReaders.intText,
   }),
   z.transform((json) =>

@@ -1,4 +1,3 @@
-import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { Translations } from '@/core/settings/Translations';
@@ -75,7 +74,9 @@ describe('getCenters', () => {
       }),
     );
 
-    const centers = await new FitnessCenterService().getCenters(location, bundle);
+    const centers = await new FitnessCenterService().getCenters(
+      FitnessCenterService.searchQuery(location, bundle),
+    );
 
     expect(sent.map((url) => url.search)).toEqual([search]);
     expect(centers.map((item) => item.id)).toEqual(['2', '1']);
@@ -88,7 +89,7 @@ describe('getCenters', () => {
   ])('%s is an internal failure', async (_case, reply) => {
     server.use(http.get(searchUrl, reply));
     const failure = await new FitnessCenterService()
-      .getCenters(undefined, new CenterFilterBundle())
+      .getCenters(FitnessCenterService.searchQuery(undefined, new CenterFilterBundle()))
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect(failure).toMatchObject({ code: -1 });
@@ -108,62 +109,11 @@ describe('getFilters', () => {
     return counter;
   }
 
-  test('asks the server once per process and then answers from the cache', async () => {
+  test('reads the catalogue in the language of the request', async () => {
     const counter = countFilterRequests();
-    const first = await new FitnessCenterService().getFilters();
-    const second = await new FitnessCenterService().getFilters();
-
+    const filters = await new FitnessCenterService().getFilters();
     expect(counter).toEqual({ requests: 1, search: [''] });
-    expect(second).toBe(first);
-    expect(FitnessCenterService.cachedFilters).toBe(first);
-    expect(first.regions[0]?.name).toBe('Nəsimi');
-  });
-
-  test.each([
-    ['another language', 'az-AZ' as const],
-    ['the language already in use', 'en-US' as const],
-  ])('asks again after switching to %s', async (_case, locale) => {
-    const counter = countFilterRequests();
-    await new FitnessCenterService().getFilters();
-
-    await Translations.setLocale(locale);
-    expect(FitnessCenterService.cachedFilters).toBeUndefined();
-    await new FitnessCenterService().getFilters();
-
-    expect(counter.requests).toBe(2);
-  });
-
-  test('a failed request caches nothing, so the next call asks again', async () => {
-    const counter = countFilterRequests(() =>
-      HttpResponse.json({ message: 'Xəta', code: 500 }, { status: 500 }),
-    );
-    await expect(new FitnessCenterService().getFilters()).rejects.toMatchObject({
-      message: 'Xəta',
-      code: 500,
-    });
-    expect(FitnessCenterService.cachedFilters).toBeUndefined();
-
-    server.resetHandlers();
-    const retried = countFilterRequests();
-    await new FitnessCenterService().getFilters();
-    expect([counter.requests, retried.requests]).toEqual([1, 1]);
-  });
-
-  test('an answer still on its way while the language switches is not kept', async () => {
-    let answer: (() => void) | undefined;
-    server.use(
-      http.get(filtersUrl, async () => {
-        await new Promise<void>((resolve) => (answer = resolve));
-        return HttpResponse.json(catalogue);
-      }),
-    );
-    const pending = new FitnessCenterService().getFilters();
-    await waitFor(() => expect(answer).toBeDefined());
-    await Translations.setLocale('az-AZ');
-    answer?.();
-
-    await expect(pending).resolves.toMatchObject({ regions: [{ id: '3' }] });
-    expect(FitnessCenterService.cachedFilters).toBeUndefined();
+    expect(filters.regions[0]?.name).toBe('Nəsimi');
   });
 
   test('an array answer is an internal failure', async () => {

@@ -1,5 +1,3 @@
-import i18next from 'i18next';
-
 import { CenterFilter } from '@/features/centres/api/CenterFilter';
 import { FitnessCenterComment } from '@/features/centres/api/FitnessCenterComment';
 import { FitnessCenterDetail } from '@/features/centres/api/FitnessCenterDetail';
@@ -9,18 +7,6 @@ import type { DeviceLoc } from '@/platform/location/DeviceLoc';
 import { BaseHttpService, type QueryParams } from '@/core/http/BaseHttpService';
 import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
 import { DecimalText } from '@/core/utils/DecimalText';
-
-// The catalogue's names come in the language of the request that fetched it, so it is kept for
-// the whole process but only until the interface language is switched. Every switch goes through
-// i18next (also choosing the language already in use), which is why the cache listens there rather
-// than relying on each screen that switches language to remember to drop it.
-let cachedFilters: CenterFilter | undefined;
-let languageChanges = 0;
-
-i18next.on('languageChanged', () => {
-  cachedFilters = undefined;
-  languageChanges += 1;
-});
 
 const WHOLE_NUMBER = /^\d{1,15}$/;
 
@@ -44,41 +30,30 @@ function searchParams(location: DeviceLoc | undefined, bundle: CenterFilterBundl
 
 /** The centre catalogue of choices and the centre search. */
 export class FitnessCenterService extends BaseHttpService {
-  /** The catalogue of choices, asked for at most once per process and interface language. */
-  async getFilters(): Promise<CenterFilter> {
-    if (cachedFilters !== undefined) return cachedFilters;
-    const changesBefore = languageChanges;
-    const filters = await this.getDecoded('filters', undefined, CenterFilter.fromJson);
-    // An answer that was on its way while the language switched is in the old language.
-    if (languageChanges === changesBefore) cachedFilters = filters;
-    return filters;
+  /** The catalogue of choices, in the interface language of the request. */
+  getFilters(): Promise<CenterFilter> {
+    return this.getDecoded('filters', undefined, CenterFilter.fromJson);
   }
 
-  /** The centres matching the query, near `location` when there is one; no paging. */
-  getCenters(
-    location: DeviceLoc | undefined,
-    bundle: CenterFilterBundle,
-  ): Promise<FitnessCenterItem[]> {
-    return this.getDecoded(
-      'fitness/search',
-      searchParams(location, bundle),
-      FitnessCenterItem.listFromJson,
-    );
+  /** The query parameters of a search for `bundle` near `location`, in the order they are sent. */
+  static searchQuery(location: DeviceLoc | undefined, bundle: CenterFilterBundle): QueryParams {
+    return searchParams(location, bundle);
+  }
+
+  /** The centres matching `query` (see `searchQuery`); no paging. */
+  getCenters(query: QueryParams): Promise<FitnessCenterItem[]> {
+    return this.getDecoded('fitness/search', query, FitnessCenterItem.listFromJson);
   }
 
   /** The centre in full, by its `fitnessCenterId`. */
   getDetails(centerId: string): Promise<FitnessCenterDetail> {
-    return this.getDecoded(
-      `fitness/detail/${encodeURIComponent(centerId)}`,
-      undefined,
-      FitnessCenterDetail.fromJson,
-    );
+    return this.getDecoded(`fitness/detail/${centerId}`, undefined, FitnessCenterDetail.fromJson);
   }
 
   /** The first ten comments on the centre, newest first as the server orders them. */
   async getComments(centerId: string): Promise<FitnessCenterComment[]> {
     const comments = await this.getOptional(
-      `fitness/comments/1/10/${encodeURIComponent(centerId)}`,
+      `fitness/comments/1/10/${centerId}`,
       undefined,
       FitnessCenterComment.listFromJson,
     );
@@ -93,15 +68,5 @@ export class FitnessCenterService extends BaseHttpService {
       }
       await this.postEmpty('fitness/comment/like', { commentId: Number(commentId) });
     });
-  }
-
-  /** The catalogue kept for this process, if any (the filter panel drops its own copy without it). */
-  static get cachedFilters(): CenterFilter | undefined {
-    return cachedFilters;
-  }
-
-  /** Forgets the kept catalogue, as a fresh process would. */
-  static resetForTests(): void {
-    cachedFilters = undefined;
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,8 +10,7 @@ import { WriteCommentOpener } from '@/features/centres/controllers/WriteCommentO
 import { AppTextButton } from '@/ui/widgets/AppTextButton';
 import { EmptyBox } from '@/ui/widgets/EmptyBox';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
-import { useActionObserver } from '@/core/broadcaster/ActionObserver';
-import { ActionTypes } from '@/core/broadcaster/ActionTypes';
+import { useController } from '@/core/useController';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 
 const noCommentsImage = require('../../../../assets/images/img_no_comments.png');
@@ -25,22 +24,18 @@ export const CenterDetailsCommentFragment = observer(function CenterDetailsComme
   details,
 }: Props) {
   const { t } = useTranslation();
-  const [controller] = useState(() => new CenterDetailsController());
+  const controller = useController(() => new CenterDetailsController());
   const centerId = details.fitnessCenterId;
   const reload = () => void controller.getComments(centerId);
 
-  // Made anew each time the tab is chosen, so every visit loads afresh.
+  // Made anew each time the tab is chosen, so every visit loads afresh. A comment written from
+  // here (or from the all-comments screen above) makes the comments old, and the tab watching
+  // them loads them again by itself.
   useEffect(() => {
     void controller.getComments(centerId);
   }, [controller, centerId]);
 
-  useActionObserver((type) => {
-    if (type === ActionTypes.CommentedOnCenter) reload();
-  });
-
-  const writeFirst = async () => {
-    if (await WriteCommentOpener.newComment(details)) reload();
-  };
+  const writeFirst = () => void WriteCommentOpener.newComment(details);
 
   const canWriteFirst = details.isAttended && !details.isCommented;
   return (
@@ -53,10 +48,7 @@ export const CenterDetailsCommentFragment = observer(function CenterDetailsComme
         <View>
           <EmptyBox text={t('centerDetailsNoComments')} image={noCommentsImage} />
           {canWriteFirst ? (
-            <AppTextButton
-              label={t('centerDetailsWriteFirstComment')}
-              onPress={() => void writeFirst()}
-            />
+            <AppTextButton label={t('centerDetailsWriteFirstComment')} onPress={writeFirst} />
           ) : null}
         </View>
       }

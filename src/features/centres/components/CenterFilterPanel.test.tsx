@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { CenterFilterFragment } from '@/features/centres/screens/CenterFilterFragment';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { UiHelper } from '@/ui/overlays/UiHelper';
+import { Translations } from '@/core/settings/Translations';
 import { CenterFilterBundle } from '@/features/centres/controllers/CenterFilterBundle';
 import { fitnessCenterJson } from '@/test/fitnessCenterJson';
 import { installBackHandler, pressBack } from '@/test/systemBack';
@@ -305,7 +306,13 @@ describe('the catalogue', () => {
     await closeSheetByBack();
     expect(catalogueRequests).toBe(1);
 
-    await act(() => i18next.changeLanguage('en-US'));
+    // Kept per language, since the names come in the language of the request.
+    await act(() => Translations.setLocale('az-AZ'));
+    fireEvent.press(screen.getByRole('button', { name: i18next.t('centerFilterRegion') }));
+    await advance(500);
+    expect(catalogueRequests).toBe(2);
+    await closeSheetByBack();
+    await act(() => Translations.setLocale('en-US'));
     await openChooser('Region');
     expect(catalogueRequests).toBe(2);
   });

@@ -19,6 +19,9 @@ import type {
 } from '@/features/centres/controllers/CenterFilterBundle';
 import { FitnessCenterService } from '@/features/centres/api/FitnessCenterService';
 import { CommandGuard } from '@/core/CommandGuard';
+import { QueryKeys } from '@/core/query/QueryKeys';
+import { ServerState } from '@/core/query/ServerState';
+import { Translations } from '@/core/settings/Translations';
 import { runCommand } from '@/ui/overlays/runCommand';
 import { Debouncer } from '@/core/utils/Debouncer';
 
@@ -27,8 +30,6 @@ const searchDelayMs = 400;
 const chooserPauseMs = 200;
 const badgeSize = 16;
 
-// Every panel shares one copy of the catalogue, so reopening a chooser never shows the spinner.
-let panelFilters: CenterFilter | undefined;
 // One fetch of the catalogue at a time, whichever button asked for it.
 const catalogueFetch = new CommandGuard();
 
@@ -36,17 +37,20 @@ function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** The catalogue of choices, fetched (under the progress overlay) when the panels have none. */
+/**
+ * The catalogue of choices: once per interface language, since its names come in the language
+ * of the request, so reopening a chooser never shows the spinner; fetched under the progress
+ * overlay when there is none yet.
+ */
 async function loadCatalogue(): Promise<CenterFilter | undefined> {
-  // The service drops its cache when the interface language changes; the names in the panels'
-  // copy are then in the old language.
-  if (FitnessCenterService.cachedFilters === undefined) panelFilters = undefined;
-  if (panelFilters !== undefined) return panelFilters;
-
-  const fetched = await runCommand(catalogueFetch, () => new FitnessCenterService().getFilters());
-  if (fetched.ok) panelFilters = fetched.value;
+  const key = QueryKeys.filters(Translations.language);
+  const kept = ServerState.peek<CenterFilter>(key);
+  if (kept !== undefined) return kept;
+  const fetched = await runCommand(catalogueFetch, () =>
+    ServerState.fetch({ key, fetch: () => new FitnessCenterService().getFilters() }),
+  );
   await pause(chooserPauseMs);
-  return panelFilters;
+  return fetched.ok ? fetched.value : undefined;
 }
 
 interface FilterButtonProps {

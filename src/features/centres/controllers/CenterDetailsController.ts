@@ -3,9 +3,9 @@ import { makeObservable, observable } from 'mobx';
 import type { FitnessCenterComment } from '@/features/centres/api/FitnessCenterComment';
 import type { FitnessCenterDetail } from '@/features/centres/api/FitnessCenterDetail';
 import { FitnessCenterService } from '@/features/centres/api/FitnessCenterService';
-import { UiHelper } from '@/ui/overlays/UiHelper';
 import { BaseController } from '@/core/BaseController';
-import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
+import { QueryKeys } from '@/core/query/QueryKeys';
+import { FailureReport } from '@/core/FailureReport';
 
 /**
  * A centre's record, or its comments: the details screen loads the one, the comments tab and the
@@ -25,7 +25,10 @@ export class CenterDetailsController extends BaseController {
   /** Loads the centre; a failure keeps the record shown before and tells the member why. */
   getDetails(centerId: string): Promise<boolean> {
     return this.load(
-      () => new FitnessCenterService().getDetails(centerId),
+      {
+        key: QueryKeys.centre(centerId),
+        fetch: () => new FitnessCenterService().getDetails(centerId),
+      },
       (details) => {
         this.details = details;
       },
@@ -35,20 +38,26 @@ export class CenterDetailsController extends BaseController {
   /** Loads the centre's comments; a failure keeps the list shown before. */
   getComments(centerId: string): Promise<boolean> {
     return this.load(
-      () => new FitnessCenterService().getComments(centerId),
+      {
+        key: QueryKeys.comments(centerId),
+        fetch: () => new FitnessCenterService().getComments(centerId),
+      },
       (comments) => {
         this.comments = comments;
       },
     );
   }
 
-  /** Likes or unlikes the comment; resolves false (the snack shown) when that failed. */
+  /**
+   * Likes or unlikes the comment; resolves false (the failure reported) when that failed. The
+   * tapped heart shows the change, so nothing is loaded again.
+   */
   async toggleComment(commentId: string): Promise<boolean> {
     try {
       await new FitnessCenterService().toggleComment(commentId);
       return true;
     } catch (error) {
-      UiHelper.showErrorSnack(HttpErrorResponse.messageOf(error));
+      FailureReport.report(error);
       return false;
     }
   }

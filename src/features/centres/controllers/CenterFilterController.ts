@@ -1,6 +1,7 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
+import { QueryKeys } from '@/core/query/QueryKeys';
 import type { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
 import type { CenterFilterBundle } from '@/features/centres/controllers/CenterFilterBundle';
 import type { DeviceLoc } from '@/platform/location/DeviceLoc';
@@ -13,10 +14,12 @@ export class CenterFilterController extends BaseController {
   centers: FitnessCenterItem[] | undefined = undefined;
   /** The position sent with every search, once one has been obtained. */
   location: DeviceLoc | undefined = undefined;
+  /** A search waits for the device's position first; the tab shows it as loading. */
+  locating = false;
 
   constructor() {
     super();
-    makeObservable(this, { centers: observable.ref });
+    makeObservable(this, { centers: observable.ref, locating: observable });
   }
 
   /**
@@ -24,22 +27,33 @@ export class CenterFilterController extends BaseController {
    * recently started search shows its answer or its failure, and ends the loading state.
    */
   async getCenters(bundle: CenterFilterBundle): Promise<void> {
-    // Searches may overlap (a chooser applied while the last search still loads); a slow answer
-    // to an older query must not replace the answer to the query now on screen.
+    await this._locate();
+    const query = FitnessCenterService.searchQuery(this.location, bundle);
     await this.load(
-      async () => {
-        if (this.location === undefined) {
-          try {
-            this.location = (await LocationUtils.getCurrentLocation()) ?? this.location;
-          } catch {
-            // Without a position the search still goes out, nearest-first sorting aside.
-          }
-        }
-        return new FitnessCenterService().getCenters(this.location, bundle);
+      {
+        key: QueryKeys.centreSearch(query),
+        fetch: () => new FitnessCenterService().getCenters(query),
       },
       (centers) => {
         this.centers = centers;
       },
     );
+  }
+
+  /** Asks for the position until one is known; without one the search still goes out. */
+  private async _locate(): Promise<void> {
+    if (this.location !== undefined) return;
+    runInAction(() => {
+      this.locating = true;
+    });
+    try {
+      this.location = (await LocationUtils.getCurrentLocation()) ?? this.location;
+    } catch {
+      // Searched without a position.
+    } finally {
+      runInAction(() => {
+        this.locating = false;
+      });
+    }
   }
 }

@@ -8,13 +8,19 @@ import { AllCommentsScreen } from '@/features/centres/screens/AllCommentsScreen'
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 import { UiHelper } from '@/ui/overlays/UiHelper';
-import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
-import { ActionTypes } from '@/core/broadcaster/ActionTypes';
+import { Invalidations } from '@/core/query/Invalidations';
+import { ServerState } from '@/core/query/ServerState';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
 import { centerCommentJson, centerDetailJson } from '@/test/centerDetailJson';
 import { serverForFile } from '@/test/testServer';
+
+/** The write-comment screen as the member leaves it after sending: the comments made old. */
+async function commentWritten<T>(): Promise<T> {
+  await ServerState.invalidate(Invalidations.comment('5'));
+  return true as T;
+}
 
 const API = 'https://api.kalvio.example/api/v1';
 const commentsUrl = `${API}/fitness/comments/1/10/5`;
@@ -144,9 +150,9 @@ describe('the comments tab', () => {
     expect(button !== null).toBe(shown);
   });
 
-  test('the first comment opens the form for a new comment and reloads on true', async () => {
+  test('the first comment opens the form for a new comment; the comment written reloads the tab', async () => {
     answerComments({ comments: { data: [] } }, { comments: { data: [mine] } });
-    const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(true);
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockImplementation(commentWritten);
     await renderTab();
     fireEvent.press(await screen.findByText(i18next.t('centerDetailsWriteFirstComment')));
     expect(await screen.findByText('Mənim rəyim')).toBeOnTheScreen();
@@ -178,7 +184,7 @@ describe('the comments tab', () => {
       }),
     );
     await renderTab();
-    act(() => ActionBroadcaster.signalObservers(ActionTypes.CommentedOnCenter));
+    await act(() => ServerState.invalidate(Invalidations.comment('5')));
     expect(await screen.findByText('Mənim rəyim')).toBeOnTheScreen();
     await act(async () => releaseOld());
     expect(screen.getByText('Mənim rəyim')).toBeOnTheScreen();
@@ -266,9 +272,9 @@ describe('the all-comments screen', () => {
     expect(screen.queryByText(i18next.t('centerCommentsGiveFeedback'))).not.toBeOnTheScreen();
   });
 
-  test('the edit opens the form with the comment and its rating, and reloads on true', async () => {
+  test('the edit opens the form with the comment and its rating; the edit reloads the list', async () => {
     answerComments({ comments: { data: [mine] } });
-    const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(true);
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockImplementation(commentWritten);
     await renderScreen(details({ has_comment: '1' }));
     fireEvent.press(await screen.findByText(i18next.t('centerDetailsCommentEdit')));
     await act(async () => {});

@@ -17,6 +17,7 @@ import { AppScaffold } from '@/ui/widgets/AppScaffold';
 import { AppTextButton } from '@/ui/widgets/AppTextButton';
 import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
+import { useController } from '@/core/useController';
 import { RatingText } from '@/core/utils/RatingText';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
 
@@ -29,7 +30,7 @@ export const AllCommentsScreen = observer(function AllCommentsScreen({
   arg: details,
 }: RouteScreenProps<'centerComments'>) {
   const { t } = useTranslation();
-  const [controller] = useState(() => new CenterDetailsController());
+  const controller = useController(() => new CenterDetailsController());
   // Once the member has written here, the record handed in no longer tells the truth.
   const [hasWritten, setHasWritten] = useState(false);
   const centerId = details.fitnessCenterId;
@@ -39,10 +40,9 @@ export const AllCommentsScreen = observer(function AllCommentsScreen({
     void controller.getComments(centerId);
   }, [controller, centerId]);
 
+  // The comments themselves load again by themselves once a comment has made them old.
   const afterWriting = (written: boolean) => {
-    if (!written) return;
-    setHasWritten(true);
-    reload();
+    if (written) setHasWritten(true);
   };
   const edit = async (comment: FitnessCenterComment) =>
     afterWriting(await WriteCommentOpener.edit(details, comment));

@@ -6,8 +6,8 @@ import { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
 import { CenterDetailsScreen } from '@/features/centres/screens/CenterDetailsScreen';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { UiHelper } from '@/ui/overlays/UiHelper';
-import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
-import { ActionTypes } from '@/core/broadcaster/ActionTypes';
+import { Invalidations } from '@/core/query/Invalidations';
+import { ServerState } from '@/core/query/ServerState';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
@@ -148,7 +148,7 @@ test('the newest load wins: a slow older answer cannot replace a newer one', asy
   );
   await openScreen();
   // A comment written elsewhere reloads the centre while its first answer is still on the way.
-  act(() => ActionBroadcaster.signalObservers(ActionTypes.CommentedOnCenter));
+  act(() => void ServerState.invalidate(Invalidations.comment('5')));
   await act(async () => releaseNew());
   expect(await screen.findByText('Aylıq')).toBeOnTheScreen();
 

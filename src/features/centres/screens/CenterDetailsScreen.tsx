@@ -20,8 +20,7 @@ import { FadeIndexedStack } from '@/ui/widgets/FadeIndexedStack';
 import { IndexedStackController } from '@/ui/widgets/IndexedStackController';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
-import { useActionObserver } from '@/core/broadcaster/ActionObserver';
-import { ActionTypes } from '@/core/broadcaster/ActionTypes';
+import { useController } from '@/core/useController';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
 
 const packagesTab = 2;
@@ -32,7 +31,7 @@ const pinnedTabBar = [2];
 export const CenterDetailsScreen = observer(function CenterDetailsScreen({
   arg,
 }: RouteScreenProps<'centerDetails'>) {
-  const [controller] = useState(() => new CenterDetailsController());
+  const controller = useController(() => new CenterDetailsController());
   const [tabController] = useState(() => new CenterDetailsTabController());
   const [stackController] = useState(() => new IndexedStackController(packagesTab));
   const [dotController] = useState(() => new CarouselDotController());
@@ -43,10 +42,8 @@ export const CenterDetailsScreen = observer(function CenterDetailsScreen({
     void controller.getDetails(centerId);
   }, [controller, centerId]);
 
-  // A comment written anywhere changes what the record says of the member ("has commented").
-  useActionObserver((type) => {
-    if (type === ActionTypes.CommentedOnCenter) reload();
-  });
+  // A comment written anywhere changes what the record says of the member ("has commented"): the
+  // comment makes the record old, and it loads again in the background under the page shown.
 
   const address = controller.details?.address ?? arg.address;
   return (

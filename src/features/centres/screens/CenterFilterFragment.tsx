@@ -9,6 +9,7 @@ import { CenterFilterPanel } from '@/features/centres/components/CenterFilterPan
 import { FitnessCenterViewer } from '@/features/centres/components/FitnessCenterViewer';
 import { FadeIndexedStack } from '@/ui/widgets/FadeIndexedStack';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
+import { useController } from '@/core/useController';
 import { IndexedStackController } from '@/ui/widgets/IndexedStackController';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
@@ -75,7 +76,11 @@ const ResultBody = observer(function ResultBody({
 }) {
   return (
     <LoadStateView
-      state={controller}
+      state={{
+        isLoading: controller.isLoading || controller.locating,
+        isRefreshing: controller.isRefreshing,
+        hasError: controller.hasError,
+      }}
       data={controller.centers}
       isEmpty={(centers) => centers.length === 0}
       onRetry={onRetry}
@@ -94,7 +99,7 @@ const ResultBody = observer(function ResultBody({
 
 /** The centres tab: the member's query runs here and its result shows as a list or on a map. */
 export function CenterFilterFragment({ bundle }: { bundle: CenterFilterBundle }) {
-  const [controller] = useState(() => new CenterFilterController());
+  const controller = useController(() => new CenterFilterController());
   const [stack] = useState(() => new IndexedStackController(0));
   // Measured, since the panel grows with the text size and with its chosen filters.
   const [panelHeight, setPanelHeight] = useState(0);

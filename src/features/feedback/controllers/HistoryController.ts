@@ -3,6 +3,7 @@ import { makeObservable, observable } from 'mobx';
 import type { RatingHistory } from '@/features/feedback/api/RatingHistory';
 import { UserService } from '@/features/feedback/api/UserService';
 import { BaseController } from '@/core/BaseController';
+import { QueryKeys } from '@/core/query/QueryKeys';
 
 /** The member's feedback history; a failed reload keeps the history shown before. */
 export class HistoryController extends BaseController {
@@ -16,7 +17,7 @@ export class HistoryController extends BaseController {
 
   getRatingHistory(): Promise<boolean> {
     return this.load(
-      () => new UserService().getRatingHistory(),
+      { key: QueryKeys.ratings(), fetch: () => new UserService().getRatingHistory() },
       (history) => {
         this.history = history;
       },

@@ -11,6 +11,8 @@ import { UiHelper } from '@/ui/overlays/UiHelper';
 import { BaseController } from '@/core/BaseController';
 import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
 import { ActionTypes } from '@/core/broadcaster/ActionTypes';
+import { Invalidations } from '@/core/query/Invalidations';
+import { ServerState } from '@/core/query/ServerState';
 import { StringUtils } from '@/core/utils/StringUtils';
 
 /**
@@ -58,6 +60,8 @@ export class WriteCommentController extends BaseController {
     await runCommand(this.commands, () => new FitnessCenterService().writeComment(request), {
       onSuccess: async () => {
         await new AnimatedSuccessDialog(i18next.t('writeCommentSuccess'), 3000).show();
+        // The views that show the centre's comments or the member's ratings load them again.
+        void ServerState.invalidate(Invalidations.comment(this.data.centerId));
         ActionBroadcaster.signalObservers(ActionTypes.CommentedOnCenter);
         onSent();
       },

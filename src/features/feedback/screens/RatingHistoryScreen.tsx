@@ -12,6 +12,7 @@ import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
 import { EmptyBox } from '@/ui/widgets/EmptyBox';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
+import { useController } from '@/core/useController';
 
 const tabKeys = ['feedbackHistoryTabCenters', 'feedbackHistoryTabComments'] as const;
 
@@ -57,7 +58,7 @@ function HistoryTabs({ index, onSelect }: { index: number; onSelect: (index: num
 /** Route "myFeedback": the centres the member may still rate, and the comments written. */
 export const RatingHistoryScreen = observer(function RatingHistoryScreen() {
   const { t } = useTranslation();
-  const [controller] = useState(() => new HistoryController());
+  const controller = useController(() => new HistoryController());
   const [tab, setTab] = useState(0);
   const [swipes] = useState(() => tabSwipes(setTab));
   const reload = () => void controller.getRatingHistory();

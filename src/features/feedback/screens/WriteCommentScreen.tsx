@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -17,13 +16,14 @@ import { StarRatingBar } from '@/ui/widgets/StarRatingBar';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { useController } from '@/core/useController';
 
 /** Route "writeComment": stars and a text on a centre; closes with true once they were sent. */
 export const WriteCommentScreen = observer(function WriteCommentScreen({
   arg: data,
 }: RouteScreenProps<'writeComment'>) {
   const { t } = useTranslation();
-  const [controller] = useState(() => new WriteCommentController(data));
+  const controller = useController(() => new WriteCommentController(data));
   return (
     <AppScaffold appBar={<AppBarWithText title={t('writeCommentTitle')} />}>
       <BouncingScrollView keyboardShouldPersistTaps="handled">

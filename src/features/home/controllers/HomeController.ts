@@ -1,6 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
+import { QueryKeys } from '@/core/query/QueryKeys';
 import { removeOwnedPackage } from '@/features/packages';
 import type { Dashboard } from '@/features/home/api/Dashboard';
 import type { OwnedPackageItem } from '@/features/packages';
@@ -19,7 +20,7 @@ export class HomeController extends BaseController {
   /** Loads the dashboard; a failure shows its message and keeps the earlier one. */
   async getDashboard(): Promise<void> {
     await this.load(
-      () => new MainService().getDashboard(),
+      { key: QueryKeys.dashboard(), fetch: () => new MainService().getDashboard() },
       (dashboard) => {
         this.dashboard = dashboard;
       },

@@ -186,14 +186,16 @@ test.each([
   await waitFor(() => expect(log.requests).toHaveLength(loads));
 });
 
-test('pulling down loads the dashboard again through the loading panel', async () => {
+test('pulling down loads the dashboard again under the one shown, with a thin progress line', async () => {
   const log = answerDashboard(ok(fullDashboard));
   renderHome();
   await screen.findByRole('button', { name: packageLabel });
 
   act(() => screen.getByTestId('homeDashboard').props.refreshControl.props.onRefresh());
-  expect(screen.getByText('Loading…')).toBeOnTheScreen();
-  expect(await screen.findByRole('button', { name: packageLabel })).toBeOnTheScreen();
+  expect(screen.getByTestId('refresh-line')).toBeOnTheScreen();
+  expect(screen.queryByText('Loading…')).not.toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: packageLabel })).toBeOnTheScreen();
+  await waitFor(() => expect(screen.queryByTestId('refresh-line')).not.toBeOnTheScreen());
   expect(log.requests).toHaveLength(2);
 });
 

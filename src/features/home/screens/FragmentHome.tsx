@@ -18,6 +18,7 @@ import { Session } from '@/core/session/Session';
 import type { Dashboard } from '@/features/home/api/Dashboard';
 import type { FitnessCenterItem } from '@/features/centres';
 import type { OwnedPackageItem } from '@/features/packages';
+import { useController } from '@/core/useController';
 
 export interface FragmentHomeProps {
   /** Switches to the centres tab with the query emptied. */
@@ -107,7 +108,7 @@ export const FragmentHome = observer(function FragmentHome({
   onSeeAllCenters,
 }: FragmentHomeProps) {
   const { t } = useTranslation();
-  const [controller] = useState(() => new HomeController());
+  const controller = useController(() => new HomeController());
   const userName = Session.current?.userName;
 
   // The shell makes a new home page each time it shows the tab, so every visit loads afresh.

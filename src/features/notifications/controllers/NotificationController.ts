@@ -1,6 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
+import { QueryKeys } from '@/core/query/QueryKeys';
 import { Session } from '@/core/session/Session';
 import type { NotificationItem } from '@/features/notifications/api/NotificationItem';
 import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
@@ -20,7 +21,7 @@ export class NotificationController extends BaseController {
   /** A failure keeps the previous list and the unread count, so the bell's badge stays. */
   async getNotifications(): Promise<void> {
     const loaded = await this.load(
-      () => new MainService().getNotifications(),
+      { key: QueryKeys.notifications(), fetch: () => new MainService().getNotifications() },
       (list) => {
         this.notifications = list;
       },

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
 import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
+import { useController } from '@/core/useController';
 
 const gap = 10;
 
@@ -20,7 +21,7 @@ function Gap() {
 export const NotificationsScreen = observer(function NotificationsScreen() {
   const { t } = useTranslation();
   // A new controller for every opening, so each visit starts from a fresh fetch.
-  const [controller] = useState(() => new NotificationController());
+  const controller = useController(() => new NotificationController());
 
   useEffect(() => {
     void controller.getNotifications();

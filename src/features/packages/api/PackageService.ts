@@ -21,10 +21,6 @@ export class PackageService extends BaseHttpService {
 
   /** One held package in full; `packageId` is the catalogue id (`OwnedPackageItem.packageId`). */
   getPackageDetails(packageId: string): Promise<OwnedPackageDetails> {
-    return this.getDecoded(
-      `package/detail/${encodeURIComponent(packageId)}`,
-      undefined,
-      OwnedPackageDetails.fromJson,
-    );
+    return this.getDecoded(`package/detail/${packageId}`, undefined, OwnedPackageDetails.fromJson);
   }
 }

@@ -1,6 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
+import { QueryKeys } from '@/core/query/QueryKeys';
 import { CommandGuard } from '@/core/CommandGuard';
 import type { ClassItem } from '@/features/packages/api/ClassItem';
 import { ClassService } from '@/features/packages/api/ClassService';
@@ -20,7 +21,10 @@ export class ClassListController extends BaseController {
 
   async getClasses(): Promise<void> {
     await this.load(
-      () => new ClassService().getClasses(this.packageId),
+      {
+        key: QueryKeys.classList(this.packageId),
+        fetch: () => new ClassService().getClasses(this.packageId),
+      },
       (classes) => {
         this.classes = classes;
       },

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
+import { QueryKeys } from '@/core/query/QueryKeys';
 import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
 import { OwnedPackageStatus } from '@/features/packages/api/OwnedPackageStatus';
 import { PackageService } from '@/features/packages/api/PackageService';
@@ -39,7 +40,7 @@ export class PackageController extends BaseController {
       this.status = status;
     });
     await this.load(
-      () => new PackageService().getOwnedPackages(),
+      { key: QueryKeys.ownedPackages(), fetch: () => new PackageService().getOwnedPackages() },
       (all) => {
         this.packages = all.filter((item) => keeps(status, item));
       },

@@ -1,6 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
+import { QueryKeys } from '@/core/query/QueryKeys';
 import type { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
 import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
 import { PackageService } from '@/features/packages/api/PackageService';
@@ -22,7 +23,10 @@ export class PackageDetailsController extends BaseController {
    */
   async getDetails(item: OwnedPackageItem): Promise<void> {
     await this.load(
-      () => new PackageService().getPackageDetails(item.packageId),
+      {
+        key: QueryKeys.packageDetails(item.packageId),
+        fetch: () => new PackageService().getPackageDetails(item.packageId),
+      },
       (details) => {
         item.endDate = details.endDate;
         item.remainingUsageCount = details.remainingUsageCount;

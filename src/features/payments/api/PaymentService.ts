@@ -4,22 +4,11 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { BaseHttpService } from '@/core/http/BaseHttpService';
 import { FieldReaders } from '@/core/http/FieldReaders';
 import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
-import { Session } from '@/core/session/Session';
 import { CreditCardItem } from '@/features/payments/api/CreditCardItem';
 import { PaymentHistory } from '@/features/payments/api/PaymentHistory';
 import { PaymentPageAddress } from '@/features/payments/api/PaymentPageAddress';
 import { SaveCardResult } from '@/features/payments/api/SaveCardResult';
 import { SaveCreditCard } from '@/features/payments/api/SaveCreditCard';
-
-// The member's saved cards, kept for the process so the card choice does not ask every time.
-// Dropped when the cards change; replaced by every list the server sends. The list belongs to the
-// session it was loaded in, so after a sign-out another member never sees it.
-let cachedCards: readonly CreditCardItem[] | undefined;
-let cachedForToken: string | undefined;
-
-function keptCards(): readonly CreditCardItem[] | undefined {
-  return cachedForToken === Session.current?.token ? cachedCards : undefined;
-}
 
 const BuyAnswer = z.object({
   status: z.optional(z.unknown()),
@@ -33,24 +22,14 @@ function packageNumber(packageId: string): number {
 
 /** Saved cards, the two purchases and the payment history. */
 export class PaymentService extends BaseHttpService {
-  /**
-   * The saved cards: the kept list when there is one (even empty), else the server's. With
-   * `refresh` the server is always asked, so a card the provider registered since shows up.
-   */
-  async getCards({ refresh = false }: { refresh?: boolean } = {}): Promise<CreditCardItem[]> {
-    const kept = keptCards();
-    if (!refresh && kept !== undefined) return [...kept];
-    const token = Session.current?.token;
-    const cards = await this.getDecoded('payment/cards', undefined, CreditCardItem.listFromJson);
-    cachedCards = cards;
-    cachedForToken = token;
-    return [...cards];
+  /** The member's saved cards. */
+  getCards(): Promise<CreditCardItem[]> {
+    return this.getDecoded('payment/cards', undefined, CreditCardItem.listFromJson);
   }
 
-  /** Removes a saved card; the kept list is dropped once the server has removed it. */
-  async deleteCreditCard(cardId: string): Promise<void> {
-    await this.deleteEmpty('payment/delete/card', { cardId });
-    cachedCards = undefined;
+  /** Removes a saved card. */
+  deleteCreditCard(cardId: string): Promise<void> {
+    return this.deleteEmpty('payment/delete/card', { cardId });
   }
 
   /**
@@ -63,8 +42,6 @@ export class PaymentService extends BaseHttpService {
         'payment/save/card',
         new SaveCreditCard(description).toJson(),
       );
-      // Whatever the server answered, it may have started a registration: ask again next time.
-      cachedCards = undefined;
       const result = SaveCardResult.fromJson(this.getJson(response));
       return PaymentPageAddress.check(result.redirectUrl, AppConfig.apiBaseUrl);
     });
@@ -91,15 +68,5 @@ export class PaymentService extends BaseHttpService {
   /** The member's past payments, in the server's order. */
   getPaymentHistory(): Promise<PaymentHistory[]> {
     return this.getDecoded('payment/history', undefined, PaymentHistory.listFromJson);
-  }
-
-  /** The kept card list, if any (the card choice asks only without one). */
-  static get cachedCards(): readonly CreditCardItem[] | undefined {
-    return keptCards();
-  }
-
-  /** Forgets the kept cards: at sign-out, and as a fresh process would. */
-  static clearCards(): void {
-    cachedCards = undefined;
   }
 }

@@ -1,7 +1,9 @@
 import i18next from 'i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
+import { FailureReport } from '@/core/FailureReport';
+import { QueryKeys } from '@/core/query/QueryKeys';
+import { ServerState } from '@/core/query/ServerState';
 import type { CreditCardItem } from '@/features/payments/api/CreditCardItem';
 import type { PaymentResult } from '@/features/payments/api/PaymentResult';
 import { PaymentService } from '@/features/payments/api/PaymentService';
@@ -13,15 +15,21 @@ import { AppText } from '@/ui/theme/AppTheme';
 import { AppTextButton } from '@/ui/widgets/AppTextButton';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
 
+/** The saved cards, loaded once and kept until they change; an empty list is asked again. */
 async function cardsToOffer(): Promise<readonly CreditCardItem[]> {
-  const kept = PaymentService.cachedCards;
-  if (kept !== undefined && kept.length > 0) return kept;
+  const key = QueryKeys.cards();
+  const kept = ServerState.peek<readonly CreditCardItem[]>(key);
+  const fresh = kept === undefined || kept.length === 0;
+  if (!fresh && !ServerState.client.getQueryState(key)?.isInvalidated) return kept;
   UiHelper.showProgress();
   try {
-    return await new PaymentService().getCards();
+    return await ServerState.fetch(
+      { key, fetch: () => new PaymentService().getCards() },
+      { fresh },
+    );
   } catch (error) {
     // The purchase goes on with a new card; the member learns why no saved card is offered.
-    UiHelper.showErrorSnack(HttpErrorResponse.messageOf(error));
+    FailureReport.report(error);
     return [];
   } finally {
     UiHelper.dismissProgress();

@@ -2,66 +2,92 @@ import i18next from 'i18next';
 import { makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
-import { CommandGuard } from '@/core/CommandGuard';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { Invalidations } from '@/core/query/Invalidations';
+import { QueryKeys } from '@/core/query/QueryKeys';
+import { ServerState } from '@/core/query/ServerState';
 import type { CreditCardItem } from '@/features/payments/api/CreditCardItem';
 import { PaymentService } from '@/features/payments/api/PaymentService';
 import { EnterStringDialog } from '@/features/payments/components/EnterStringDialog';
 import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
-import { runCommand } from '@/ui/overlays/runCommand';
+import { ConfirmationDialog } from '@/ui/dialogs/ConfirmationDialog';
+import { DialogResults } from '@/ui/dialogs/DialogResults';
+import { withProgress } from '@/ui/overlays/withProgress';
 import { WebViewParams } from '@/ui/screens/WebViewParams';
+
+/** The pause after the card page, so the provider has told the server of the new card. */
+const reloadAfterCardPageMs = 3000;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
 
 /** The saved-cards screen: the list, a card's removal and the registration of a new one. */
 export class CreditCardController extends BaseController {
   /** The cards shown; absent until the first success. */
   cards: readonly CreditCardItem[] | undefined = undefined;
 
-  /** Held by a whole add or remove flow, dialogs included, so a second tap starts nothing. */
-  readonly flows = new CommandGuard();
-
   constructor() {
     super();
     makeObservable(this, { cards: observable.ref });
   }
 
-  /** The kept list when there is one; with `refresh`, the server's list, which replaces it. */
+  /**
+   * The cards kept since they were last loaded when there are any; with `refresh`, the server's
+   * list, which replaces them (a card the provider registered since then shows up).
+   */
   async getCards({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     await this.load(
-      () => new PaymentService().getCards({ refresh }),
+      { key: QueryKeys.cards(), fetch: () => new PaymentService().getCards() },
       (cards) => {
         this.cards = cards;
       },
+      { fresh: refresh },
     );
   }
 
-  /** Removes `card` under the progress overlay; after the success dialog the list is reloaded. */
+  /**
+   * Asks first, then removes `card` under the progress overlay; after the success dialog the
+   * list loads again. The whole flow holds the screen's guard, so a second tap starts nothing.
+   */
   async removeCard(card: CreditCardItem): Promise<void> {
-    await runCommand(this.commands, () => new PaymentService().deleteCreditCard(card.cardId), {
-      onSuccess: async () => {
-        await new AnimatedSuccessDialog(i18next.t('cardRemovedSuccessfully'), 3000).show();
-        void this.getCards();
-      },
+    await this.commands.run(async () => {
+      const question = new ConfirmationDialog(
+        i18next.t('removeCardConfirmationQuestion'),
+        DialogResults.No,
+      );
+      if ((await question.show()) !== DialogResults.Yes) return;
+      await withProgress(() => new PaymentService().deleteCreditCard(card.cardId), {
+        onSuccess: async () => {
+          await new AnimatedSuccessDialog(i18next.t('cardRemovedSuccessfully'), 3000).show();
+          await ServerState.invalidate(Invalidations.cards());
+        },
+      });
     });
   }
 
   /**
    * Asks for the new card's name, starts its registration and shows the provider's page until the
-   * member leaves it. True once the page was shown; the app cannot tell whether a card was added.
+   * member leaves it; then, after a pause for the provider, loads the list afresh. The app cannot
+   * tell whether a card was added.
    */
-  async saveCard(): Promise<boolean> {
-    const description = await new EnterStringDialog().getString(
-      i18next.t('addNewCardPlaceholder'),
-      i18next.t('addNewCardDescription'),
-    );
-    if (description === undefined) return false;
-    const outcome = await runCommand(this.commands, () =>
-      new PaymentService().saveCreditCard(description),
-    );
-    if (!outcome.ok) return false;
-    await AppNavigator.pushNamed(
-      'webView',
-      new WebViewParams(outcome.value, i18next.t('addNewCardTitle')),
-    );
-    return true;
+  async addCard(): Promise<void> {
+    await this.commands.run(async () => {
+      const description = await new EnterStringDialog().getString(
+        i18next.t('addNewCardPlaceholder'),
+        i18next.t('addNewCardDescription'),
+      );
+      if (description === undefined) return;
+      const outcome = await withProgress(() => new PaymentService().saveCreditCard(description));
+      // Whatever the server answered, it may have started a registration: the kept list is old.
+      ServerState.markOld(Invalidations.cards());
+      if (!outcome.ok) return;
+      await AppNavigator.pushNamed(
+        'webView',
+        new WebViewParams(outcome.value, i18next.t('addNewCardTitle')),
+      );
+      await wait(reloadAfterCardPageMs);
+      await this.getCards({ refresh: true });
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
+import { QueryKeys } from '@/core/query/QueryKeys';
 import type { PaymentHistory } from '@/features/payments/api/PaymentHistory';
 import { PaymentService } from '@/features/payments/api/PaymentService';
 
@@ -23,9 +24,12 @@ export class PaymentController extends BaseController {
 
   async getHistory(): Promise<void> {
     await this.load(
-      async () => {
-        await wait(loadDelayMs);
-        return new PaymentService().getPaymentHistory();
+      {
+        key: QueryKeys.paymentHistory(),
+        fetch: async () => {
+          await wait(loadDelayMs);
+          return new PaymentService().getPaymentHistory();
+        },
       },
       (history) => {
         this.history = history;

@@ -1,15 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { CreditCardItem } from '@/features/payments/api/CreditCardItem';
 import { ListItemCreditCard } from '@/features/payments/components/ListItemCreditCard';
 import { CreditCardController } from '@/features/payments/controllers/CreditCardController';
-import { ConfirmationDialog } from '@/ui/dialogs/ConfirmationDialog';
-import { DialogResults } from '@/ui/dialogs/DialogResults';
+import { useController } from '@/core/useController';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppSpacing } from '@/ui/theme/AppTheme';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
@@ -20,13 +18,6 @@ import { LoadStateView } from '@/ui/widgets/LoadStateView';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 
 const noCardsImage = require('../../../../assets/images/img_no_cards.png');
-
-/** The provider registers a card a moment after its page is left; the list is asked then. */
-const reloadAfterCardPageMs = 3000;
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 function Separator() {
   return <VerticalSpace height={20} />;
@@ -86,27 +77,14 @@ const CardList = observer(function CardList({
 /** Route "cardList": the member's saved cards, their removal and the way to add one. */
 export function CardListScreen() {
   const { t } = useTranslation();
-  const [controller] = useState(() => new CreditCardController());
+  const controller = useController(() => new CreditCardController());
 
   useEffect(() => {
     void controller.getCards();
   }, [controller]);
 
-  const _removeCard = (card: CreditCardItem) =>
-    void controller.flows.run(async () => {
-      const question = new ConfirmationDialog(
-        i18next.t('removeCardConfirmationQuestion'),
-        DialogResults.No,
-      );
-      if ((await question.show()) === DialogResults.Yes) await controller.removeCard(card);
-    });
-
-  const _addCard = () =>
-    void controller.flows.run(async () => {
-      const shown = await controller.saveCard();
-      await wait(reloadAfterCardPageMs);
-      if (shown) await controller.getCards({ refresh: true });
-    });
+  const _removeCard = (card: CreditCardItem) => void controller.removeCard(card);
+  const _addCard = () => void controller.addCard();
 
   return (
     <AppScaffold

@@ -1,0 +1,23 @@
+import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
+import { SessionEndedError } from '@/core/session/SessionEndedError';
+
+type Reporter = (message: string) => void;
+
+let show: Reporter = () => undefined;
+
+/**
+ * The one way a failed load or command reaches the member. An ended session is never reported
+ * here: the member was sent to the sign-in screen with a message of its own, so a second
+ * "session expired" would only repeat it.
+ */
+export const FailureReport = {
+  /** Sets how a failure's message is shown; called once when the overlays are ready. */
+  install(reporter: Reporter): void {
+    show = reporter;
+  },
+
+  report(error: unknown): void {
+    if (SessionEndedError.is(error)) return;
+    show(HttpErrorResponse.messageOf(error));
+  },
+};

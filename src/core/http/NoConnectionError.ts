@@ -1,0 +1,20 @@
+import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
+
+/**
+ * A request that got no answer at all: the device has no network, or the server cannot be
+ * reached. Its message and code are those of any failed send; what sets it apart is that a kept
+ * copy of the data may stand in for the answer.
+ */
+export class NoConnectionError extends HttpErrorResponse {
+  constructor(message: string, code: number) {
+    super(message, code);
+    this.name = 'NoConnectionError';
+  }
+
+  /** Whether `error` means no answer came: no network, or the time limit passed. */
+  static isNoAnswer(error: unknown): boolean {
+    return (
+      error instanceof NoConnectionError || (error instanceof HttpErrorResponse && error.code === 0)
+    );
+  }
+}

@@ -1,0 +1,41 @@
+import type { QueryKey } from '@tanstack/query-core';
+
+import { QueryKeys } from './QueryKeys';
+
+/**
+ * What each write changes on the server, as the keys whose data it makes old. A key given by its
+ * resource alone (`['centre']`) covers every instance of it. Screens that show one of these keys
+ * load it again at once; the others load it when they are next opened.
+ */
+export const Invalidations = {
+  /** A package bought or renewed: its centre's packages change state, and the member holds it. */
+  purchase: (packageId: string): readonly QueryKey[] => [
+    ['centre'],
+    QueryKeys.ownedPackages(),
+    QueryKeys.dashboard(),
+    QueryKeys.paymentHistory(),
+    QueryKeys.packageDetails(packageId),
+  ],
+  /** A held package removed. */
+  packageRemoved: (): readonly QueryKey[] => [QueryKeys.ownedPackages(), QueryKeys.dashboard()],
+  /**
+   * A comment written or edited: the centre's comments and the member's ratings; the centre's own
+   * record only for whether the member has commented, which its screen reloads in the background.
+   */
+  comment: (centerId: string): readonly QueryKey[] => [
+    QueryKeys.comments(centerId),
+    QueryKeys.ratings(),
+    QueryKeys.centre(centerId),
+  ],
+  /** A comment liked or unliked: the tapped heart shows it; nothing else is reloaded. */
+  like: (): readonly QueryKey[] => [],
+  /** A class joined or changed. */
+  classMembership: (packageId: string): readonly QueryKey[] => [
+    QueryKeys.packageDetails(packageId),
+    QueryKeys.classList(packageId),
+  ],
+  /** A card saved or removed. */
+  cards: (): readonly QueryKey[] => [QueryKeys.cards()],
+  /** The profile edited, the phone number changed or a new photo uploaded. */
+  profile: (): readonly QueryKey[] => [QueryKeys.profile()],
+};

@@ -1,0 +1,148 @@
+import { isCancelledError, notifyManager, type QueryKey, QueryClient } from '@tanstack/query-core';
+import i18next from 'i18next';
+import { reaction } from 'mobx';
+
+import { Session } from '@/core/session/Session';
+
+import { QueryKeys, RESOURCES, rulesOf } from './QueryKeys';
+
+/** One read of a resource: its key from `QueryKeys` and the service call that loads it. */
+export interface QuerySpec<T> {
+  readonly key: QueryKey;
+  readonly fetch: () => Promise<T>;
+}
+
+/** Who the kept holdings were loaded for. */
+export interface KeptMember {
+  readonly userId: string;
+  readonly userName: string;
+}
+
+// Observers hear of new results in a microtask rather than the library's default timer, so a
+// screen redraws in the same turn its answer arrived and no frame shows a stale state.
+notifyManager.setScheduler((callback) => {
+  void Promise.resolve().then(callback);
+});
+
+/**
+ * The one store of server state. Nothing is retried or refetched behind the member's back: a
+ * screen loads when it opens (or when a write made its data old), a failure is shown once, and
+ * a browser tab regaining focus or the network coming back asks for nothing. Requests run even
+ * when the device seems offline, so a load fails at once and a kept copy can stand in.
+ */
+const client = new QueryClient({
+  defaultOptions: {
+    queries: {
+      retry: false,
+      staleTime: 0,
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: false,
+      networkMode: 'always',
+    },
+  },
+});
+
+// What is kept on the device must stay in memory too, however long no screen shows it, or the next
+// save would leave it out.
+for (const resource of RESOURCES) {
+  if (rulesOf([resource]).persisted) client.setQueryDefaults([resource], { gcTime: Infinity });
+}
+
+function isMemberBound(key: QueryKey): boolean {
+  return rulesOf(key).memberBound;
+}
+
+/** The store, and the few ways the rest of the app changes what it holds. */
+export const ServerState = {
+  client,
+
+  /** Whether `key` is loaded once and kept until a write drops it. */
+  isKept(key: QueryKey): boolean {
+    return rulesOf(key).kept;
+  },
+
+  /**
+   * Loads `spec` (sharing a load of the same key already under way) and resolves with its data.
+   * A load that a write cancelled, because its answer may predate the write, gives way to the
+   * load that the write started.
+   */
+  async fetch<T>(spec: QuerySpec<T>, { fresh = false }: { fresh?: boolean } = {}): Promise<T> {
+    const kept = !fresh && rulesOf(spec.key).kept;
+    const options = { queryKey: spec.key, queryFn: spec.fetch, staleTime: kept ? Infinity : 0 };
+    for (;;) {
+      try {
+        return await client.fetchQuery(options);
+      } catch (error) {
+        if (!isCancelledError(error)) throw error;
+      }
+    }
+  },
+
+  /** The data held under `key`, if any, without asking the server. */
+  peek<T>(key: QueryKey): T | undefined {
+    return client.getQueryData<T>(key);
+  },
+
+  /**
+   * Marks what a write changed as old: screens showing one of `keys` load it again now, every
+   * other screen when it next opens. Resolves once those loads have ended.
+   */
+  async invalidate(keys: readonly QueryKey[]): Promise<void> {
+    await Promise.all(
+      keys.map(async (queryKey) => {
+        // A load under way may have been answered before the write: its answer must not land.
+        await client.cancelQueries({ queryKey });
+        await client.invalidateQueries({ queryKey });
+      }),
+    );
+  },
+
+  /**
+   * Marks `keys` as old without loading them now: for a screen that reloads by itself a moment
+   * later (after a pause it must keep), while every other view loads them when next opened.
+   */
+  markOld(keys: readonly QueryKey[]): void {
+    for (const queryKey of keys) void client.invalidateQueries({ queryKey, refetchType: 'none' });
+  },
+
+  /** Forgets everything that belongs to the member (sign-out, account deletion, another member). */
+  dropMemberData(): void {
+    client.removeQueries({ predicate: (query) => isMemberBound(query.queryKey) });
+  },
+
+  /** The member whose holdings are kept, if any. */
+  get keptMember(): KeptMember | undefined {
+    return client.getQueryData<KeptMember>(QueryKeys.member());
+  },
+
+  /** Forgets everything; for tests, which each start as a fresh install. */
+  resetForTests(): void {
+    client.clear();
+  },
+};
+
+// The server answers in the interface language: after a switch every text it sent is old. The
+// catalogues whose key holds the language simply load under the new key.
+i18next.on('languageChanged', () => {
+  void client.invalidateQueries({ predicate: (query) => !rulesOf(query.queryKey).languageInKey });
+});
+
+// A member's data never outlives the member's session, and holdings kept on the device for one
+// member are never shown to another.
+reaction(
+  () => Session.current?.userId,
+  (userId) => {
+    if (userId === undefined) {
+      ServerState.dropMemberData();
+      return;
+    }
+    const session = Session.current;
+    if (ServerState.keptMember?.userId !== userId) ServerState.dropMemberData();
+    if (session) {
+      client.setQueryData<KeptMember>(QueryKeys.member(), {
+        userId,
+        userName: session.userName,
+      });
+    }
+  },
+);

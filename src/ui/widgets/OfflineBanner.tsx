@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Connectivity } from '@/core/network/Connectivity';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
+import { AppColors } from '@/ui/theme/AppColors';
+import { useSafeInsets } from '@/ui/widgets/useSafeInsets';
+
+/**
+ * A strip across the top saying the device is offline, above `children`, which then draw as if
+ * the top of the screen were theirs: the strip takes the status bar's inset for itself.
+ */
+export const OfflineBanner = observer(function OfflineBanner({
+  children,
+}: {
+  children: ReactNode;
+}) {
+  const { t } = useTranslation();
+  const insets = useSafeInsets();
+  if (!Connectivity.isOffline) return <>{children}</>;
+  return (
+    <View style={styles.column}>
+      <View style={[styles.strip, { paddingTop: insets.top + AppSpacing.xs }]} role="alert">
+        <Text style={styles.text}>{t('offlineBanner')}</Text>
+      </View>
+      <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+        <View style={styles.column}>{children}</View>
+      </SafeAreaInsetsContext.Provider>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  strip: {
+    backgroundColor: AppColors.navy,
+    paddingBottom: AppSpacing.xs,
+    paddingHorizontal: AppSpacing.m,
+  },
+  text: { ...AppText.caption, color: AppColors.white, textAlign: 'center' },
+});
