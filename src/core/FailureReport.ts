@@ -1,3 +1,5 @@
+import { isCancelledError } from '@tanstack/query-core';
+
 import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
 import { SessionEndedError } from '@/core/session/SessionEndedError';
 
@@ -17,7 +19,8 @@ export const FailureReport = {
   },
 
   report(error: unknown): void {
-    if (SessionEndedError.is(error)) return;
+    // A load given up because its data was dropped (a sign-out) has nothing to tell either.
+    if (SessionEndedError.is(error) || isCancelledError(error)) return;
     show(HttpErrorResponse.messageOf(error));
   },
 };

@@ -84,3 +84,9 @@ beforeEach(async () => {
 beforeAll(async () => {
   await Translations.initWith('en-US');
 });
+
+// Nothing of the query store outlives a test file: no collection timer keeps jest waiting.
+afterAll(() => {
+  KeptHoldings.stopForTests();
+  ServerState.resetForTests();
+});

@@ -55,6 +55,7 @@ describe('translation tables', () => {
       'centerDetailPackageUsageLimitValue',
       'centerDetailsSeeAllComments',
       'feedbackHistoryLastAttendDate',
+      'keptCopySavedAt',
       'labelDiscountUpTo',
       'packageRemainingShots',
     ]);

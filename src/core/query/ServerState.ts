@@ -73,7 +73,9 @@ export const ServerState = {
       try {
         return await client.fetchQuery(options);
       } catch (error) {
-        if (!isCancelledError(error)) throw error;
+        // A load cancelled because its data was dropped (a sign-out) is not asked again.
+        const kept = client.getQueryCache().find({ queryKey: spec.key, exact: true });
+        if (!isCancelledError(error) || kept === undefined) throw error;
       }
     }
   },

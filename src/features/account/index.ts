@@ -1,1 +1,2 @@
 export * from './screens/AccountFragment';
+export * from './controllers/ProfilePhotoChange';

@@ -3,3 +3,4 @@ export * from './api/PaymentService';
 export * from './api/PaymentSummaryData';
 export * from './components/CardPaymentDialog';
 export * from './screens/PaymentHistoryFragment';
+export * from './api/PaymentSummaryBuilder';

@@ -6,8 +6,8 @@ const missing = '---';
 
 const FaqItemJson = z.pipe(
   z.object({
-    question: FieldReaders.textOr(missing),
-    answer: FieldReaders.textOr(missing),
+    question: FieldReaders.shownTextOr(missing),
+    answer: FieldReaders.shownTextOr(missing),
   }),
   z.transform(({ question, answer }) => ({ question, answer }) as const),
 );

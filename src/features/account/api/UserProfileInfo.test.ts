@@ -28,6 +28,26 @@ describe('UserProfileInfo', () => {
     });
   });
 
+  test('names and the address past 10,000 characters are cut; the phone and ids are kept', () => {
+    const long = (letter: string) => letter.repeat(10_001);
+    const cut = (letter: string) => `${letter.repeat(10_000)}…`;
+    const info = UserProfileInfo.fromJson({
+      ...profile,
+      name: long('n'),
+      last_name: long('l'),
+      address: long('a'),
+      mobil: long('5'),
+      rayon_id: long('3'),
+    });
+    expect(info).toMatchObject({
+      name: cut('n'),
+      lastName: cut('l'),
+      address: cut('a'),
+      phoneNumber: long('5'),
+      cityId: long('3'),
+    });
+  });
+
   test.each(['birth_date', 'gender', 'gender_id', 'rayon_adi', 'rayon_id', 'address'])(
     '%s may be null or missing',
     (key) => {

@@ -4,15 +4,17 @@ import { FieldReaders } from '@/core/http/FieldReaders';
 
 const UserProfileInfoJson = z.pipe(
   z.object({
-    name: FieldReaders.requiredText,
-    last_name: FieldReaders.requiredText,
+    // Cut like every shown text. The server keeps these to a few dozen characters, so the edit
+    // screen, which sends them back, never shortens a real profile.
+    name: FieldReaders.shownText,
+    last_name: FieldReaders.shownText,
     birth_date: FieldReaders.optionalText,
     mobil: FieldReaders.requiredText,
     gender: FieldReaders.optionalText,
     gender_id: FieldReaders.optionalText,
     rayon_adi: FieldReaders.optionalText,
     rayon_id: FieldReaders.optionalText,
-    address: FieldReaders.optionalText,
+    address: FieldReaders.optionalShownText,
   }),
   z.transform(
     (json) =>

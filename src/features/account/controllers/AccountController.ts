@@ -9,7 +9,6 @@ import { signOut } from '@/core/session/signOut';
 import { CountdownController, OtpRequest, PhoneVerificationDialog } from '@/features/auth';
 import { BaseController } from '@/core/BaseController';
 import { QueryKeys } from '@/core/query/QueryKeys';
-import { CommandGuard } from '@/core/CommandGuard';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { LocalSettings } from '@/core/settings/LocalSettings';
 import { Translations } from '@/core/settings/Translations';
@@ -17,6 +16,9 @@ import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
 import { ConfirmationDialog } from '@/ui/dialogs/ConfirmationDialog';
 import { DialogResults } from '@/ui/dialogs/DialogResults';
 import { runCommand } from '@/ui/overlays/runCommand';
+import { withProgress } from '@/ui/overlays/withProgress';
+import { Invalidations } from '@/core/query/Invalidations';
+import { ServerState } from '@/core/query/ServerState';
 
 const successDialogMs = 3000;
 
@@ -54,17 +56,12 @@ export class AccountController extends BaseController {
 
   /** Asks first; after success the member is signed out at once, without a second question. */
   async deleteAccount(): Promise<boolean> {
-    // The screen's guard covers the question too, so a second tap cannot ask (or delete) twice;
-    // the request inside runs under a guard of its own.
+    // The screen's guard covers the question too, so a second tap cannot ask (or delete) twice.
     const deleted = await this.commands.run(async () => {
       if (!(await confirm('accountFragmentDeleteAccountConfirmation'))) return false;
-      const sent = await runCommand(
-        new CommandGuard(),
-        () => new AccountService().deleteAccount(),
-        {
-          onSuccess: () => signOut(),
-        },
-      );
+      const sent = await withProgress(() => new AccountService().deleteAccount(), {
+        onSuccess: () => signOut(),
+      });
       return sent.ok;
     });
     return deleted === true;
@@ -87,7 +84,10 @@ export class AccountController extends BaseController {
   /** Closes the edit screen with true once the server has taken the profile. */
   async updateProfile(request: UpdateProfileRequest): Promise<void> {
     await runCommand(this.commands, () => new UserService().updateProfile(request), {
-      onSuccess: () => AppNavigator.pop(true),
+      onSuccess: () => {
+        void ServerState.invalidate(Invalidations.profile());
+        AppNavigator.pop(true);
+      },
     });
   }
 
@@ -115,8 +115,7 @@ export class AccountController extends BaseController {
    * dialog closed) nothing is sent and the screen stays as it is.
    */
   async changePhone(phone: string): Promise<void> {
-    // The screen's guard covers the whole change, the code dialog included; the request inside
-    // it runs under a guard of its own.
+    // The screen's guard covers the whole change, the code dialog included.
     await this.commands.run(async () => {
       const dialog = new PhoneVerificationDialog(
         new OtpRequest(phone, 'UPDATE_MOBILE'),
@@ -124,12 +123,13 @@ export class AccountController extends BaseController {
       );
       const code = await dialog.getCode(true);
       if (code === undefined) return;
-      await runCommand(new CommandGuard(), () => new UserService().changePhone(phone, code), {
+      await withProgress(() => new UserService().changePhone(phone, code), {
         onSuccess: async () => {
           // Stored before the success dialog: an app closed while it shows still signs in next
           // time.
           const settings = await LocalSettings.getSettings();
           settings.phone = phone;
+          void ServerState.invalidate(Invalidations.profile());
           await new AnimatedSuccessDialog(
             Translations.translate('changePhoneSuccess'),
             successDialogMs,

@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AccountMenuLine } from '@/features/account/components/AccountMenuLine';
 import { AccountSectionTitle } from '@/features/account/components/AccountSectionTitle';
-import { AccountTheme } from '@/features/account/components/AccountTheme';
-import { ProfileAvatar } from '@/features/account/components/ProfileAvatar';
+import { ProfilePhotoAvatar } from '@/features/account/components/ProfilePhotoAvatar';
 import { AccountController } from '@/features/account/controllers/AccountController';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { Session } from '@/core/session/Session';
+import { useController } from '@/core/useController';
 import { debugLog } from '@/core/utils/debugLog';
 import { LinkLauncher } from '@/platform/links/LinkLauncher';
 import { WebViewParams } from '@/ui/screens/WebViewParams';
 import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppTheme';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
 
 // Always the Azerbaijani page, whatever the interface language: the only one the site has.
@@ -23,7 +23,7 @@ const termsPath = '/az/home/privacy-policy';
 /** The main shell's fourth page: the member's menu of profile, settings and support. */
 export const AccountFragment = observer(function AccountFragment() {
   const { t } = useTranslation();
-  const [controller] = useState(() => new AccountController());
+  const controller = useController(() => new AccountController());
 
   useEffect(() => {
     void controller.updateLanguage();
@@ -43,14 +43,11 @@ export const AccountFragment = observer(function AccountFragment() {
       debugLog(`Store page not opened: ${String(error)}`),
     );
 
-  const session = Session.current;
   return (
     <BouncingScrollView contentContainerStyle={styles.list}>
-      <ProfileAvatar
-        photoUrl={session?.profilePhoto}
-        accessibilityLabel={session?.userName ?? ''}
-      />
-      <Text style={styles.name}>{session?.userName ?? ''}</Text>
+      <View style={styles.avatar}>
+        <ProfilePhotoAvatar showName />
+      </View>
       <AccountMenuLine
         icon="person-outline"
         label={t('accountFragmentPersonalInfo')}
@@ -122,14 +119,7 @@ export const AccountFragment = observer(function AccountFragment() {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 16 },
-  name: {
-    marginTop: 8,
-    marginBottom: 12,
-    textAlign: 'center',
-    color: AccountTheme.lineText,
-    fontFamily: AccountTheme.boldFont,
-    fontSize: 18,
-  },
+  avatar: { marginTop: AppSpacing.l, marginBottom: AppSpacing.m },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: AppColors.divider,

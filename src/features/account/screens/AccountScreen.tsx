@@ -1,28 +1,34 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ProfileAvatar } from '@/features/account/components/ProfileAvatar';
+import { ProfilePhotoAvatar } from '@/features/account/components/ProfilePhotoAvatar';
 import { ProfileLine } from '@/features/account/components/ProfileLine';
 import { AccountController } from '@/features/account/controllers/AccountController';
+import { ProfilePhotoChange } from '@/features/account/controllers/ProfilePhotoChange';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { Session } from '@/core/session/Session';
+import { useController } from '@/core/useController';
 import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppTheme';
+import { AppTextButton } from '@/ui/widgets/AppTextButton';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
 import { EmptyBox } from '@/ui/widgets/EmptyBox';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
 
-/** Route "account": the member's profile, with the ways to edit it and to change the phone. */
+/** Route "account": the member's profile, and the ways to edit it, its phone and its photo. */
 export const AccountScreen = observer(function AccountScreen() {
   const { t } = useTranslation();
-  const [controller] = useState(() => new AccountController());
+  const controller = useController(() => new AccountController());
 
   useEffect(() => {
     void controller.getProfileInfo();
   }, [controller]);
+
+  // The avatars show the new photo by themselves; nothing here waits for the change.
+  const _changePhoto = () => void ProfilePhotoChange.selectProfilePhoto();
 
   const _reloadOnTrue = async (opened: Promise<boolean | undefined>) => {
     if ((await opened) === true) await controller.getProfileInfo();
@@ -38,9 +44,18 @@ export const AccountScreen = observer(function AccountScreen() {
       >
         {(profile) => (
           <BouncingScrollView>
-            <ProfileAvatar
-              photoUrl={Session.current?.profilePhoto}
-              accessibilityLabel={`${profile.name} ${profile.lastName}`}
+            <Pressable
+              onPress={_changePhoto}
+              accessibilityRole="button"
+              accessibilityLabel={t('accountProfilePhoto')}
+              style={({ pressed }) => [styles.avatar, pressed && styles.pressed]}
+            >
+              <ProfilePhotoAvatar showName={false} />
+            </Pressable>
+            <AppTextButton
+              label={t('accountChangeProfilePhoto')}
+              onPress={_changePhoto}
+              style={styles.changePhoto}
             />
             <View style={styles.divider} />
             <ProfileLine
@@ -74,9 +89,13 @@ export const AccountScreen = observer(function AccountScreen() {
 });
 
 const styles = StyleSheet.create({
+  avatar: { alignSelf: 'center', marginTop: AppSpacing.l },
+  pressed: { opacity: 0.6 },
+  changePhoto: { alignSelf: 'center' },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: AppColors.divider,
-    marginVertical: 16,
+    marginBottom: AppSpacing.l,
+    marginTop: AppSpacing.xs,
   },
 });

@@ -36,6 +36,26 @@ test('absent or null optional members give no text and real numbers of 0', () =>
   ]);
 });
 
+test('a title and an address past 10,000 characters are cut; ids and the picture are kept', () => {
+  const long = (letter: string) => letter.repeat(10_001);
+  const item = FitnessCenterItem.fromJson(
+    fitnessCenterJson({
+      id: long('1'),
+      fitness_center_id: long('5'),
+      title: long('t'),
+      address: long('a'),
+      image: `https://cdn.kalvio.example/${long('i')}`,
+    }),
+  );
+  expect(item).toMatchObject({
+    id: long('1'),
+    fitnessCenterId: long('5'),
+    title: `${'t'.repeat(10_000)}…`,
+    address: `${'a'.repeat(10_000)}…`,
+    image: `https://cdn.kalvio.example/${long('i')}`,
+  });
+});
+
 test.each([
   ['an id sent as a number', { id: 11 }],
   ['no centre id', { fitness_center_id: undefined }],

@@ -7,11 +7,11 @@ const FitnessCenterItemJson = z.pipe(
   z.object({
     id: FieldReaders.requiredText,
     fitness_center_id: FieldReaders.requiredText,
-    title: FieldReaders.requiredText,
+    title: FieldReaders.shownText,
     // Not shown in any list, but an answer carrying them with another type is not one we understand.
     brief: FieldReaders.optionalText,
     content: FieldReaders.optionalText,
-    address: FieldReaders.optionalText,
+    address: FieldReaders.optionalShownText,
     image: FieldReaders.optionalText,
     latitude: FieldReaders.decimal,
     longitude: FieldReaders.decimal,

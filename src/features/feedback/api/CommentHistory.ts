@@ -5,13 +5,13 @@ import { FieldReaders } from '@/core/http/FieldReaders';
 const CommentHistoryJson = z.pipe(
   z.object({
     fitness_center_id: FieldReaders.requiredText,
-    title: FieldReaders.requiredText,
-    address: FieldReaders.requiredText,
+    title: FieldReaders.shownText,
+    address: FieldReaders.shownText,
     rating_count: FieldReaders.intText,
     // A centre without a picture must not make the whole history unreadable.
     image: FieldReaders.optionalText,
     average_rating: FieldReaders.decimal,
-    comment: FieldReaders.requiredText,
+    comment: FieldReaders.shownText,
     rating: FieldReaders.decimal,
   }),
   z.transform((json) =>

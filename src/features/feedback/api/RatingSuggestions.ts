@@ -5,10 +5,10 @@ import { FieldReaders } from '@/core/http/FieldReaders';
 const RatingSuggestionsJson = z.pipe(
   z.object({
     fitness_center_id: FieldReaders.requiredText,
-    name: FieldReaders.requiredText,
+    name: FieldReaders.shownText,
     // A centre without a picture must not make the whole history unreadable.
     image: FieldReaders.optionalText,
-    address: FieldReaders.requiredText,
+    address: FieldReaders.shownText,
     average_rating: FieldReaders.decimal,
     rating_count: FieldReaders.intText,
     last_attend_date: FieldReaders.requiredText,

@@ -10,6 +10,17 @@ test('reads the title, the text and the date as they come', () => {
   });
 });
 
+test('a title and a text past 10,000 characters are cut; the date is kept whole', () => {
+  const long = (letter: string) => letter.repeat(10_001);
+  expect(
+    NotificationItem.fromJson({ title: long('t'), text: long('x'), created_at: long('2') }),
+  ).toEqual({
+    title: `${'t'.repeat(10_000)}…`,
+    text: `${'x'.repeat(10_000)}…`,
+    date: long('2'),
+  });
+});
+
 test.each([
   ['no title', { text: 'x', created_at: 'd' }],
   ['a null text', { ...stored, text: null }],

@@ -4,8 +4,8 @@ import { FieldReaders } from '@/core/http/FieldReaders';
 
 const NotificationJson = z.pipe(
   z.object({
-    title: FieldReaders.requiredText,
-    text: FieldReaders.requiredText,
+    title: FieldReaders.shownText,
+    text: FieldReaders.shownText,
     created_at: FieldReaders.requiredText,
   }),
   z.transform((answer) => ({

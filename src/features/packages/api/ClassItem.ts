@@ -14,8 +14,8 @@ const textForm = z.pipe(
 
 const ClassItemJson = z.pipe(
   z.object({
-    mnemonic: FieldReaders.optionalText,
-    trainers: FieldReaders.optionalText,
+    mnemonic: FieldReaders.optionalShownText,
+    trainers: FieldReaders.optionalShownText,
     used_count: textForm,
     class_limit: textForm,
     classId: FieldReaders.requiredInt,

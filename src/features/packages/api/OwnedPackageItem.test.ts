@@ -52,6 +52,29 @@ describe('OwnedPackageItem.fromJson', () => {
     expect(item[field as keyof OwnedPackageItem]).toBe(expected);
   });
 
+  test('names and services past 10,000 characters are cut; ids and dates are kept', () => {
+    const long = (letter: string) => letter.repeat(10_001);
+    const cut = (letter: string) => `${letter.repeat(10_000)}…`;
+    const item = OwnedPackageItem.fromJson(
+      owned({
+        id: long('9'),
+        paket_id: long('1'),
+        bitme_tarixi: long('2'),
+        fitness_name: long('f'),
+        paket_name: long('p'),
+        xidmetler: long('x'),
+      }),
+    );
+    expect(item).toMatchObject({
+      id: long('9'),
+      packageId: long('1'),
+      endDate: long('2'),
+      fitnessCenterName: cut('f'),
+      packageName: cut('p'),
+      services: cut('x'),
+    });
+  });
+
   const required = [
     'id',
     'paket_id',

@@ -11,9 +11,9 @@ const OwnedPackageJson = z.pipe(
     // numbers: the progress bar and the "completed" mark are worked out from them.
     gedish_sayi: FieldReaders.wholeNumberText,
     qalan_gedish_sayi: FieldReaders.wholeNumberText,
-    fitness_name: FieldReaders.requiredText,
-    paket_name: FieldReaders.textOr('???'),
-    xidmetler: FieldReaders.requiredText,
+    fitness_name: FieldReaders.shownText,
+    paket_name: FieldReaders.shownTextOr('???'),
+    xidmetler: FieldReaders.shownText,
     can_attend: FieldReaders.textFlag,
   }),
   z.transform((answer) => ({

@@ -3,7 +3,7 @@ import * as z from 'zod/mini';
 import { FieldReaders } from '@/core/http/FieldReaders';
 
 const PackageDayJson = z.pipe(
-  z.object({ name: FieldReaders.textOr('---'), time: FieldReaders.textOr('---') }),
+  z.object({ name: FieldReaders.shownTextOr('---'), time: FieldReaders.textOr('---') }),
   z.transform((answer) => ({
     dayName: answer.name,
     time: answer.time,

@@ -4,7 +4,7 @@ import { FieldReaders } from '@/core/http/FieldReaders';
 
 const PackageParticipationJson = z.pipe(
   z.object({
-    title: FieldReaders.requiredText,
+    title: FieldReaders.shownText,
     created_at: FieldReaders.requiredText,
     istirak_status_id: FieldReaders.intText,
   }),

@@ -4,6 +4,8 @@ import { PackageDay } from '@/features/packages/api/PackageDay';
 import { classJson, packageDetailsJson, without } from '@/test/paymentJson';
 
 const MISSING = undefined;
+const long = (letter: string) => letter.repeat(10_001);
+const cut = (letter: string) => `${letter.repeat(10_000)}…`;
 
 describe('PackageDay', () => {
   test.each([
@@ -18,6 +20,13 @@ describe('PackageDay', () => {
     ],
   ])('%p reads as %p', (json, day) => {
     expect(PackageDay.fromJson(json)).toEqual(day);
+  });
+
+  test('a day name past 10,000 characters is cut; the time is kept whole', () => {
+    expect(PackageDay.fromJson({ name: long('c'), time: long('1') })).toEqual({
+      dayName: cut('c'),
+      time: long('1'),
+    });
   });
 
   test('a time that is a number makes the day unreadable', () => {
@@ -50,6 +59,11 @@ describe('ClassItem', () => {
     ['no counts', { used_count: null, class_limit: null }, { attendanceStatus: '---/---' }],
     ['counts as texts', { used_count: '3', class_limit: 20 }, { attendanceStatus: '3/20' }],
     ['no name or trainer', { mnemonic: null, trainers: MISSING }, { mnemonic: undefined }],
+    [
+      'a name and trainers past 10,000 characters, cut; counts kept',
+      { mnemonic: long('m'), trainers: long('t'), used_count: long('1') },
+      { mnemonic: cut('m'), trainers: cut('t'), usedCount: long('1') },
+    ],
   ])('%s', (_case, change, expected) => {
     expect(ClassItem.fromJson(classJson(change))).toMatchObject(expected);
   });
@@ -121,6 +135,27 @@ describe('OwnedPackageDetails', () => {
       },
     ],
     ['can_attend as the number 1', { can_attend: 1 }, {}, { canAttend: false }],
+    [
+      'texts past 10,000 characters, cut; the package id and the dates kept',
+      {
+        paket_id: long('1'),
+        fitness_name: long('f'),
+        xidmetler: long('x'),
+        class: long('c'),
+        trainer: long('t'),
+        bitme_tarixi: long('2'),
+      },
+      { participation: [{ title: long('g'), created_at: long('3'), istirak_status_id: '4' }] },
+      {
+        packageId: long('1'),
+        fitnessName: cut('f'),
+        services: cut('x'),
+        className: cut('c'),
+        trainer: cut('t'),
+        endDate: long('2'),
+        participation: [{ title: cut('g'), createdAt: long('3'), status: 4 }],
+      },
+    ],
   ])('%s', (_case, detail, overrides, expected) => {
     expect(OwnedPackageDetails.fromJson(packageDetailsJson(detail, overrides))).toMatchObject(
       expected,

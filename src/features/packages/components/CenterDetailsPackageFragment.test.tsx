@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { CommandGuard } from '@/core/CommandGuard';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
@@ -8,7 +9,7 @@ import {
   type CenterPackage,
   CenterDetailsPackageFragment,
 } from '@/features/packages/components/CenterDetailsPackageFragment';
-import { PaymentService, type PaymentSummaryData } from '@/features/payments';
+import type { PaymentSummaryData } from '@/features/payments';
 import { FakeImagePicker } from '@/platform/imagePicker/FakeImagePicker';
 import { FakeLinkLauncher } from '@/platform/links/FakeLinkLauncher';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
@@ -39,6 +40,7 @@ const server = serverForFile();
 let log: RequestLog;
 let cards: unknown[];
 let onPurchased: jest.Mock;
+let commands: CommandGuard;
 let push: jest.SpyInstance;
 let pushResult: unknown;
 
@@ -51,10 +53,10 @@ beforeEach(async () => {
   cards = [];
   await startFresh();
   jest.setSystemTime(new Date(2024, 0, 15, 10, 0));
-  PaymentService.clearCards();
   FakeImagePicker.shared.reset();
   signIn('https://cdn.example/p.jpg');
   onPurchased = jest.fn();
+  commands = new CommandGuard();
   pushResult = true;
   push = jest.spyOn(AppNavigator, 'pushNamed').mockImplementation(async () => pushResult as never);
   server.use(
@@ -76,6 +78,7 @@ function renderTab(packages: CenterPackage[], phones = ['+994125550101']) {
     <>
       <CenterDetailsPackageFragment
         detail={{ title: 'Atlet Fitness', phones, packages }}
+        commands={commands}
         onPurchased={onPurchased}
       />
       <OverlayHost />
@@ -166,7 +169,22 @@ describe('buying', () => {
       card: undefined,
       cardMask: undefined,
     });
-    expect(onPurchased).toHaveBeenCalledTimes(1);
+    // The payment summary makes the centre old; the centre's screen loads it by itself.
+    expect(onPurchased).not.toHaveBeenCalled();
+  });
+
+  test('nothing starts while another command of the centre screen runs', async () => {
+    let finish: () => void = () => undefined;
+    void commands.run(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderTab([centrePackage()]);
+    fireEvent.press(screen.getByRole('button', { name: 'Buy now' }));
+    await settle(100);
+    expect(summaryPushed()).toHaveLength(0);
+
+    await act(async () => finish());
+    fireEvent.press(screen.getByRole('button', { name: 'Buy now' }));
+    await settle(100);
+    expect(summaryPushed()).toHaveLength(1);
   });
 
   test('a summary closed without paying reloads nothing', async () => {
@@ -225,7 +243,24 @@ describe('buying', () => {
     expect(route).toBe('classList');
     expect(arg.packageId).toBe('12');
     expect(arg.paymentData !== undefined).toBe(pays);
-    expect(onPurchased).toHaveBeenCalledTimes(1);
+    // Joining a class leaves the centre's record as it was: the tab has it loaded again. A paid
+    // choice makes it old through the payment summary.
+    expect(onPurchased).toHaveBeenCalledTimes(pays ? 0 : 1);
+  });
+
+  test('a class can be joined whatever the price and days say', async () => {
+    renderTab([centrePackage({ activityStatus: 6, limit: 'bir ay', price: 'pulsuz' })]);
+    fireEvent.press(screen.getByRole('button', { name: 'See classes' }));
+    await settle(100);
+    expect(push.mock.calls[0]?.[0]).toBe('classList');
+  });
+
+  test('a class list left without joining reloads nothing', async () => {
+    pushResult = undefined;
+    renderTab([centrePackage({ activityStatus: 6 })]);
+    fireEvent.press(screen.getByRole('button', { name: 'See classes' }));
+    await settle(100);
+    expect(onPurchased).not.toHaveBeenCalled();
   });
 });
 

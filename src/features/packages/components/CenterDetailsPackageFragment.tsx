@@ -1,17 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import i18next from 'i18next';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommandGuard } from '@/core/CommandGuard';
-import { FieldReaders } from '@/core/http/FieldReaders';
-import { Money } from '@/core/utils/Money';
-import { StringUtils } from '@/core/utils/StringUtils';
-import { validRange } from '@/features/packages/api/validRange';
+import type { CommandGuard } from '@/core/CommandGuard';
+import { type PackageAction, packageActionOf } from '@/features/packages/api/PackageActivity';
 import { PackagesTheme } from '@/features/packages/components/PackagesTheme';
 import { ProfileHelper } from '@/features/packages/controllers/ProfileHelper';
-import { PaymentSummaryData } from '@/features/payments';
+import { PaymentSummaryBuilder } from '@/features/payments';
 import { LinkLauncher } from '@/platform/links/LinkLauncher';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppColors } from '@/ui/theme/AppColors';
@@ -48,41 +44,14 @@ export interface CenterPackagesDetail {
 
 interface Props {
   detail: CenterPackagesDetail;
-  /** Called after a purchase, a class choice or a renewal succeeded; the centre reloads. */
+  /** The guard of the centre screen's commands, which every action of the tab runs under. */
+  commands: CommandGuard;
+  /**
+   * Called after a class was joined: the centre loads again, as joining does not make its record
+   * old. A purchase or renewal does (the payment summary says so to the whole app), and the
+   * centre's screen, which follows its record, loads it again by itself.
+   */
   onPurchased: () => void;
-}
-
-const executor = 'Kalvio';
-
-/** The summary of a purchase of `item` made today, or undefined when its numbers cannot be read. */
-function summaryOf(title: string, item: CenterPackage): PaymentSummaryData | undefined {
-  const days = FieldReaders.intText.safeParse(item.limit);
-  if (!days.success) return undefined;
-  let price: number;
-  try {
-    price = StringUtils.toDouble(item.price);
-    // The summary works in qəpik; a price it could not read there must not reach it.
-    Money.fromDecimal(item.price);
-  } catch {
-    return undefined;
-  }
-  const range = validRange(new Date(), days.data);
-  return new PaymentSummaryData({
-    centerName: title,
-    packageId: item.id,
-    packageName: item.name,
-    startDate: range.startDate,
-    endDate: range.endDate,
-    services: item.services,
-    usageCount: item.usageCount,
-    discountPercent: item.discountPercent,
-    price,
-    cardMask: undefined,
-    executor,
-    card: undefined,
-    readOnly: false,
-    isCardPayment: true,
-  });
 }
 
 /** The ribbon's percentage: whole, halves away from zero (12.5 gives 13). */
@@ -125,63 +94,52 @@ function InfoLine({ label, value }: { label: string; value: string }) {
   );
 }
 
-function PackageAction({
+function PackageActionView({
   item,
   canBuy,
-  onPurchase,
-  onAttend,
+  onAction,
 }: {
   item: CenterPackage;
   canBuy: boolean;
-  onPurchase: (viaClasses: boolean) => void;
-  onAttend: () => void;
+  onAction: (action: PackageAction) => void;
 }) {
   const { t } = useTranslation();
+  const action = packageActionOf(item.activityStatus, 'centre');
   const unknown = <Text style={styles.unknown}>???</Text>;
-  switch (item.activityStatus) {
-    case 1:
-      return canBuy ? (
-        <AppButton label={t('centerDetailPackageRenew')} onPress={() => onPurchase(false)} />
-      ) : (
-        unknown
-      );
-    case 2:
-    case 6:
-      return canBuy ? (
-        <AppButton label={t('centerDetailPackageSeeClasses')} onPress={() => onPurchase(true)} />
-      ) : (
-        unknown
-      );
-    case 3:
-    case 5:
+  switch (action) {
+    case 'attend':
       return (
         <View style={styles.owned}>
           <Text style={styles.ownedText}>{t('centerDetailsPackageOwned')}</Text>
           <VerticalSpace height={5} />
-          <AppButton label={t('centerDetailPackageAttend')} onPress={onAttend} />
+          <AppButton label={t('centerDetailPackageAttend')} onPress={() => onAction(action)} />
         </View>
       );
-    case 4:
-      return canBuy ? (
-        <AppButton label={t('centerDetailPackageBuyNow')} onPress={() => onPurchase(false)} />
-      ) : (
-        unknown
+    case 'joinClass':
+      // Only a class is joined: the package's price and days play no part.
+      return (
+        <AppButton label={t('centerDetailPackageSeeClasses')} onPress={() => onAction(action)} />
       );
-    default:
+    case 'none':
       return unknown;
   }
+  if (!canBuy) return unknown;
+  const label = {
+    buy: 'centerDetailPackageBuyNow',
+    renew: 'centerDetailPackageRenew',
+    chooseClassAndPay: 'centerDetailPackageSeeClasses',
+  }[action];
+  return <AppButton label={t(label)} onPress={() => onAction(action)} />;
 }
 
 function PackageCard({
   item,
   canBuy,
-  onPurchase,
-  onAttend,
+  onAction,
 }: {
   item: CenterPackage;
   canBuy: boolean;
-  onPurchase: (viaClasses: boolean) => void;
-  onAttend: () => void;
+  onAction: (action: PackageAction) => void;
 }) {
   const { t } = useTranslation();
   const hasDiscount = item.discountPercent > 0;
@@ -198,7 +156,7 @@ function PackageCard({
         />
         <InfoLine label={t('centerDetailPackageServices')} value={item.services} />
         <View style={styles.action}>
-          <PackageAction item={item} canBuy={canBuy} onPurchase={onPurchase} onAttend={onAttend} />
+          <PackageActionView item={item} canBuy={canBuy} onAction={onAction} />
         </View>
       </View>
       {hasDiscount ? (
@@ -216,11 +174,8 @@ function PackageCard({
  * The packages tab of a centre: one card per package with the action that fits the member's
  * relation to it (buy, renew, see classes, attend), or the way to call the centre when it has none.
  */
-export function CenterDetailsPackageFragment({ detail, onPurchased }: Props) {
+export function CenterDetailsPackageFragment({ detail, commands, onPurchased }: Props) {
   const { t } = useTranslation();
-  // A purchase runs from the tap to its end (card choice, summary, payment page) as one: a second
-  // tap meanwhile starts nothing.
-  const [flows] = useState(() => new CommandGuard());
 
   if (detail.packages.length === 0) {
     const phones = detail.phones.join(', ');
@@ -234,37 +189,39 @@ export function CenterDetailsPackageFragment({ detail, onPurchased }: Props) {
     );
   }
 
-  const _purchasePackage = (item: CenterPackage, data: PaymentSummaryData, viaClasses: boolean) =>
-    void flows.run(async () => {
+  // Each action runs from the tap to its end (card choice, summary, payment page) as one command
+  // of the centre's screen: a second tap meanwhile starts nothing.
+  const _purchasePackage = (item: CenterPackage, action: PackageAction) =>
+    void commands.run(async () => {
       const helper = new ProfileHelper();
-      const done = viaClasses
-        ? await helper.openClassList(item.id, item.activityStatus === 2 ? data : undefined)
-        : await helper.chooseCardAndBuy(data);
-      if (done) onPurchased();
+      if (action === 'joinClass') {
+        if (await helper.openClassList(item.id)) onPurchased();
+        return;
+      }
+      // Made at the tap, so "today" is the day of the purchase.
+      const data = PaymentSummaryBuilder.purchase(detail.title, item, new Date());
+      if (data === undefined) return;
+      await (action === 'chooseClassAndPay'
+        ? helper.openClassList(item.id, data)
+        : helper.chooseCardAndBuy(data));
     });
 
-  const _attend = (item: CenterPackage) =>
-    void flows.run(() => new ProfileHelper().attendPackage(item.id));
+  const _onAction = (item: CenterPackage, action: PackageAction) => {
+    if (action === 'attend') void commands.run(() => new ProfileHelper().attendPackage(item.id));
+    else if (action !== 'none') _purchasePackage(item, action);
+  };
 
   return (
     <View>
       <VerticalSpace height={10} />
-      {detail.packages.map((item) => {
-        const data = summaryOf(detail.title, item);
-        return (
-          <PackageCard
-            key={item.id}
-            item={item}
-            canBuy={data !== undefined}
-            onPurchase={(viaClasses) => {
-              // Made at the tap, so "today" is the day of the purchase.
-              const fresh = summaryOf(detail.title, item);
-              if (fresh) _purchasePackage(item, fresh, viaClasses);
-            }}
-            onAttend={() => _attend(item)}
-          />
-        );
-      })}
+      {detail.packages.map((item) => (
+        <PackageCard
+          key={item.id}
+          item={item}
+          canBuy={PaymentSummaryBuilder.purchase(detail.title, item, new Date()) !== undefined}
+          onAction={(action) => _onAction(item, action)}
+        />
+      ))}
     </View>
   );
 }

@@ -7,6 +7,7 @@ import type { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDe
 import { PackagesTheme } from '@/features/packages/components/PackagesTheme';
 import { ProfileHelper } from '@/features/packages/controllers/ProfileHelper';
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
+import type { CloseOverlay, ModalOptions } from '@/ui/overlays/OverlayStore';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
@@ -38,52 +39,61 @@ function TrainerPhoto({ address }: { address: string | undefined }) {
   );
 }
 
+type DialogChoice = 'changeClass';
+
 /** The member's class: the trainer, the days and times, and the way to change class. */
 export class PackageDaysDialog {
-  constructor(
-    readonly details: OwnedPackageDetails,
-    readonly onClassChanged: () => void,
-  ) {}
+  constructor(readonly details: OwnedPackageDetails) {}
 
-  /** Resolves once the dialog has closed. */
+  /**
+   * Resolves once the dialog has closed for good: by OK, the barrier or the back action, or after
+   * the member changed class. The screen beneath then shows the new class by itself: the class
+   * list's write makes the package old, and it loads again as the list closes.
+   */
   async showDetails(): Promise<void> {
-    const handle = UiHelper.openModal<undefined>(
-      (close) => (
-        <DialogPanel style={styles.panel}>
-          <TrainerPhoto address={this.details.trainerImage} />
-          <Text style={styles.trainer}>{this.details.trainer}</Text>
-          {this.details.days.map((day, index) => (
-            // Days carry no id; their place in the server's list is stable.
-            <View key={index} style={styles.day}>
-              <Text style={[styles.dayText, styles.dayName]}>{day.dayName}</Text>
-              <View style={styles.bar} />
-              <Text style={styles.dayText}>{day.time}</Text>
-            </View>
-          ))}
-          <AppTextButton
-            label={i18next.t('packageDetailsChangeClass')}
-            onPress={() => void this._changeClass(close)}
-          />
-          <View style={styles.divider} />
-          <AppTextButton label={okLabel} onPress={() => close()} />
-        </DialogPanel>
-      ),
-      {
-        kind: 'dialog',
-        barrierDismissible: true,
-        backDismissible: true,
-        transition: 'scale',
-        accessibilityLabel: this.details.trainer,
-      },
-    );
-    await handle.closed;
+    const options: ModalOptions = {
+      kind: 'dialog',
+      barrierDismissible: true,
+      backDismissible: true,
+      transition: 'scale',
+      accessibilityLabel: this.details.trainer,
+    };
+    const render = (close: CloseOverlay<DialogChoice>) => this._content(close);
+    while ((await UiHelper.showModal(render, options)) === 'changeClass') {
+      if (await this._changeClass()) return;
+    }
   }
 
-  private async _changeClass(close: () => void): Promise<void> {
-    if (await new ProfileHelper().openClassList(this.details.packageId)) {
-      close();
-      this.onClassChanged();
-    }
+  /**
+   * The class list is a page, and pages lie beneath every overlay: the dialog makes way for it
+   * rather than covering it. Left without a change (the back arrow), the member comes back to the
+   * dialog; after a change it stays closed, as its days are no longer the member's.
+   */
+  private _changeClass(): Promise<boolean> {
+    return new ProfileHelper().openClassList(this.details.packageId);
+  }
+
+  private _content(close: CloseOverlay<DialogChoice>) {
+    return (
+      <DialogPanel style={styles.panel}>
+        <TrainerPhoto address={this.details.trainerImage} />
+        <Text style={styles.trainer}>{this.details.trainer}</Text>
+        {this.details.days.map((day, index) => (
+          // Days carry no id; their place in the server's list is stable.
+          <View key={index} style={styles.day}>
+            <Text style={[styles.dayText, styles.dayName]}>{day.dayName}</Text>
+            <View style={styles.bar} />
+            <Text style={styles.dayText}>{day.time}</Text>
+          </View>
+        ))}
+        <AppTextButton
+          label={i18next.t('packageDetailsChangeClass')}
+          onPress={() => close('changeClass')}
+        />
+        <View style={styles.divider} />
+        <AppTextButton label={okLabel} onPress={() => close()} />
+      </DialogPanel>
+    );
   }
 }
 

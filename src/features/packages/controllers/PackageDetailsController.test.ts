@@ -2,6 +2,8 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
 import { PackageDetailsController } from '@/features/packages/controllers/PackageDetailsController';
+import { Invalidations } from '@/core/query/Invalidations';
+import { ServerState } from '@/core/query/ServerState';
 import { API } from '@/test/authFlow';
 import { ownedPackageJson } from '@/test/ownedPackageJson';
 import { packageDetailsJson } from '@/test/paymentJson';
@@ -28,11 +30,14 @@ test('an older load answering last changes nothing: the renew button cannot come
   const item = OwnedPackageItem.fromJson(ownedPackageJson());
   const controller = new PackageDetailsController();
 
+  // The renewal lands while the load before it is still on its way; the details reload.
   const before = controller.getDetails(item);
-  const after = controller.getDetails(item);
-  await Promise.all([before, after]);
+  await ServerState.invalidate(Invalidations.purchase('12'));
+  await before;
 
   expect(controller.details?.activityStatus).toBe(3);
   expect(item.endDate).toBe('2025-04-30');
   expect(controller.isLoading).toBe(false);
+  expect(answers).toBe(2);
+  controller.dispose();
 });

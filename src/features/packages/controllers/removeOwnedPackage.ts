@@ -3,6 +3,8 @@ import { ConfirmationDialog } from '@/ui/dialogs/ConfirmationDialog';
 import { DialogResults } from '@/ui/dialogs/DialogResults';
 import { runCommand } from '@/ui/overlays/runCommand';
 import { Translations } from '@/core/settings/Translations';
+import { Invalidations } from '@/core/query/Invalidations';
+import { ServerState } from '@/core/query/ServerState';
 import { PackageService } from '@/features/packages/api/PackageService';
 
 /**
@@ -19,5 +21,8 @@ export async function removeOwnedPackage(controller: BaseController, id: string)
   const removal = await runCommand(controller.commands, () =>
     new PackageService().removePackage(id),
   );
+  // The screen that removed it decides whether to reload; every other view loads afresh when
+  // it is next opened.
+  if (removal.ok) ServerState.markOld(Invalidations.packageRemoved());
   return removal.ok;
 }

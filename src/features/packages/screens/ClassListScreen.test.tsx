@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { PaymentService, PaymentSummaryData } from '@/features/payments';
+import { QueryKeys } from '@/core/query/QueryKeys';
+import { ServerState } from '@/core/query/ServerState';
+import { PaymentSummaryData } from '@/features/payments';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import {
   API,
@@ -35,7 +37,6 @@ let classes: () => Response;
 beforeEach(async () => {
   log = new RequestLog();
   classes = () => HttpResponse.json({ classlist: [open, mine, full, odd] });
-  PaymentService.clearCards();
   server.use(
     http.get(
       `${API}/fitness/classList/12`,
@@ -87,15 +88,22 @@ test('each class shows its state, trainer, places and days', async () => {
 
 test('joining sends the class id as text and closes the list with true', async () => {
   server.use(http.post(`${API}/fitness/saveClassMembership`, log.recordAnd(ok)));
+  ServerState.client.setQueryData(QueryKeys.packageDetails('12'), { loaded: true });
   const route = await openRoute('classList', { packageId: '12' }, loaded);
   const join = screen.getByRole('button', { name: 'Join' });
   fireEvent.press(join);
   fireEvent.press(join);
   await settleUntil(() => route.closed());
+  await settle(1000);
   expect(route.result()).toBe(true);
   expect(log.to('fitness/saveClassMembership')).toEqual([
     { path: 'fitness/saveClassMembership', body: '{"classId":"17"}' },
   ]);
+  // The held package is old now; the list, on its way out, is not loaded again for itself.
+  expect(ServerState.client.getQueryState(QueryKeys.packageDetails('12'))?.isInvalidated).toBe(
+    true,
+  );
+  expect(log.to('fitness/classList/12')).toHaveLength(1);
 });
 
 test('a refused enrolment keeps the list open with the message', async () => {

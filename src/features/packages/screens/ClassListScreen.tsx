@@ -1,9 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { Invalidations } from '@/core/query/Invalidations';
+import { ServerState } from '@/core/query/ServerState';
+import { useController } from '@/core/useController';
 import { ClassService } from '@/features/packages/api/ClassService';
 import type { ClassItem } from '@/features/packages/api/ClassItem';
 import { ListItemClass } from '@/features/packages/components/ListItemClass';
@@ -61,7 +64,7 @@ const Classes = observer(function Classes({
 export function ClassListScreen({ arg }: RouteScreenProps<'classList'>) {
   const { t } = useTranslation();
   const { packageId, paymentData } = arg;
-  const [controller] = useState(() => new ClassListController(packageId));
+  const controller = useController(() => new ClassListController(packageId));
   const close = useCloseThisScreen();
 
   useEffect(() => {
@@ -70,11 +73,18 @@ export function ClassListScreen({ arg }: RouteScreenProps<'classList'>) {
 
   const _changeClass = (item: ClassItem) =>
     void runCommand(controller.commands, () => new ClassService().changeClass(item.classId), {
-      onSuccess: () => close(true),
+      onSuccess: () => {
+        // The list is on its way out: it stops following its classes, so the write does not load
+        // them again for it. The screen beneath loads the package again as the list closes.
+        controller.dispose();
+        close(true);
+        void ServerState.invalidate(Invalidations.classMembership(packageId));
+      },
     });
 
+  // The card choice and the summary run as one command: a second tap meanwhile starts nothing.
   const _pay = (item: ClassItem) =>
-    void controller.flows.run(async () => {
+    void controller.commands.run(async () => {
       if (!paymentData) return;
       const choice = await CardPaymentDialog.choosePayment();
       if (choice === undefined) return;

@@ -4,16 +4,25 @@ import { http, HttpResponse } from 'msw';
 import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
 import { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
-import { PaymentService } from '@/features/payments';
+import { OverlayStore } from '@/ui/overlays/OverlayStore';
 import { UiHelper } from '@/ui/overlays/UiHelper';
-import { API, currentRoute, RequestLog, settle, settleUntil, startFresh } from '@/test/authFlow';
+import {
+  API,
+  currentRoute,
+  ok,
+  RequestLog,
+  settle,
+  settleUntil,
+  startFresh,
+} from '@/test/authFlow';
 import { openRoute } from '@/test/openRoute';
 import { ownedPackageJson } from '@/test/ownedPackageJson';
-import { packageDetailsJson } from '@/test/paymentJson';
+import { classJson, packageDetailsJson } from '@/test/paymentJson';
 import { serverForFile } from '@/test/testServer';
 
 import '@/features/packages/screens/OwnedPackageDetailsScreen';
 import '@/features/packages/screens/ClassListScreen';
+import '@/features/payments/screens/PaymentSummaryScreen';
 
 const server = serverForFile();
 let log: RequestLog;
@@ -22,7 +31,6 @@ let details: () => Response | Promise<Response>;
 beforeEach(async () => {
   log = new RequestLog();
   details = () => HttpResponse.json(packageDetailsJson());
-  PaymentService.clearCards();
   Session.set(
     testSession({
       token: 'tok',
@@ -165,4 +173,113 @@ test('the class row opens the days with the trainer', async () => {
   expect(screen.getByText('18:30')).toBeTruthy();
   expect(screen.getByText('No photo')).toBeTruthy();
   expect(buttons()).toContain('Change class');
+});
+
+describe('changing class from the days', () => {
+  /** Where the member was when the server was asked for the details. */
+  let detailLoads: { route: string | undefined; overlays: number }[];
+
+  beforeEach(() => {
+    let className = 'Yoga səhər';
+    detailLoads = [];
+    details = () => {
+      detailLoads.push({
+        route: currentRoute()?.name,
+        overlays: OverlayStore.getSnapshot().overlays.length,
+      });
+      return HttpResponse.json(
+        packageDetailsJson({
+          class: className,
+          classId: '1',
+          trainer: 'Leyla Əliyeva',
+          days: [{ name: 'Cümə', time: '18:30' }],
+        }),
+      );
+    };
+    server.use(
+      http.get(`${API}/fitness/classList/12`, () =>
+        HttpResponse.json({ classlist: [classJson({ classId: 18, mnemonic: 'Pilates' })] }),
+      ),
+      http.post(
+        `${API}/fitness/saveClassMembership`,
+        log.recordAnd(() => {
+          className = 'Pilates';
+          return ok();
+        }),
+      ),
+    );
+  });
+
+  const dialogOpen = () => screen.queryByRole('button', { name: 'Change class' }) !== null;
+
+  async function openTheClassList() {
+    await openRoute('ownedPackageDetails', item(), loaded);
+    fireEvent.press(screen.getByRole('button', { name: 'Schedule' }));
+    await settleUntil(dialogOpen);
+    fireEvent.press(screen.getByRole('button', { name: 'Change class' }));
+    await settleUntil(
+      () =>
+        currentRoute()?.name === 'classList' &&
+        screen.queryByRole('button', { name: 'Join' }) !== null,
+    );
+  }
+
+  test('the list comes on top of the page, and after joining the details show the new class', async () => {
+    await openTheClassList();
+    expect(dialogOpen()).toBe(false);
+    expect(detailLoads).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Join' }));
+    await settleUntil(() => currentRoute()?.name === 'ownedPackageDetails');
+    await settleUntil(() => screen.queryByText('Pilates') !== null);
+    await settle(1000);
+
+    expect(log.to('fitness/saveClassMembership')).toEqual([
+      { path: 'fitness/saveClassMembership', body: '{"classId":"18"}' },
+    ]);
+    // Loaded once more, and only once the list and the dialog had gone.
+    expect(detailLoads).toEqual([
+      { route: 'ownedPackageDetails', overlays: 0 },
+      { route: 'ownedPackageDetails', overlays: 0 },
+    ]);
+    expect(dialogOpen()).toBe(false);
+    expect(screen.queryByText('Yoga səhər')).toBeNull();
+  });
+
+  test('leaving the list without joining brings the days back and loads nothing', async () => {
+    await openTheClassList();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await settleUntil(() => currentRoute()?.name === 'ownedPackageDetails' && dialogOpen());
+    expect(screen.getByText('Cümə')).toBeTruthy();
+    expect(detailLoads).toHaveLength(1);
+
+    // The same dialog, whole: OK closes it and the screen's buttons work again.
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle(300);
+    expect(dialogOpen()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Schedule' }));
+    await settleUntil(dialogOpen);
+  });
+});
+
+test('a renewal paid on the payment page loads the details exactly once more', async () => {
+  details = () => HttpResponse.json(packageDetailsJson({ activity_status: '1' }));
+  server.use(
+    http.post(`${API}/package/buy`, () =>
+      HttpResponse.json({ status: 'success', redirect_url: 'https://pay.example/p' }),
+    ),
+  );
+  await openRoute('ownedPackageDetails', item(), loaded);
+  expect(log.to('package/detail/12')).toHaveLength(1);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Renew' }));
+  await settleUntil(() => currentRoute()?.name === 'paymentSummary');
+  fireEvent.press(screen.getAllByRole('button', { name: 'Pay' }).at(-1)!);
+  await settleUntil(() => currentRoute()?.name === 'webView');
+  expect(log.to('package/detail/12')).toHaveLength(1);
+
+  fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+  await settleUntil(() => currentRoute()?.name === 'ownedPackageDetails');
+  await settle(1000);
+  expect(log.to('package/detail/12')).toHaveLength(2);
 });

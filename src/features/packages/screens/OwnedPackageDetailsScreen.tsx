@@ -1,21 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { CommandGuard } from '@/core/CommandGuard';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { useController } from '@/core/useController';
 import { DecimalText } from '@/core/utils/DecimalText';
 import type { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
 import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
+import { packageActionOf } from '@/features/packages/api/PackageActivity';
 import type { PackageParticipation } from '@/features/packages/api/PackageParticipation';
 import { PackageDaysDialog } from '@/features/packages/components/PackageDaysDialog';
 import { PackagesTheme } from '@/features/packages/components/PackagesTheme';
 import { PackageViewer } from '@/features/packages/components/PackageViewer';
 import { PackageDetailsController } from '@/features/packages/controllers/PackageDetailsController';
 import { ProfileHelper } from '@/features/packages/controllers/ProfileHelper';
-import { PaymentSummaryData } from '@/features/payments';
+import { PaymentSummaryBuilder } from '@/features/payments';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
 import type { AppIconName } from '@/ui/theme/AppIcons';
@@ -28,8 +29,6 @@ import { LoadStateView } from '@/ui/widgets/LoadStateView';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 
 const noAttendanceImage = require('../../../../assets/images/img_no_attendance.png');
-
-const executor = 'Kalvio';
 
 function historyIcon(status: number): AppIconName {
   switch (status) {
@@ -157,18 +156,20 @@ function DetailsList({
 const DetailsBody = observer(function DetailsBody({
   item,
   controller,
-  flows,
 }: {
   item: OwnedPackageItem;
   controller: PackageDetailsController;
-  flows: CommandGuard;
 }) {
   const { t } = useTranslation();
   const reload = () => void controller.getDetails(item);
+  // Each flow runs from the tap to its end as one command of the screen. One that succeeds makes
+  // the package old where it wrote (the class list, the payment summary), and the controller,
+  // which follows the package, loads it again by itself: nothing here loads it a second time.
+  const run = (flow: () => Promise<unknown>) => void controller.commands.run(flow);
 
   const _renewPackage = (details: OwnedPackageDetails) =>
-    void flows.run(async () => {
-      const data = new PaymentSummaryData({
+    run(async () => {
+      const data = PaymentSummaryBuilder.renewal({
         centerName: details.fitnessName,
         packageId: item.packageId,
         packageName: item.packageName,
@@ -178,38 +179,27 @@ const DetailsBody = observer(function DetailsBody({
         usageCount: item.usageCount,
         discountPercent: details.discountPercent,
         price: details.price,
-        cardMask: undefined,
-        executor,
-        card: undefined,
-        readOnly: false,
-        isCardPayment: true,
       });
       const helper = new ProfileHelper();
-      const done = details.hasClass
-        ? await helper.openClassList(details.packageId, data)
-        : await helper.chooseCardAndBuy(data);
-      if (done) reload();
+      await (details.hasClass
+        ? helper.openClassList(details.packageId, data)
+        : helper.chooseCardAndBuy(data));
     });
 
   const _button = (details: OwnedPackageDetails) => {
-    switch (details.activityStatus) {
-      case 3:
-      case 5:
+    switch (packageActionOf(details.activityStatus, 'heldPackage')) {
+      case 'attend':
         return (
           <AppButton
             label={t('packageDetailsUse')}
-            onPress={() => void flows.run(() => new ProfileHelper().attendPackage(item.packageId))}
+            onPress={() => run(() => new ProfileHelper().attendPackage(item.packageId))}
           />
         );
-      case 6:
+      case 'joinClass':
         return (
           <AppButton
             label={t('centerDetailPackageSeeClasses')}
-            onPress={() =>
-              void flows.run(async () => {
-                if (await new ProfileHelper().openClassList(details.packageId)) reload();
-              })
-            }
+            onPress={() => run(() => new ProfileHelper().openClassList(details.packageId))}
           />
         );
       default:
@@ -225,9 +215,7 @@ const DetailsBody = observer(function DetailsBody({
             item={item}
             details={details}
             onReload={reload}
-            onShowDays={() =>
-              void flows.run(() => new PackageDaysDialog(details, reload).showDetails())
-            }
+            onShowDays={() => run(() => new PackageDaysDialog(details).showDetails())}
           />
           <VerticalSpace height={10} />
           {_button(details)}
@@ -240,8 +228,7 @@ const DetailsBody = observer(function DetailsBody({
 /** Route "ownedPackageDetails": one held package in full, with its one action. */
 export function OwnedPackageDetailsScreen({ arg: item }: RouteScreenProps<'ownedPackageDetails'>) {
   const { t } = useTranslation();
-  const [controller] = useState(() => new PackageDetailsController());
-  const [flows] = useState(() => new CommandGuard());
+  const controller = useController(() => new PackageDetailsController());
 
   useEffect(() => {
     void controller.getDetails(item);
@@ -249,7 +236,7 @@ export function OwnedPackageDetailsScreen({ arg: item }: RouteScreenProps<'owned
 
   return (
     <AppScaffold appBar={<AppBarWithText title={t('packageDetailsTitle')} />}>
-      <DetailsBody item={item} controller={controller} flows={flows} />
+      <DetailsBody item={item} controller={controller} />
     </AppScaffold>
   );
 }

@@ -217,14 +217,14 @@ test.each([
   expect(screen.getByText(snack)).toBeTruthy();
 });
 
-test('a failed load after a good one keeps the packages shown before', async () => {
+test('a failed load after a good one shows the chosen segment of the list loaded before', async () => {
   await openScreen();
   subscriptions = () => HttpResponse.json({ message: 'Server xətası', code: 500 }, { status: 500 });
 
   await choose('Inactive');
 
   expect(screen.getByText('Server xətası')).toBeTruthy();
-  expect(shownCards()).toHaveLength(3);
+  expect(shownCards()).toEqual(['Zirvə - Paket 901']);
 });
 
 test('a tap on a package opens its details, and coming back does not reload', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { useController } from '@/core/useController';
 import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
 import { OwnedPackageStatus } from '@/features/packages/api/OwnedPackageStatus';
 import { ActionTypes } from '@/core/broadcaster/ActionTypes';
@@ -73,7 +74,7 @@ const FilterArea = observer(function FilterArea({ controller }: { controller: Pa
  */
 export function OwnedPackagesScreen() {
   const { t } = useTranslation();
-  const [controller] = useState(() => new PackageController());
+  const controller = useController(() => new PackageController());
   const reload = () => void controller.getOwnedPackages(OwnedPackageStatus.All);
 
   useActionObserver((type) => {

@@ -5,17 +5,17 @@ import { FieldReaders } from '@/core/http/FieldReaders';
 const PaymentHistoryJson = z.pipe(
   z.object({
     package_id: FieldReaders.requiredText,
-    center_name: FieldReaders.requiredText,
-    package_name: FieldReaders.requiredText,
+    center_name: FieldReaders.shownText,
+    package_name: FieldReaders.shownText,
     bashlama_tarixi: FieldReaders.requiredText,
     bitme_tarixi: FieldReaders.requiredText,
     gedish_sayi: FieldReaders.requiredText,
     qiymet: FieldReaders.decimal,
     card_mask: FieldReaders.optionalText,
-    executor: FieldReaders.optionalText,
+    executor: FieldReaders.optionalShownText,
     created_at: FieldReaders.textOr(''),
     endirim_faizi: FieldReaders.decimal,
-    xidmetler: FieldReaders.textOr(''),
+    xidmetler: FieldReaders.shownTextOr(''),
     payment_type: z.optional(z.unknown()),
   }),
   z.transform((answer) =>

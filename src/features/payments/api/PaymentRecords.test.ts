@@ -5,6 +5,8 @@ import { SaveCardResult } from '@/features/payments/api/SaveCardResult';
 import { cardJson, paymentJson, without } from '@/test/paymentJson';
 
 const MISSING = undefined;
+const long = (letter: string) => letter.repeat(10_001);
+const cut = (letter: string) => `${letter.repeat(10_000)}…`;
 
 describe('CreditCardItem', () => {
   test('reads the three texts and leaves "card_name" out', () => {
@@ -92,6 +94,25 @@ describe('PaymentHistory', () => {
       'no date or services',
       { created_at: null, xidmetler: MISSING },
       { createdAt: '', services: '' },
+    ],
+    [
+      'texts past 10,000 characters, cut; the package id and the card kept',
+      {
+        package_id: long('1'),
+        card_mask: long('4'),
+        center_name: long('c'),
+        package_name: long('p'),
+        xidmetler: long('x'),
+        executor: long('e'),
+      },
+      {
+        packageId: long('1'),
+        cardMask: long('4'),
+        centerName: cut('c'),
+        packageName: cut('p'),
+        services: cut('x'),
+        executor: cut('e'),
+      },
     ],
   ])('%s', (_case, change, expected) => {
     expect(PaymentHistory.fromJson(paymentJson(change))).toMatchObject(expected);

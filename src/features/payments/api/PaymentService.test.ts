@@ -28,7 +28,6 @@ let cards: () => Response;
 
 beforeEach(() => {
   log = new RequestLog();
-  PaymentService.clearCards();
   signIn('tok-1');
   cards = () => HttpResponse.json([cardJson(), cardJson({ card_id: '8', card_mask: '5169**' })]);
   server.use(
@@ -41,78 +40,47 @@ beforeEach(() => {
 
 const cardLoads = () => log.to('payment/cards').length;
 
-describe('the kept card list', () => {
-  test('is asked for once, then served from memory; a refresh replaces it', async () => {
-    const service = new PaymentService();
-    expect((await service.getCards()).map((card) => card.cardId)).toEqual(['7', '8']);
+describe('the saved cards', () => {
+  test('are read in the server order', async () => {
     expect((await new PaymentService().getCards()).map((card) => card.cardId)).toEqual(['7', '8']);
     expect(cardLoads()).toBe(1);
-
-    cards = () => HttpResponse.json([cardJson({ card_id: '9' })]);
-    expect((await service.getCards({ refresh: true })).map((card) => card.cardId)).toEqual(['9']);
-    expect((await service.getCards()).map((card) => card.cardId)).toEqual(['9']);
-    expect(cardLoads()).toBe(2);
   });
 
-  test('an empty list is kept too', async () => {
-    cards = () => HttpResponse.json([]);
-    await new PaymentService().getCards();
-    await new PaymentService().getCards();
-    expect(cardLoads()).toBe(1);
-    expect(PaymentService.cachedCards).toEqual([]);
-  });
-
-  test('belongs to the member who loaded it', async () => {
-    await new PaymentService().getCards();
-    signIn('tok-2');
-    expect(PaymentService.cachedCards).toBeUndefined();
-    await new PaymentService().getCards();
-    expect(cardLoads()).toBe(2);
-  });
-
-  test('a failed load keeps nothing', async () => {
+  test('a failed load reaches the caller with the server message', async () => {
     cards = () => HttpResponse.json({ message: 'Xəta', code: 500 }, { status: 500 });
     expect((await failureOf(new PaymentService().getCards())).message).toBe('Xəta');
-    expect(PaymentService.cachedCards).toBeUndefined();
   });
 
-  test('a deletion sends the id as text and drops the list; a refused one keeps it', async () => {
-    let answer = () => new HttpResponse(null, { status: 200 });
+  test('a deletion sends the id as text; a refused one fails with the server message', async () => {
+    let answer = () => HttpResponse.json({ message: 'Kart tapılmadı', code: 404 }, { status: 404 });
     server.use(
       http.delete(
         `${API}/payment/delete/card`,
         log.recordAnd(() => answer()),
       ),
     );
-    await new PaymentService().getCards();
-
-    answer = () => HttpResponse.json({ message: 'Kart tapılmadı', code: 404 }, { status: 404 });
-    await failureOf(new PaymentService().deleteCreditCard('7'));
-    expect(PaymentService.cachedCards).toHaveLength(2);
-
+    expect((await failureOf(new PaymentService().deleteCreditCard('7'))).message).toBe(
+      'Kart tapılmadı',
+    );
     answer = () => new HttpResponse(null, { status: 200 });
     await new PaymentService().deleteCreditCard('7');
-    expect(PaymentService.cachedCards).toBeUndefined();
     expect(log.to('payment/delete/card').map((request) => request.body)).toEqual([
       '{"cardId":"7"}',
       '{"cardId":"7"}',
     ]);
   });
 
-  test.each([
-    [
-      'accepted',
-      () => HttpResponse.json({ status: 'success', redirect_url: 'https://p.example/c' }),
-    ],
-    ['refused', () => HttpResponse.json({ message: 'Ad lazımdır', code: 422 }, { status: 422 })],
-  ])('a registration the server %s drops the list', async (_case, answer) => {
-    server.use(http.post(`${API}/payment/save/card`, log.recordAnd(answer)));
-    await new PaymentService().getCards();
-
-    await new PaymentService().saveCreditCard(' Əsas ').catch(() => undefined);
-
+  test('a registration sends the name as typed', async () => {
+    server.use(
+      http.post(
+        `${API}/payment/save/card`,
+        log.recordAnd(() =>
+          HttpResponse.json({ status: 'success', redirect_url: 'https://p.example/c' }),
+        ),
+      ),
+    );
+    await new PaymentService().saveCreditCard(' Əsas ');
     expect(log.to('payment/save/card')[0]?.body).toBe('{"description":" Əsas "}');
-    expect(PaymentService.cachedCards).toBeUndefined();
   });
 });
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { PaymentService } from '@/features/payments/api/PaymentService';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import {
   API,
@@ -29,7 +28,6 @@ let cards: unknown[];
 beforeEach(async () => {
   log = new RequestLog();
   cards = [visa, other];
-  PaymentService.clearCards();
   server.use(
     http.get(
       `${API}/payment/cards`,

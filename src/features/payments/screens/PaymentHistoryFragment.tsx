@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { useController } from '@/core/useController';
 import type { PaymentHistory } from '@/features/payments/api/PaymentHistory';
-import { PaymentSummaryData } from '@/features/payments/api/PaymentSummaryData';
+import { PaymentSummaryBuilder } from '@/features/payments/api/PaymentSummaryBuilder';
 import { ListItemPaymentHistory } from '@/features/payments/components/ListItemPaymentHistory';
 import { PaymentController } from '@/features/payments/controllers/PaymentController';
 import { AppSpacing } from '@/ui/theme/AppTheme';
@@ -12,27 +13,9 @@ import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 
-const defaultExecutor = 'Kalvio';
-
 /** A past payment on the payment summary, which then only shows it. */
 function _showDetails(payment: PaymentHistory): void {
-  const data = new PaymentSummaryData({
-    centerName: payment.centerName,
-    packageId: payment.packageId,
-    packageName: payment.packageName,
-    startDate: payment.startDate,
-    endDate: payment.endDate,
-    services: payment.services,
-    usageCount: payment.usageCount,
-    discountPercent: payment.discountPercent,
-    price: payment.price,
-    cardMask: payment.cardMask,
-    executor: payment.executor ?? defaultExecutor,
-    card: undefined,
-    readOnly: true,
-    isCardPayment: payment.isCardPayment,
-  });
-  void AppNavigator.pushNamed('paymentSummary', data);
+  void AppNavigator.pushNamed('paymentSummary', PaymentSummaryBuilder.pastPayment(payment));
 }
 
 function Separator() {
@@ -80,7 +63,7 @@ const HistoryList = observer(function HistoryList({
 
 /** Tab 1 of the main screen: the member's past payments, each opening its summary. */
 export function PaymentHistoryFragment() {
-  const [controller] = useState(() => new PaymentController());
+  const controller = useController(() => new PaymentController());
 
   useEffect(() => {
     void controller.getHistory();

@@ -7,6 +7,8 @@ import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
 import { debugLog } from '@/core/utils/debugLog';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { QueryKeys } from '@/core/query/QueryKeys';
+import { ServerState } from '@/core/query/ServerState';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { WebViewParams } from '@/ui/screens/WebViewParams';
 import {
@@ -243,5 +245,79 @@ describe('paying with a new card', () => {
     await settleUntil(() => route.closed());
     expect(route.result()).toBe(false);
     expect(currentRoute()?.name).toBe('presentation');
+  });
+});
+
+describe('after paying', () => {
+  const heldKeys = [
+    QueryKeys.packageDetails('12'),
+    QueryKeys.ownedPackages(),
+    QueryKeys.centre('3'),
+  ];
+  const madeOld = () => heldKeys.map((key) => ServerState.client.getQueryState(key)?.isInvalidated);
+
+  beforeEach(() => {
+    for (const key of heldKeys) ServerState.client.setQueryData(key, { loaded: true });
+  });
+
+  test.each<[string, boolean, boolean, () => void]>([
+    ['a saved card that paid', true, true, () => answerSaved(() => ok())],
+    [
+      'a saved card refused',
+      false,
+      true,
+      () =>
+        answerSaved(() =>
+          HttpResponse.json({ message: 'Kart rədd edildi', code: 402 }, { status: 402 }),
+        ),
+    ],
+    [
+      'a saved card with no answer, which may have paid',
+      true,
+      true,
+      () => answerSaved(() => HttpResponse.error()),
+    ],
+    [
+      'a payment page that was shown and left',
+      true,
+      false,
+      () =>
+        answerNew(() =>
+          HttpResponse.json({ status: 'success', redirect_url: 'https://pay.example/p/1' }),
+        ),
+    ],
+    [
+      'a payment page refused',
+      false,
+      false,
+      () => answerNew(() => HttpResponse.json({ status: 'error' })),
+    ],
+  ])(
+    '%s: the package and its centre are old afterwards: %p',
+    async (_case, old, withCard, answer) => {
+      answer();
+      const route = await openRoute('paymentSummary', summary({ card: withCard }), titleShown);
+      expect(madeOld()).toEqual([false, false, false]);
+      fireEvent.press(payButton()!);
+      await settle(3500);
+      if (currentRoute()?.name === 'webView') {
+        expect(madeOld()).toEqual([false, false, false]);
+        fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+      }
+      await settleUntil(() => route.closed());
+      expect(madeOld()).toEqual([old, old, old]);
+    },
+  );
+
+  test('the purchase counts even when the member left during the success dialog', async () => {
+    answerSaved(() => ok());
+    const route = await openRoute('paymentSummary', summary({ card: true }), titleShown);
+    const back = screen.getAllByRole('button', { name: 'Back' }).at(-1)!;
+    fireEvent.press(payButton()!);
+    await settle(300);
+    fireEvent.press(back);
+    await settleUntil(() => route.closed());
+    await settle(3000);
+    expect(madeOld()).toEqual([true, true, true]);
   });
 });

@@ -7,6 +7,8 @@ import { CommandGuard } from '@/core/CommandGuard';
 import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { Invalidations } from '@/core/query/Invalidations';
+import { ServerState } from '@/core/query/ServerState';
 import type { PaymentSummaryData } from '@/features/payments/api/PaymentSummaryData';
 import { PaymentService } from '@/features/payments/api/PaymentService';
 import { PaymentsTheme } from '@/features/payments/components/PaymentsTheme';
@@ -80,6 +82,16 @@ export function PaymentSummaryScreen({ arg: data }: RouteScreenProps<'paymentSum
   const [guard] = useState(() => new CommandGuard());
   const close = useCloseThisScreen();
 
+  /**
+   * Closes the summary with whether the package may now be the member's. When it may, what shows
+   * the package anywhere is old and loads again (the screen beneath first), so the caller does not
+   * load it itself; this holds even when the member has already left the summary.
+   */
+  const _finish = (paid: boolean) => {
+    close(paid);
+    if (paid) void ServerState.invalidate(Invalidations.purchase(data.packageId));
+  };
+
   const _proceedWithExistingCard = (cardId: string) =>
     runCommand(
       guard,
@@ -87,9 +99,9 @@ export function PaymentSummaryScreen({ arg: data }: RouteScreenProps<'paymentSum
       {
         onSuccess: async () => {
           await new AnimatedSuccessDialog(i18next.t('buyPackageSuccess'), 3000).show();
-          close(true);
+          _finish(true);
         },
-        onFailure: (error) => close(mayHaveCharged(error)),
+        onFailure: (error) => _finish(mayHaveCharged(error)),
       },
     );
 
@@ -103,10 +115,10 @@ export function PaymentSummaryScreen({ arg: data }: RouteScreenProps<'paymentSum
             'webView',
             new WebViewParams(paymentPage, i18next.t('buyNewPackageTitle')),
           );
-          // The page's outcome is the server's to record; the caller reloads and shows it.
-          close(true);
+          // The page's outcome is the server's to record; the reload shows it.
+          _finish(true);
         },
-        onFailure: () => close(false),
+        onFailure: () => _finish(false),
       },
     );
 

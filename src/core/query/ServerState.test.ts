@@ -1,0 +1,103 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import i18next from 'i18next';
+
+import { KeptHoldings } from '@/core/query/KeptHoldings';
+import { QueryKeys } from '@/core/query/QueryKeys';
+import { ServerState } from '@/core/query/ServerState';
+import { Session } from '@/core/session/Session';
+import { Translations } from '@/core/settings/Translations';
+import { testSession } from '@/test/testSession';
+
+function holdAll() {
+  for (const [key, data] of [
+    [QueryKeys.dashboard(), 'dashboard'],
+    [QueryKeys.ownedPackages(), 'packages'],
+    [QueryKeys.packageDetails('12'), 'details'],
+    [QueryKeys.cards(), 'cards'],
+    [QueryKeys.profile(), 'profile'],
+    [QueryKeys.cities(), 'cities'],
+    [QueryKeys.filters('en'), 'filters'],
+    [QueryKeys.genders('en'), 'genders'],
+  ] as const) {
+    ServerState.client.setQueryData(key, data);
+  }
+}
+
+const held = () =>
+  ServerState.client
+    .getQueryCache()
+    .getAll()
+    .map((query) => query.queryKey[0])
+    .sort();
+
+afterEach(async () => {
+  Session.clear();
+  await Translations.setLocale('en-US');
+});
+
+describe("the member's data", () => {
+  test('is dropped at sign-out; the catalogues that belong to nobody stay', () => {
+    Session.set(testSession({ userId: '42' }));
+    holdAll();
+    Session.clear();
+    expect(held()).toEqual(['cities', 'filters', 'genders']);
+  });
+
+  test('is dropped when another member signs in, and kept for a new session of the same one', () => {
+    Session.set(testSession({ userId: '42', token: 'a' }));
+    holdAll();
+    Session.set(testSession({ userId: '42', token: 'b' }));
+    expect(held()).toContain('cards');
+    Session.set(testSession({ userId: '57', token: 'c' }));
+    expect(held()).toEqual(['cities', 'filters', 'genders', 'member']);
+    expect(ServerState.keptMember).toEqual({ userId: '57', userName: 'Aysel' });
+  });
+});
+
+test('a language switch makes every text the server sent old; keyed catalogues need no reload', async () => {
+  holdAll();
+  await Translations.setLocale('az-AZ');
+  const state = (key: readonly unknown[]) => ServerState.client.getQueryState(key)?.isInvalidated;
+  expect(state(QueryKeys.dashboard())).toBe(true);
+  expect(state(QueryKeys.profile())).toBe(true);
+  expect(state(QueryKeys.filters('en'))).toBe(false);
+  expect(state(QueryKeys.genders('en'))).toBe(false);
+  expect(i18next.language).toBe('az-AZ');
+});
+
+describe('the kept holdings', () => {
+  async function saved(): Promise<string> {
+    // The copy is written a moment after the store changes.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    return (await AsyncStorage.getItem('KeptHoldings')) ?? '';
+  }
+
+  test('keep only the holdings and the member on the device, and come back at the next start', async () => {
+    await KeptHoldings.start();
+    Session.set(testSession({ userId: '42', token: 'secret-token' }));
+    holdAll();
+    const text = await saved();
+
+    const keys = JSON.parse(text).clientState.queries.map(
+      (query: { queryKey: unknown[] }) => query.queryKey[0],
+    );
+    expect(keys.sort()).toEqual(['dashboard', 'member', 'ownedPackages', 'packageDetails']);
+    expect(text).not.toContain('secret-token');
+
+    KeptHoldings.stopForTests();
+    ServerState.resetForTests();
+    await KeptHoldings.start();
+    expect(ServerState.peek(QueryKeys.packageDetails('12'))).toBe('details');
+    expect(ServerState.keptMember).toEqual({ userId: '42', userName: 'Aysel' });
+  });
+
+  test('are wiped from the device at sign-out', async () => {
+    await KeptHoldings.start();
+    Session.set(testSession());
+    holdAll();
+    expect(await saved()).toContain('packageDetails');
+    await KeptHoldings.wipe();
+    expect(await saved()).not.toContain('packageDetails');
+    expect(ServerState.peek(QueryKeys.dashboard())).toBeUndefined();
+  });
+});
