@@ -50,7 +50,7 @@ describe("the member's data", () => {
     expect(held()).toContain('cards');
     Session.set(testSession({ userId: '57', token: 'c' }));
     expect(held()).toEqual(['cities', 'filters', 'genders', 'member']);
-    expect(ServerState.keptMember).toEqual({ userId: '57', userName: 'Aysel' });
+    expect(ServerState.keptMember).toEqual({ userId: '57', userName: 'Aysel', profilePhoto: undefined });
   });
 });
 
@@ -88,7 +88,7 @@ describe('the kept holdings', () => {
     ServerState.resetForTests();
     await KeptHoldings.start();
     expect(ServerState.peek(QueryKeys.packageDetails('12'))).toBe('details');
-    expect(ServerState.keptMember).toEqual({ userId: '42', userName: 'Aysel' });
+    expect(ServerState.keptMember).toMatchObject({ userId: '42', userName: 'Aysel' });
   });
 
   test('are wiped from the device at sign-out', async () => {

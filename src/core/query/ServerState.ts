@@ -16,6 +16,7 @@ export interface QuerySpec<T> {
 export interface KeptMember {
   readonly userId: string;
   readonly userName: string;
+  readonly profilePhoto?: string;
 }
 
 // Observers hear of new results in a microtask rather than the library's default timer, so a
@@ -132,19 +133,17 @@ i18next.on('languageChanged', () => {
 // A member's data never outlives the member's session, and holdings kept on the device for one
 // member are never shown to another.
 reaction(
-  () => Session.current?.userId,
-  (userId) => {
-    if (userId === undefined) {
+  () => Session.current,
+  (session) => {
+    if (session === undefined) {
       ServerState.dropMemberData();
       return;
     }
-    const session = Session.current;
+    const { userId, userName, profilePhoto } = session;
     if (ServerState.keptMember?.userId !== userId) ServerState.dropMemberData();
-    if (session) {
-      client.setQueryData<KeptMember>(QueryKeys.member(), {
-        userId,
-        userName: session.userName,
-      });
+    const kept = ServerState.keptMember;
+    if (kept?.userName !== userName || kept.profilePhoto !== profilePhoto) {
+      client.setQueryData<KeptMember>(QueryKeys.member(), { userId, userName, profilePhoto });
     }
   },
 );

@@ -6,3 +6,4 @@ export * from './controllers/CountdownController';
 export * from './controllers/GenderController';
 export * from './session/installSessionRenewal';
 export * from './session/signInWithStoredCredentials';
+export * from './session/OfflineSession';

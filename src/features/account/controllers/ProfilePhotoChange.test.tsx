@@ -34,7 +34,7 @@ const profileJson = {
 const server = serverForFile(...mainScreenHandlers());
 let log: RequestLog;
 let uploadAnswer: () => Response;
-/** Holds back every profile answer after the first until released. */
+/** Lets the profile answers that come after the screen's first load through. */
 let releaseProfile: () => void;
 
 beforeEach(async () => {
@@ -54,7 +54,7 @@ beforeEach(async () => {
       `${API}/profile/photo`,
       log.recordAnd(() => uploadAnswer()),
     ),
-    // A reload after the screen's first load is answered only once released.
+    // The screen's first load is answered at once (below); a reload only once released.
     http.get(`${API}/profile`, async (info) => {
       const answer = await log.recordAnd(() => HttpResponse.json(profileJson))(info);
       await held;

@@ -87,6 +87,7 @@ export const CenterDetailsScreen = observer(function CenterDetailsScreen({
                   <CenterDetailsPackageFragment
                     key="packages"
                     detail={details}
+                    commands={controller.commands}
                     onPurchased={reload}
                   />,
                 ]}

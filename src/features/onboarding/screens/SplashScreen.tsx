@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { signInWithStoredCredentials } from '@/features/auth';
+import { OfflineSession, signInWithStoredCredentials } from '@/features/auth';
+import { NoConnectionError } from '@/core/http/NoConnectionError';
 import { HtmlSplash } from '@/platform/splash/HtmlSplash';
 import { splashLook } from '@/features/onboarding/splashLook';
 
@@ -14,7 +15,8 @@ const firstLaunchPauseMs = 2000;
 /**
  * Signs the member in again with the stored credentials. Nothing is reported: a refused
  * password, a time-out or no network all lead to the onboarding screen, and the stored
- * credentials stay for the next launch. `shownAt` is when the member first saw the splash
+ * credentials stay for the next launch; only a member whose holdings are kept on the device goes
+ * on to the main screen when no answer came. `shownAt` is when the member first saw the splash
  * (`performance.now()`): a first launch keeps it up for its pause counted from then.
  */
 async function _checkLogin(shownAt: number): Promise<void> {
@@ -25,8 +27,10 @@ async function _checkLogin(shownAt: number): Promise<void> {
       AppNavigator.pushNamedAndRemoveAll('presentation');
       return;
     }
-  } catch {
-    AppNavigator.pushNamedAndRemoveAll('presentation');
+  } catch (error) {
+    // Without a network the holdings kept on the device still open, with their QR codes.
+    const offline = NoConnectionError.isNoAnswer(error) && OfflineSession.begin();
+    AppNavigator.pushNamedAndRemoveAll(offline ? 'main' : 'presentation');
     return;
   }
   AppNavigator.pushNamedAndRemoveAll('main');

@@ -22,7 +22,6 @@ import { serverForFile } from '@/test/testServer';
 
 import '@/features/packages/screens/OwnedPackageDetailsScreen';
 import '@/features/packages/screens/ClassListScreen';
-import '@/features/payments/screens/PaymentSummaryScreen';
 
 const server = serverForFile();
 let log: RequestLog;
