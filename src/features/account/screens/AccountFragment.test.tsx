@@ -199,7 +199,7 @@ describe('the language', () => {
     expect(linesTo('GET filters').map((request) => request.language)).toEqual(['en', 'ru']);
   });
 
-  test('choosing the stored language again still drops the filter catalogue', async () => {
+  test('choosing the stored language again keeps its filter catalogue', async () => {
     await openTab();
     await sortOnSearchTab();
     fireEvent.press(languageLine());
@@ -211,7 +211,8 @@ describe('the language', () => {
 
     expect(languageLine().props.accessibilityValue?.text).toBe('EN');
     await sortOnSearchTab();
-    expect(linesTo('GET filters').map((request) => request.language)).toEqual(['en', 'en']);
+    // The catalogue is kept per language: the same language needs no new one.
+    expect(linesTo('GET filters').map((request) => request.language)).toEqual(['en']);
   });
 
   test('closing the sheet without a choice changes nothing', async () => {

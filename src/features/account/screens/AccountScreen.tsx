@@ -7,6 +7,7 @@ import { ProfilePhotoAvatar } from '@/features/account/components/ProfilePhotoAv
 import { ProfileLine } from '@/features/account/components/ProfileLine';
 import { AccountController } from '@/features/account/controllers/AccountController';
 import { ProfilePhotoChange } from '@/features/account/controllers/ProfilePhotoChange';
+import type { UserProfileInfo } from '@/features/account/api/UserProfileInfo';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { useController } from '@/core/useController';
 import { AppColors } from '@/ui/theme/AppColors';
@@ -30,9 +31,11 @@ export const AccountScreen = observer(function AccountScreen() {
   // The avatars show the new photo by themselves; nothing here waits for the change.
   const _changePhoto = () => void ProfilePhotoChange.selectProfilePhoto();
 
-  const _reloadOnTrue = async (opened: Promise<boolean | undefined>) => {
-    if ((await opened) === true) await controller.getProfileInfo();
-  };
+  // A saved edit or a new number makes the profile old, and this screen, which watches it, loads
+  // it again by itself.
+  const _edit = (profile: UserProfileInfo) =>
+    void AppNavigator.pushNamed<boolean, 'editAccount'>('editAccount', profile);
+  const _changePhone = () => void AppNavigator.pushNamed<boolean, 'changePhone'>('changePhone');
 
   return (
     <AppScaffold appBar={<AppBarWithText title={t('accountFragmentPersonalInfo')} />}>
@@ -62,11 +65,7 @@ export const AccountScreen = observer(function AccountScreen() {
               label={t('accountFirstName')}
               value={profile.name}
               editLabel={t('accountEditTitle')}
-              onEdit={() =>
-                void _reloadOnTrue(
-                  AppNavigator.pushNamed<boolean, 'editAccount'>('editAccount', profile),
-                )
-              }
+              onEdit={() => _edit(profile)}
             />
             <ProfileLine label={t('accountLastName')} value={profile.lastName} />
             <ProfileLine label={t('accountBirthday')} value={profile.birthDate} />
@@ -77,9 +76,7 @@ export const AccountScreen = observer(function AccountScreen() {
               label={t('accountPhone')}
               value={profile.phoneNumber}
               editLabel={t('changePhoneTitle')}
-              onEdit={() =>
-                void _reloadOnTrue(AppNavigator.pushNamed<boolean, 'changePhone'>('changePhone'))
-              }
+              onEdit={_changePhone}
             />
           </BouncingScrollView>
         )}
