@@ -5,6 +5,9 @@ import { Session } from '@/core/session/Session';
 import { testSession } from '@/test/testSession';
 import { BaseHttpService, type JsonBody, type QueryParams } from '@/core/http/BaseHttpService';
 import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
+import { NoConnectionError } from '@/core/http/NoConnectionError';
+import { Connectivity } from '@/core/network/Connectivity';
+import { FakeNetworkStatus } from '@/platform/network/FakeNetworkStatus';
 import { serverForFile } from '@/test/testServer';
 import { debugLog } from '@/core/utils/debugLog';
 
@@ -334,8 +337,16 @@ describe('requests', () => {
       `${API}/fitness/search?text=yoga+%26+pilates&lat=40.4&order=a%3Db&city=Bak%C4%B1`,
     ],
     ['fitness/search', { z: '1', a: '2', m: '' }, `${API}/fitness/search?z=1&a=2&m=`],
-    ['fitness/detail/7?x=1#top', undefined, `${API}/fitness/detail/7%3Fx%3D1%23top`],
-    ['fitness/detail/12 ş%', undefined, `${API}/fitness/detail/12%20%C5%9F%25`],
+    [
+      `fitness/detail/${BaseHttpService.pathSegment('7?x=1#top')}`,
+      undefined,
+      `${API}/fitness/detail/7%3Fx%3D1%23top`,
+    ],
+    [
+      `fitness/detail/${BaseHttpService.pathSegment('12/ş%')}`,
+      undefined,
+      `${API}/fitness/detail/12%2F%C5%9F%25`,
+    ],
   ])('getUri(%j, %j) is %s', (path, params, expected) => {
     expect(service.getUri(path, params)).toBe(expected);
   });
@@ -502,5 +513,46 @@ describe('HttpErrorResponse.fromJson', () => {
     ['x'],
   ])('refuses %j', (json) => {
     expect(() => HttpErrorResponse.fromJson(json)).toThrow();
+  });
+});
+
+describe('without a network', () => {
+  afterEach(() => FakeNetworkStatus.shared.setOnline(true));
+
+  test('a request that gets no answer fails as before, and is told apart from a refusal', async () => {
+    serve(() => HttpResponse.error());
+    const failure = await failureOf(service.read('dashboard'));
+    expect(failure).toBeInstanceOf(NoConnectionError);
+    expect(failure.code).toBe(-1);
+    expect(failure.message).toMatch(/^App internal error: /);
+    expect(NoConnectionError.isNoAnswer(failure)).toBe(true);
+
+    serve(() => HttpResponse.json({ message: 'Xəta', code: 500 }, { status: 500 }));
+    expect(NoConnectionError.isNoAnswer(await failureOf(service.read('dashboard')))).toBe(false);
+  });
+
+  test.each([
+    ['POST', () => service.send('report', { text: 'a' })],
+    ['DELETE', () => service.remove('payment/delete/card', { cardId: '7' })],
+    ['the photo upload', () => service.uploadFile(new Uint8Array([1, 2, 3]))],
+  ])(
+    '%s is refused at once while the device is offline, and nothing is sent',
+    async (_case, write) => {
+      Connectivity.start();
+      FakeNetworkStatus.shared.setOnline(false);
+      seen = undefined;
+      serve(() => HttpResponse.json({}));
+      const failure = await failureOf(write());
+      expect(failure.message).toBe(Translations.translate('offlineWriteRefused'));
+      expect(NoConnectionError.isNoAnswer(failure)).toBe(true);
+      expect(seen).toBeUndefined();
+    },
+  );
+
+  test('a read still goes out while the device seems offline, so a kept copy can stand in', async () => {
+    Connectivity.start();
+    FakeNetworkStatus.shared.setOnline(false);
+    serve(() => HttpResponse.json({ ok: true }));
+    await expect(service.read('dashboard')).resolves.toEqual({ ok: true });
   });
 });

@@ -118,12 +118,19 @@ export class BaseHttpService {
    */
   protected readonly renewsSession: boolean = true;
 
+  /**
+   * An id as one segment of a path: ids come from server answers and member input, and a "/",
+   * "?" or "#" inside one must not change which endpoint is asked.
+   */
+  static pathSegment(id: string): string {
+    return encodeURIComponent(id);
+  }
+
   getUri(path: string, params?: QueryParams): string {
     const query = params ? new URLSearchParams(Object.entries(params)).toString() : '';
-    // Ids come from server answers and member input: a "/", "?" or "#" inside one must stay in its
-    // own segment instead of changing which endpoint is asked.
-    const encodedPath = path.split('/').map(encodeURIComponent).join('/');
-    return `${AppConfig.apiBaseUrl}/${API_PREFIX}${encodedPath}${query ? `?${query}` : ''}`;
+    // `path` arrives encoded: each service encodes the ids it puts into it (`pathSegment`), so a
+    // "/", "?" or "#" inside one stays in its own segment, and nothing is encoded twice.
+    return `${AppConfig.apiBaseUrl}/${API_PREFIX}${path}${query ? `?${query}` : ''}`;
   }
 
   async _getHeaders({ isJson = true }: { isJson?: boolean } = {}): Promise<Record<string, string>> {

@@ -121,3 +121,22 @@ describe('getFilters', () => {
     await expect(new FitnessCenterService().getFilters()).rejects.toMatchObject({ code: -1 });
   });
 });
+
+test.each([
+  ['a centre', (id: string) => new FitnessCenterService().getDetails(id), 'fitness/detail/'],
+  [
+    "a centre's comments",
+    (id: string) => new FitnessCenterService().getComments(id),
+    'fitness/comments/1/10/',
+  ],
+])('the id of %s is encoded once, in its own segment of the path', async (_case, call, prefix) => {
+  const asked: string[] = [];
+  server.use(
+    http.get('https://api.kalvio.example/api/v1/*', ({ request }) => {
+      asked.push(new URL(request.url).pathname);
+      return HttpResponse.json({ message: 'Tapılmadı', code: 404 }, { status: 404 });
+    }),
+  );
+  await call('1/2?x#ş%').catch(() => undefined);
+  expect(asked).toEqual([`/api/v1/${prefix}1%2F2%3Fx%23%C5%9F%25`]);
+});

@@ -47,13 +47,17 @@ export class FitnessCenterService extends BaseHttpService {
 
   /** The centre in full, by its `fitnessCenterId`. */
   getDetails(centerId: string): Promise<FitnessCenterDetail> {
-    return this.getDecoded(`fitness/detail/${centerId}`, undefined, FitnessCenterDetail.fromJson);
+    return this.getDecoded(
+      `fitness/detail/${BaseHttpService.pathSegment(centerId)}`,
+      undefined,
+      FitnessCenterDetail.fromJson,
+    );
   }
 
   /** The first ten comments on the centre, newest first as the server orders them. */
   async getComments(centerId: string): Promise<FitnessCenterComment[]> {
     const comments = await this.getOptional(
-      `fitness/comments/1/10/${centerId}`,
+      `fitness/comments/1/10/${BaseHttpService.pathSegment(centerId)}`,
       undefined,
       FitnessCenterComment.listFromJson,
     );

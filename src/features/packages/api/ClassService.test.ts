@@ -37,3 +37,23 @@ test('a held package in full comes from "package/detail/" and its catalogue id',
   server.use(http.get(`${API}/package/detail/12`, () => HttpResponse.json(packageDetailsJson())));
   expect((await new PackageService().getPackageDetails('12')).fitnessName).toBe('Atlet Fitness');
 });
+
+describe('an id is encoded once, in its own segment of the path', () => {
+  const odd = '1/2?x#ş%';
+  const once = '1%2F2%3Fx%23%C5%9F%25';
+
+  test.each([
+    ['the class list', () => new ClassService().getClasses(odd), `fitness/classList/${once}`],
+    ['a held package', () => new PackageService().getPackageDetails(odd), `package/detail/${once}`],
+  ])('%s', async (_case, call, path) => {
+    const asked: string[] = [];
+    server.use(
+      http.get(`${API}/*`, ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return HttpResponse.json({ message: 'Tapılmadı', code: 404 }, { status: 404 });
+      }),
+    );
+    await call().catch(() => undefined);
+    expect(asked).toEqual([`/api/v1/${path}`]);
+  });
+});

@@ -5,7 +5,11 @@ import { ClassItem } from '@/features/packages/api/ClassItem';
 export class ClassService extends BaseHttpService {
   /** The classes of the catalogue package `packageId`, in the server's order. */
   getClasses(packageId: string): Promise<ClassItem[]> {
-    return this.getDecoded(`fitness/classList/${packageId}`, undefined, ClassItem.listFromJson);
+    return this.getDecoded(
+      `fitness/classList/${BaseHttpService.pathSegment(packageId)}`,
+      undefined,
+      ClassItem.listFromJson,
+    );
   }
 
   /** Puts the member into class `classId` (sent as a text, unlike the purchases). */

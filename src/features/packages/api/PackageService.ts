@@ -21,6 +21,10 @@ export class PackageService extends BaseHttpService {
 
   /** One held package in full; `packageId` is the catalogue id (`OwnedPackageItem.packageId`). */
   getPackageDetails(packageId: string): Promise<OwnedPackageDetails> {
-    return this.getDecoded(`package/detail/${packageId}`, undefined, OwnedPackageDetails.fromJson);
+    return this.getDecoded(
+      `package/detail/${BaseHttpService.pathSegment(packageId)}`,
+      undefined,
+      OwnedPackageDetails.fromJson,
+    );
   }
 }
