@@ -2,7 +2,6 @@ import { makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
 import { QueryKeys } from '@/core/query/QueryKeys';
-import { CommandGuard } from '@/core/CommandGuard';
 import type { ClassItem } from '@/features/packages/api/ClassItem';
 import { ClassService } from '@/features/packages/api/ClassService';
 
@@ -10,9 +9,6 @@ import { ClassService } from '@/features/packages/api/ClassService';
 export class ClassListController extends BaseController {
   /** The package's classes in the server's order; absent until the first success. */
   classes: readonly ClassItem[] | undefined = undefined;
-
-  /** Held by a whole paid choice (card choice and summary), so a second tap starts nothing. */
-  readonly flows = new CommandGuard();
 
   constructor(private readonly packageId: string) {
     super();
