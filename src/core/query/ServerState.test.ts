@@ -50,7 +50,11 @@ describe("the member's data", () => {
     expect(held()).toContain('cards');
     Session.set(testSession({ userId: '57', token: 'c' }));
     expect(held()).toEqual(['cities', 'filters', 'genders', 'member']);
-    expect(ServerState.keptMember).toEqual({ userId: '57', userName: 'Aysel', profilePhoto: undefined });
+    expect(ServerState.keptMember).toEqual({
+      userId: '57',
+      userName: 'Aysel',
+      profilePhoto: undefined,
+    });
   });
 });
 

@@ -13,7 +13,6 @@ import { serverForFile } from '@/test/testServer';
 import { testSession } from '@/test/testSession';
 
 import '@/features/centres/screens/CenterDetailsScreen';
-import '@/features/feedback/screens/WriteCommentScreen';
 
 const server = serverForFile();
 let log: RequestLog;
