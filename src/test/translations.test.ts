@@ -55,6 +55,7 @@ describe('translation tables', () => {
       'centerDetailPackageUsageLimitValue',
       'centerDetailsSeeAllComments',
       'feedbackHistoryLastAttendDate',
+      'keptCopyPackageEnded',
       'keptCopySavedAt',
       'labelDiscountUpTo',
       'packageRemainingShots',

@@ -22,3 +22,16 @@ test.each([[''], ['   '], ['1990/02/03'], ['03-02-1990x'], ['tomorrow'], [null],
     expect(DateUtils.tryParseAsDate(text)).toEqual(new Date(2025, 4, 6, 10, 30));
   },
 );
+
+test.each([
+  ['2025-05-05', true],
+  ['2025-05-06', false],
+  ['2025-05-06 00:00', false],
+  ['2025-5-7', false],
+  ['2024-12-31', true],
+  ['2025/05/01', undefined],
+  ['', undefined],
+  [undefined, undefined],
+])('isBeforeToday(%j) on 6 May 2025, late in the evening, is %s', (text, expected) => {
+  expect(DateUtils.isBeforeToday(text, new Date(2025, 4, 6, 23, 59))).toBe(expected);
+});

@@ -10,6 +10,7 @@ import { DecimalText } from '@/core/utils/DecimalText';
 import type { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
 import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
 import { packageActionOf } from '@/features/packages/api/PackageActivity';
+import { DateUtils } from '@/core/utils/DateUtils';
 import type { PackageParticipation } from '@/features/packages/api/PackageParticipation';
 import { PackageDaysDialog } from '@/features/packages/components/PackageDaysDialog';
 import { PackagesTheme } from '@/features/packages/components/PackagesTheme';
@@ -189,6 +190,18 @@ const DetailsBody = observer(function DetailsBody({
   const _button = (details: OwnedPackageDetails) => {
     switch (packageActionOf(details.activityStatus, 'heldPackage')) {
       case 'attend':
+        // Shown from the copy kept on the device, a package past its end date is not offered at
+        // the desk: the copy cannot tell whether it was renewed since.
+        if (
+          controller.savedAt !== undefined &&
+          DateUtils.isBeforeToday(details.endDate) !== false
+        ) {
+          return (
+            <Text style={styles.keptCopyEnded} role="alert">
+              {t('keptCopyPackageEnded', { 0: details.endDate })}
+            </Text>
+          );
+        }
         return (
           <AppButton
             label={t('packageDetailsUse')}
@@ -243,6 +256,7 @@ export function OwnedPackageDetailsScreen({ arg: item }: RouteScreenProps<'owned
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  keptCopyEnded: { color: AppColors.black, ...AppText.bodySmall, textAlign: 'center' },
   list: { flex: 1 },
   cardArea: { width: '100%', aspectRatio: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
