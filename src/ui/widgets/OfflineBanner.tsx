@@ -20,13 +20,17 @@ export const OfflineBanner = observer(function OfflineBanner({
 }) {
   const { t } = useTranslation();
   const insets = useSafeInsets();
-  if (!Connectivity.isOffline) return <>{children}</>;
+  const offline = Connectivity.isOffline;
+  // The same tree whether or not the strip shows: the screens beneath must never be made anew
+  // (their navigation and state would be lost) when the network comes or goes.
   return (
     <View style={styles.column}>
-      <View style={[styles.strip, { paddingTop: insets.top + AppSpacing.xs }]} role="alert">
-        <Text style={styles.text}>{t('offlineBanner')}</Text>
-      </View>
-      <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+      {offline ? (
+        <View style={[styles.strip, { paddingTop: insets.top + AppSpacing.xs }]} role="alert">
+          <Text style={styles.text}>{t('offlineBanner')}</Text>
+        </View>
+      ) : null}
+      <SafeAreaInsetsContext.Provider value={offline ? { ...insets, top: 0 } : insets}>
         <View style={styles.column}>{children}</View>
       </SafeAreaInsetsContext.Provider>
     </View>

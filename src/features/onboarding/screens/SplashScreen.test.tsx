@@ -1,14 +1,18 @@
 import { screen } from '@testing-library/react-native';
-import { delay, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { navigationRef } from '@/core/navigation/AppNavigator';
 import { HtmlSplash } from '@/platform/splash/HtmlSplash';
 import { Session } from '@/core/session/Session';
+import { QueryKeys } from '@/core/query/QueryKeys';
+import { ServerState } from '@/core/query/ServerState';
+import { FakeNetworkStatus } from '@/platform/network/FakeNetworkStatus';
+import { Connectivity } from '@/core/network/Connectivity';
 import { setUpLaunchTests } from '@/test/launchTests';
 import { SignInTestKit } from '@/test/SignInTestKit';
 
 const kit = SignInTestKit;
-const { sentBodies, answerLogin, advance } = setUpLaunchTests();
+const { server, sentBodies, answerLogin, advance } = setUpLaunchTests();
 
 test('with nothing stored the splash stays two seconds, then the onboarding replaces it', async () => {
   answerLogin(() => HttpResponse.json(kit.acceptedAnswer));
@@ -102,3 +106,49 @@ test.each([
     expect(await kit.storedCredentials()).toEqual({ phone: '501234567', password: 'secret' });
   },
 );
+
+describe('without a network', () => {
+  beforeEach(() => Connectivity.start());
+  // Signed out first, so the network coming back signs nobody in after the test.
+  afterEach(() => {
+    Session.clear();
+    FakeNetworkStatus.shared.setOnline(true);
+  });
+
+  test.each([
+    { case: 'holdings kept for the member', kept: true, route: 'main' },
+    { case: 'nothing kept', kept: false, route: 'presentation' },
+  ])('with $case, the splash opens $route', async ({ kept, route }) => {
+    await kit.storeCredentials('501234567', 'secret');
+    if (kept) {
+      ServerState.client.setQueryData(QueryKeys.member(), { userId: '42', userName: 'Aysel' });
+    }
+    FakeNetworkStatus.shared.setOnline(false);
+    server.use(http.all('https://api.kalvio.example/*', () => HttpResponse.error()));
+    await kit.renderApp({ untilSplash: false });
+    await advance(2100);
+
+    expect(kit.currentRouteName()).toBe(route);
+    expect(sentBodies).toEqual([]);
+    if (kept) {
+      expect(Session.current).toMatchObject({ token: '', userId: '42', userName: 'Aysel' });
+    } else {
+      expect(Session.current).toBeUndefined();
+    }
+  });
+
+  test('once the device is online again, the member is signed in for real', async () => {
+    await kit.storeCredentials('501234567', 'secret');
+    ServerState.client.setQueryData(QueryKeys.member(), { userId: '42', userName: 'Aysel' });
+    FakeNetworkStatus.shared.setOnline(false);
+    answerLogin(() => HttpResponse.json(kit.acceptedAnswer));
+    await kit.renderApp({ untilSplash: false });
+    await advance(100);
+    expect(Session.current?.token).toBe('');
+
+    FakeNetworkStatus.shared.setOnline(true);
+    await advance(100);
+    expect(sentBodies).toEqual(['{"phoneNumber":"501234567","password":"secret"}']);
+    expect(Session.current?.token).toBe('tok-7f3a9c');
+  });
+});
