@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
 import { type DemoRun, startDemo } from './harness';
-import { openHeldPackage, signInAsDemoMember, visible } from './steps';
+import { openHeldPackage, signedInOnHome, visible } from './steps';
 
 // A server of its own: the journey moves the demo member from one class to another.
 let demo: DemoRun;
@@ -24,25 +23,7 @@ interface ClassEntry {
 
 before(async () => {
   demo = await startDemo();
-  const login = await fetch(`${demo.baseUrl}/api/v1/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phoneNumber: DEMO_PHONE, password: DEMO_PASSWORD }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const call = async <T>(path: string, body?: unknown): Promise<T> => {
-    const answer = await fetch(`${demo.baseUrl}/api/v1/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: {
-        'x-api-token': `Bearer ${token}`,
-        'Accept-Language': 'en',
-        'Content-Type': 'application/json',
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    assert.equal(answer.status, 200, path);
-    return (await answer.json()) as T;
-  };
+  const call = await demo.asDemoMember();
 
   // The group package the demo member holds without a class yet, put into its first open class.
   for (const pkg of await call<HeldPackage[]>('user/subscriptions')) {
@@ -67,12 +48,7 @@ after(async () => {
 });
 
 test('changing class from the days: the list comes on top, and the details show the new class', async () => {
-  const page = await demo.newPage();
-  await signInAsDemoMember(page);
-  await visible(page, 'tab', 'Home').waitFor({ timeout: 15_000 });
-  await visible(page, 'button', 'OK')
-    .click({ timeout: 4000 })
-    .catch(() => undefined);
+  const page = await signedInOnHome(await demo.newPage());
 
   await openHeldPackage(page, held.title);
   const className = (name: string) =>

@@ -3,7 +3,6 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
 import { type DemoRun, startDemo } from './harness';
 import { audit, eventually, field, signInAsDemoMember, visible } from './steps';
 
@@ -14,16 +13,8 @@ let centre: string;
 
 before(async () => {
   demo = await startDemo();
-  const login = await fetch(`${demo.baseUrl}/api/v1/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phoneNumber: DEMO_PHONE, password: DEMO_PASSWORD }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const ratings = await fetch(`${demo.baseUrl}/api/v1/user/ratings`, {
-    headers: { 'x-api-token': `Bearer ${token}`, 'Accept-Language': 'en' },
-  });
-  const { suggestions } = (await ratings.json()) as { suggestions?: { name: string }[] };
+  const call = await demo.asDemoMember();
+  const { suggestions } = await call<{ suggestions?: { name: string }[] }>('user/ratings');
   assert.ok(suggestions?.length, 'the seed has an attended centre without a review');
   centre = suggestions[0].name;
 });

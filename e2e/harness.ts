@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -7,6 +8,7 @@ import { delimiter, join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { ensureWebBuild, webBuildDir } from '../scripts/webBuild';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
 
 const root = join(__dirname, '..');
 
@@ -16,6 +18,11 @@ export interface DemoRun {
   browser: Browser;
   newPage(): Promise<Page>;
   otp(phone: string, operationType: string): Promise<string>;
+  /**
+   * The demo server's API as the demo member, for a journey to find or arrange its data: a GET,
+   * or a POST of `body`; any status but 200 fails the journey.
+   */
+  asDemoMember(): Promise<<T>(path: string, body?: unknown) => Promise<T>>;
   stop(): Promise<void>;
 }
 
@@ -115,6 +122,27 @@ export async function startDemo(staticDir?: string): Promise<DemoRun> {
       const body = (await answer.json()) as { code?: string };
       if (!answer.ok || !body.code) throw new Error(`No SMS code for ${phone} (${operationType}).`);
       return body.code;
+    },
+    async asDemoMember() {
+      const login = await fetch(`${baseUrl}/api/v1/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ phoneNumber: DEMO_PHONE, password: DEMO_PASSWORD }),
+      });
+      const { token } = (await login.json()) as { token: string };
+      return async <T>(path: string, body?: unknown): Promise<T> => {
+        const answer = await fetch(`${baseUrl}/api/v1/${path}`, {
+          method: body === undefined ? 'GET' : 'POST',
+          headers: {
+            'x-api-token': `Bearer ${token}`,
+            'Accept-Language': 'en',
+            'Content-Type': 'application/json',
+          },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        assert.equal(answer.status, 200, path);
+        return (await answer.json()) as T;
+      };
     },
     async stop() {
       await browser.close();

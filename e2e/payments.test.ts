@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type DemoRun, startDemo } from './harness';
-import { openHeldPackage, payOnPage, signInAsDemoMember, summaryLine, visible } from './steps';
+import { openHeldPackage, payOnPage, signedInOnHome, summaryLine, visible } from './steps';
 
 // A server of its own: the journeys below change the demo member's packages and photo.
 let demo: DemoRun;
@@ -20,16 +20,9 @@ after(async () => {
 
 const photo = join(__dirname, '..', 'assets', 'images', 'img_no_cards.png');
 
-/** Signed in, past the one unseen notification that pops up after sign-in, on the home tab. */
-async function signedIn(): Promise<Page> {
-  const page = await demo.newPage();
-  await signInAsDemoMember(page);
-  await visible(page, 'tab', 'Home').waitFor({ timeout: 15_000 });
-  // Only the first sign-in of the run still has the unseen notification to pop up.
-  await visible(page, 'button', 'OK')
-    .click({ timeout: 4000 })
-    .catch(() => undefined);
-  return page;
+/** Signed in, on the home tab. */
+function signedIn(): Promise<Page> {
+  return demo.newPage().then(signedInOnHome);
 }
 
 test('the history lists a purchase and opens its summary read-only with its amounts', async () => {

@@ -3,31 +3,23 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
 import { type DemoRun, startDemo } from './harness';
 import {
   audit,
   centreCard,
   eventually,
   payOnPage,
-  signInAsDemoMember,
+  signedInOnHome,
   summaryLine,
   visible,
 } from './steps';
 
 // A server of its own: the journeys below buy packages and add and remove the member's cards.
 let demo: DemoRun;
-let token: string;
 /** A centre where the demo member has never held any of three plain packages (all to buy). */
 let centre: { id: string; name: string; packages: { id: string; name: string; price: string }[] };
 
-async function api<T>(path: string): Promise<T> {
-  const answer = await fetch(`${demo.baseUrl}/api/v1/${path}`, {
-    headers: { 'x-api-token': `Bearer ${token}`, 'Accept-Language': 'en' },
-  });
-  assert.equal(answer.status, 200, path);
-  return (await answer.json()) as T;
-}
+let api: <T>(path: string) => Promise<T>;
 
 interface CatalogueEntry {
   id: string;
@@ -39,12 +31,7 @@ interface CatalogueEntry {
 
 before(async () => {
   demo = await startDemo();
-  const login = await fetch(`${demo.baseUrl}/api/v1/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phoneNumber: DEMO_PHONE, password: DEMO_PASSWORD }),
-  });
-  ({ token } = (await login.json()) as { token: string });
+  api = await demo.asDemoMember();
   for (const found of await api<{ id: string; title: string }[]>('fitness/search')) {
     const detail = await api<{ packages: CatalogueEntry[] }>(`fitness/detail/${found.id}`);
     // Without a discount the summary's amount is the catalogue price, which the test can state.
@@ -67,15 +54,9 @@ after(async () => {
   await demo?.stop();
 });
 
-/** Signed in, past the notification that pops up after the first sign-in, on the home tab. */
-async function signedIn(): Promise<Page> {
-  const page = await demo.newPage();
-  await signInAsDemoMember(page);
-  await visible(page, 'tab', 'Home').waitFor({ timeout: 15_000 });
-  await visible(page, 'button', 'OK')
-    .click({ timeout: 4000 })
-    .catch(() => undefined);
-  return page;
+/** Signed in, on the home tab. */
+function signedIn(): Promise<Page> {
+  return demo.newPage().then(signedInOnHome);
 }
 
 function heading(page: Page, name: string) {

@@ -32,6 +32,19 @@ export async function signInAsDemoMember(page: Page) {
   await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
 }
 
+/**
+ * From a first launch to the home tab as the demo member, past the unseen notification that only
+ * the first sign-in of a run still has to pop up.
+ */
+export async function signedInOnHome(page: Page): Promise<Page> {
+  await signInAsDemoMember(page);
+  await visible(page, 'tab', 'Home').waitFor({ timeout: 15_000 });
+  await visible(page, 'button', 'OK')
+    .click({ timeout: 4000 })
+    .catch(() => undefined);
+  return page;
+}
+
 /** A string is the whole name; a pattern (for controls named by all they show) is matched. */
 export function visible(page: Page, role: 'button' | 'tab', name: string | RegExp) {
   return page

@@ -24,6 +24,8 @@ export const QueryKeys = {
   genders: (language: string) => ['genders', language] as const,
   filters: (language: string) => ['filters', language] as const,
   notifications: () => ['notifications'] as const,
+  /** The newest notification the member has not seen, for the pop-up after sign-in. */
+  lastUnseenNotification: () => ['lastUnseenNotification'] as const,
   /** Who the kept holdings belong to: the member's id and name, for the attendance QR offline. */
   member: () => ['member'] as const,
 };
@@ -69,6 +71,7 @@ const RULES: Readonly<Record<Resource, ResourceRules>> = {
   genders: { ...plain, kept: true, memberBound: false, languageInKey: true },
   filters: { ...plain, kept: true, memberBound: false, languageInKey: true },
   notifications: plain,
+  lastUnseenNotification: plain,
   member: { ...holding, kept: true },
 };
 

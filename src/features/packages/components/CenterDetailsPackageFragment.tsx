@@ -7,7 +7,7 @@ import type { CommandGuard } from '@/core/CommandGuard';
 import { type PackageAction, packageActionOf } from '@/features/packages/api/PackageActivity';
 import { PackagesTheme } from '@/features/packages/components/PackagesTheme';
 import { ProfileHelper } from '@/features/packages/controllers/ProfileHelper';
-import { PaymentSummaryBuilder } from '@/features/payments';
+import { type CataloguePackage, PaymentSummaryBuilder } from '@/features/payments';
 import { LinkLauncher } from '@/platform/links/LinkLauncher';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppColors } from '@/ui/theme/AppColors';
@@ -19,17 +19,7 @@ import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 const discountLabel = require('../../../../assets/ic_starred_label.png');
 
 /** What the tab needs of one of the centre's packages (the centre record's package has these). */
-export interface CenterPackage {
-  readonly id: string;
-  readonly name: string;
-  /** The price as the server wrote it, shown as it stands. */
-  readonly price: string;
-  /** 0 or less: no discount. */
-  readonly discountPercent: number;
-  readonly usageCount: string;
-  /** Days of validity, a whole number as text. */
-  readonly limit: string;
-  readonly services: string;
+export interface CenterPackage extends CataloguePackage {
   /** The member's relation to the package, which picks its action. */
   readonly activityStatus: number;
 }

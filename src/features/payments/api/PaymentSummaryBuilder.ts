@@ -22,18 +22,18 @@ export interface CataloguePackage {
 }
 
 /** What a renewal needs of a held package: its terms and its current valid range. */
-export interface HeldPackageTerms {
-  readonly centerName: string;
-  /** The package in the centre's catalogue. */
-  readonly packageId: string;
-  readonly packageName: string;
-  readonly startDate: string;
-  readonly endDate: string;
-  readonly services: string;
-  readonly usageCount: string;
-  readonly discountPercent: number;
-  readonly price: number;
-}
+export type HeldPackageTerms = Pick<
+  PaymentSummaryData,
+  | 'centerName'
+  | 'packageId'
+  | 'packageName'
+  | 'startDate'
+  | 'endDate'
+  | 'services'
+  | 'usageCount'
+  | 'discountPercent'
+  | 'price'
+>;
 
 /**
  * From `today` to the day `days` later, both "yyyy/MM/dd". Counted in calendar days on the

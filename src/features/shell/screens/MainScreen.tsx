@@ -18,6 +18,8 @@ import { MainPageView } from '@/features/shell/components/MainPageView';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppBarWithIcon } from '@/ui/widgets/AppBarWithIcon';
 import { Session } from '@/core/session/Session';
+import { QueryKeys } from '@/core/query/QueryKeys';
+import { ServerState } from '@/core/query/ServerState';
 import { debugLog } from '@/core/utils/debugLog';
 
 const centersPage = 2;
@@ -45,7 +47,10 @@ async function _getRecentNotification(): Promise<void> {
   await _showUpdateDialog();
   let item;
   try {
-    item = await new MainService().getLastUnseenNotification();
+    item = await ServerState.fetch({
+      key: QueryKeys.lastUnseenNotification(),
+      fetch: () => new MainService().getLastUnseenNotification(),
+    });
   } catch (error) {
     // Nothing the member asked for: a failure here stays out of sight.
     debugLog(`Last notification not loaded: ${String(error)}`);
