@@ -56,5 +56,7 @@ function LoadStateViewInner<T>({ state, data, isEmpty, onRetry, empty, children 
 export const LoadStateView = observer(LoadStateViewInner) as <T>(props: Props<T>) => ReactNode;
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  // Fills a screen's body, yet in a scrolling page (a centre's tabs) takes its content's height:
+  // a plain flex of 1 would collapse to nothing there.
+  frame: { flexGrow: 1, flexShrink: 1 },
 });
