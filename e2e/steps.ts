@@ -142,3 +142,17 @@ export async function payOnPage(page: Page, number: string) {
   await frame.locator('input[name="cvc"]').fill('123');
   await frame.locator('button[type="submit"]').click();
 }
+
+/**
+ * Records each API request the page sends from now on, as "METHOD path" with the path after
+ * "/api/v1/" (GET fitness/detail/4); the list grows as the page goes on.
+ */
+export function recordApiRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    const path = pathname.split('/api/v1/')[1];
+    if (path !== undefined) sent.push(`${request.method()} ${path}`);
+  });
+  return sent;
+}

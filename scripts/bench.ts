@@ -3,6 +3,7 @@ import { decodeBench } from './bench/decodeBench';
 import { firstFrameBench } from './bench/firstFrameBench';
 import { historyAnswer, historyFrameBench } from './bench/historyFrameBench';
 import { hermesBundleBytes } from './bench/phoneBundle';
+import { printRequestCounts } from './bench/requestCountBench';
 import { searchAnswer } from './bench/searchAnswer';
 import { startupBench } from './bench/startupBench';
 
@@ -81,6 +82,8 @@ async function main(): Promise<void> {
   console.log(`  20 payments:    ${history['20']} ms`);
   console.log(`  2,000 payments: ${history['2000']} ms`);
   console.log(`  ratio:          ${(history['2000'] / history['20']).toFixed(2)}`);
+
+  await printRequestCounts();
 }
 
 main().catch((error: unknown) => {

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/ui/theme/AppColors';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
+import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { ErrorBoundary } from '@/ui/widgets/ErrorBoundary';
 import { OfflineBanner } from '@/ui/widgets/OfflineBanner';
 import { AppNavigator, navigationRef, type RouteParams } from '@/core/navigation/AppNavigator';
@@ -40,12 +41,14 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
  * Renders the screen of the route table for whichever route this page shows. A screen that fails
  * to draw shows the retry panel on its own page; the pages beneath it and the overlays go on.
  */
-function RouteHost({ route }: NativeStackScreenProps<Record<string, RouteParams>>) {
+function RouteHost({ route, navigation }: NativeStackScreenProps<Record<string, RouteParams>>) {
   const Screen = AppRoutes.getRoutes()[route.name as RouteName] as React.ComponentType<{
     arg: unknown;
   }>;
+  // A page that failed to draw (its code could not load without a network) can still be left.
+  const header = navigation.canGoBack() ? <AppBarWithText title="" /> : undefined;
   return (
-    <ErrorBoundary>
+    <ErrorBoundary header={header}>
       <Suspense fallback={<View style={styles.pagePlaceholder} />}>
         <Screen arg={route.params?.arg} />
       </Suspense>

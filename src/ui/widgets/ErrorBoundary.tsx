@@ -13,7 +13,13 @@ interface ErrorBoundaryState {
  * Keeps a fault while drawing its content (a render, an effect, a screen that cannot load) to
  * itself: it shows the retry panel in place of the content, and everything outside keeps working.
  */
-export class ErrorBoundary extends Component<{ children: ReactNode }, ErrorBoundaryState> {
+interface ErrorBoundaryProps {
+  children: ReactNode;
+  /** Drawn above the retry panel, so a page that failed can still be left (its app bar). */
+  header?: ReactNode;
+}
+
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   state: ErrorBoundaryState = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
@@ -31,7 +37,14 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, ErrorBound
   };
 
   render(): ReactNode {
-    if (this.state.failed) return <RetryPanel onRetry={this.retry} />;
+    if (this.state.failed) {
+      return (
+        <>
+          {this.props.header}
+          <RetryPanel onRetry={this.retry} />
+        </>
+      );
+    }
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }

@@ -10,6 +10,7 @@ import { DecimalText } from '@/core/utils/DecimalText';
 import type { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
 import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
 import { packageActionOf } from '@/features/packages/api/PackageActivity';
+import { QrCodeDialog } from '@/features/packages/components/QrCodeDialog';
 import { DateUtils } from '@/core/utils/DateUtils';
 import type { PackageParticipation } from '@/features/packages/api/PackageParticipation';
 import { PackageDaysDialog } from '@/features/packages/components/PackageDaysDialog';
@@ -246,6 +247,9 @@ export function OwnedPackageDetailsScreen({ arg: item }: RouteScreenProps<'owned
   useEffect(() => {
     void controller.getDetails(item);
   }, [controller, item]);
+
+  // Its code may have to open later from the kept copy, where there is no network to load it.
+  useEffect(() => QrCodeDialog.preload(), []);
 
   return (
     <AppScaffold appBar={<AppBarWithText title={t('packageDetailsTitle')} />}>

@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
+import { type DemoRun, startDemo } from './harness';
+import { audit, field, openHeldPackage, recordApiRequests, signedInOnHome, visible } from './steps';
+
+// A server of its own: the journey gives the demo member a photo.
+let demo: DemoRun;
+/** A package the demo member holds and can use at the desk, and the member's id. */
+let held: { id: string; title: string; memberId: string };
+
+interface HeldPackage {
+  paket_id: string;
+  paket_name: string;
+  fitness_name: string;
+}
+
+/** The statuses of a held package that offer the QR ("Use"). */
+const attendableStatuses = ['3', '5'];
+
+/**
+ * The desk recognises the member by the photo, so a member without one is asked for it before
+ * the QR: the demo member gets one first, so that "Use" goes straight to the code. Any JPEG will
+ * do; Chromium draws one.
+ */
+async function givePhoto(token: string) {
+  const blank = await demo.browser.newPage();
+  const jpeg = await blank.screenshot({
+    type: 'jpeg',
+    clip: { x: 0, y: 0, width: 64, height: 64 },
+  });
+  await blank.close();
+  const form = new FormData();
+  form.append('profile-photo', new Blob([new Uint8Array(jpeg)], { type: 'image/jpeg' }), 'me.jpg');
+  const answer = await fetch(`${demo.baseUrl}/api/v1/profile/photo`, {
+    method: 'POST',
+    headers: { 'x-api-token': `Bearer ${token}` },
+    body: form,
+  });
+  assert.equal(answer.status, 200, await answer.text());
+}
+
+before(async () => {
+  demo = await startDemo();
+  const call = await demo.asDemoMember();
+  let attendable: { id: string; title: string } | undefined;
+  for (const pkg of await call<HeldPackage[]>('user/subscriptions')) {
+    const { packageDetail } = await call<{ packageDetail: { activity_status: string } }>(
+      `package/detail/${pkg.paket_id}`,
+    );
+    if (!attendableStatuses.includes(packageDetail.activity_status)) continue;
+    attendable = { id: pkg.paket_id, title: `${pkg.fitness_name} - ${pkg.paket_name}` };
+    break;
+  }
+  assert.ok(attendable, 'the seed has a package the demo member holds and can use');
+
+  const login = await fetch(`${demo.baseUrl}/api/v1/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phoneNumber: DEMO_PHONE, password: DEMO_PASSWORD }),
+  });
+  const { token, id } = (await login.json()) as { token: string; id: string };
+  held = { ...attendable, memberId: id };
+  await givePhoto(token);
+});
+
+after(async () => {
+  await demo?.stop();
+});
+
+function banner(page: Page) {
+  return page.getByText('You are offline. Saved packages can still be shown.', { exact: true });
+}
+
+/** The clock times ("HH:mm", as the page writes them) of each minute from `from` to now. */
+function clockTimesSince(from: Date): string[] {
+  const clock = (at: number) => new Date(at).toTimeString().slice(0, 5);
+  const times = [clock(Date.now())];
+  for (let at = from.getTime(); at < Date.now(); at += 60_000) times.push(clock(at));
+  return times;
+}
+
+/** Signed in, on the home tab, with the paths of the API requests sent from then on. */
+async function signedIn(): Promise<{ page: Page; sent: string[] }> {
+  const page = await signedInOnHome(await demo.newPage());
+  return { page, sent: recordApiRequests(page) };
+}
+
+async function goOffline(page: Page) {
+  await page.context().setOffline(true);
+  await banner(page).waitFor();
+}
+
+test('offline, a package seen before opens from the kept copy and shows its QR', async () => {
+  const { page } = await signedIn();
+
+  // Seen once with the network: its details are kept on the device.
+  const seenAt = new Date();
+  await openHeldPackage(page, held.title);
+  await visible(page, 'button', 'Use').waitFor({ timeout: 15_000 });
+  await visible(page, 'button', 'Back').click();
+  await visible(page, 'tab', 'Home').waitFor();
+
+  await goOffline(page);
+  await openHeldPackage(page, held.title);
+  const notice = page.getByText(/^Offline copy, saved at \d\d:\d\d$/).filter({ visible: true });
+  await notice.waitFor({ timeout: 15_000 });
+  const savedAt = (await notice.textContent())!.slice(-5);
+  assert.ok(clockTimesSince(seenAt).includes(savedAt), `saved at ${savedAt}, seen at ${seenAt}`);
+  assert.equal(await visible(page, 'button', 'Try again').count(), 0, 'no retry panel');
+  await audit(page, 'the package details from the kept copy');
+  // The kept copy stands in for the failed load: the banner is the only thing that alerts.
+  assert.deepEqual(await page.getByRole('alert').filter({ visible: true }).allTextContents(), [
+    'You are offline. Saved packages can still be shown.',
+  ]);
+
+  await visible(page, 'button', 'Use').click();
+  const qr = page.getByTestId('attendance-qr').filter({ visible: true });
+  await qr.waitFor({ timeout: 15_000 });
+  assert.equal(
+    await qr.getAttribute('aria-label'),
+    JSON.stringify({ customerId: held.memberId, packageId: held.id }),
+  );
+  // The code itself is drawn, not only its sheet and its spinner: the desk scans the picture.
+  await qr.locator('svg path').first().waitFor({ timeout: 15_000 });
+  await audit(page, 'the attendance QR from the kept copy');
+  await page.context().close();
+});
+
+test('offline, a write is refused at once without a request; back online, the banner goes', async () => {
+  const { page, sent } = await signedIn();
+  // The web build fetches a screen's code when it first opens, which a page without a network
+  // cannot do: the form is opened once online.
+  await visible(page, 'tab', 'Profile').click();
+  await visible(page, 'button', 'Change password').click();
+  await field(page, 'Current password').waitFor();
+  await visible(page, 'button', 'Back').click();
+
+  await goOffline(page);
+  await visible(page, 'button', 'Change password').click();
+  await field(page, 'Current password').fill(DEMO_PASSWORD);
+  await field(page, 'New password').fill('offline-pass-1');
+  await field(page, 'Repeat new password').fill('offline-pass-1');
+  const tapped = Date.now();
+  await visible(page, 'button', 'Change password').click();
+  await page
+    .getByRole('alert')
+    .filter({ hasText: 'No internet connection. Connect to the internet and try again.' })
+    .filter({ visible: true })
+    .waitFor({ timeout: 2000 });
+  assert.ok(Date.now() - tapped < 2000, 'refused without waiting for the network');
+  assert.ok(!sent.includes('POST password/change'), sent.join(', '));
+
+  await page.context().setOffline(false);
+  await banner(page).waitFor({ state: 'detached' });
+  await page.context().close();
+});
