@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
 import { type DemoRun, startDemo } from './harness';
-import { eventually, field, openLoginFromOnboarding, signIn, visible } from './steps';
+import { audit, eventually, field, openLoginFromOnboarding, signIn, visible } from './steps';
 
 let demo: DemoRun;
 
@@ -182,6 +182,7 @@ test('the FAQ opens an answer and closes it again', async () => {
   const answer = page.getByText(/^Open a fitness centre, choose a package/);
   await visible(page, 'button', 'How do I buy a package?').click();
   await answer.waitFor();
+  await audit(page, 'the FAQ with an answer open');
   await visible(page, 'button', 'How do I buy a package?').click();
   await answer.waitFor({ state: 'detached' });
   await page.context().close();

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
 import { type DemoRun, startDemo } from './harness';
-import { centreCard, eventually, field, signInAsDemoMember, visible } from './steps';
+import { audit, centreCard, eventually, field, signInAsDemoMember, visible } from './steps';
 
 let demo: DemoRun;
 let token: string;
@@ -75,12 +75,14 @@ test('a centre: its tabs, a comment with four stars, a like, a report and the hi
     .first()
     .waitFor();
   await page.getByText('Trainers').filter({ visible: true }).waitFor();
+  await audit(page, "the centre's information tab");
   const details = await api<{ trainers: { name: string; last_name: string }[] }>(
     `fitness/detail/${centre.id}`,
   );
   const trainer = `${details.trainers[0].name} ${details.trainers[0].last_name}`;
   await visible(page, 'button', trainer).click();
   await page.getByRole('dialog', { name: trainer }).waitFor();
+  await audit(page, 'the trainer dialog');
   await visible(page, 'button', 'OK').click();
   await page.getByRole('dialog', { name: trainer }).waitFor({ state: 'detached' });
 

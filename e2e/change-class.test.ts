@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { type DemoRun, startDemo } from './harness';
-import { openHeldPackage, signedInOnHome, visible } from './steps';
+import { audit, openHeldPackage, signedInOnHome, visible } from './steps';
 
 // A server of its own: the journey moves the demo member from one class to another.
 let demo: DemoRun;
@@ -58,10 +58,12 @@ test('changing class from the days: the list comes on top, and the details show 
   const dialog = page.getByRole('dialog').filter({ visible: true });
   await visible(page, 'button', 'Change class').waitFor();
   assert.equal(await dialog.count(), 1);
+  await audit(page, 'the days dialog');
 
   await visible(page, 'button', 'Change class').click();
   await page.getByRole('heading', { name: 'Classes' }).filter({ visible: true }).waitFor();
   assert.equal(await dialog.count(), 0, 'nothing covers the class list');
+  await audit(page, 'the class list');
   // The member's own class offers no button: the first one left is the other open class.
   await visible(page, 'button', 'Join').first().click();
 

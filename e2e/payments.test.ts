@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type DemoRun, startDemo } from './harness';
-import { openHeldPackage, payOnPage, signedInOnHome, summaryLine, visible } from './steps';
+import { audit, openHeldPackage, payOnPage, signedInOnHome, summaryLine, visible } from './steps';
 
 // A server of its own: the journeys below change the demo member's packages and photo.
 let demo: DemoRun;
@@ -79,6 +79,8 @@ test('checking in: the photo first, then the QR, which the desk accepts for one 
   await qr.waitFor({ timeout: 15_000 });
   const qrText = await qr.getAttribute('aria-label');
   assert.equal(qrText, '{"customerId":"1","packageId":"11"}');
+  await qr.locator('svg path').first().waitFor({ timeout: 15_000 });
+  await audit(page, 'the attendance QR sheet');
 
   const desk = await page.context().newPage();
   await desk.goto(`${demo.baseUrl}/desk`);

@@ -1,5 +1,7 @@
+import type { LimitedText } from '../../src/core/config/TextLimits';
+import { TextLimits } from '../../src/core/config/TextLimits';
 import type { Lang, TextKey } from './i18n';
-import { t } from './i18n';
+import { t, TEXT_FIELD_NAMES } from './i18n';
 
 /**
  * A refused request. Carries the text key rather than the text so the answer is written in the
@@ -28,6 +30,18 @@ export interface ErrorBody {
 export const badRequest = (field: string) => new ApiError(400, 'invalidRequest', [field]);
 export const notFound = (key: TextKey) => new ApiError(404, key);
 export const conflict = (key: TextKey) => new ApiError(409, key);
+
+/** A text longer than its field takes; the answer names the field and its limit. */
+export class TextTooLong extends ApiError {
+  constructor(readonly field: LimitedText) {
+    super(400, 'textTooLong');
+  }
+
+  body(lang: Lang): ErrorBody {
+    const limit = TextLimits.format(TextLimits.max[this.field], lang);
+    return { message: t(lang, this.key, TEXT_FIELD_NAMES[this.field][lang], limit), code: 400 };
+  }
+}
 
 /** Refused for now: too many attempts. The answer says how long to wait, in the member's words. */
 export class TooManyAttempts extends ApiError {

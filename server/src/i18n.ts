@@ -1,3 +1,5 @@
+import type { LimitedText } from '../../src/core/config/TextLimits';
+
 /** The three interface languages the app sends in "Accept-Language"; Azerbaijani is the fallback. */
 export type Lang = 'az' | 'en' | 'ru';
 
@@ -19,6 +21,16 @@ const TEXTS = {
     az: 'Sorğu düzgün deyil: {0}',
     en: 'The request is not valid: {0}',
     ru: 'Некорректный запрос: {0}',
+  },
+  textTooLong: {
+    az: '{0} ən çox {1} simvol ola bilər',
+    en: 'The {0} can be at most {1} characters',
+    ru: '{0} может содержать не более {1} символов',
+  },
+  birthDateNotPast: {
+    az: 'Doğum tarixi bu gündən əvvəlki bir gün olmalıdır',
+    en: 'The date of birth must be a day before today',
+    ru: 'Дата рождения должна быть раньше сегодняшнего дня',
   },
   malformedJson: {
     az: 'Sorğunun mətni düzgün JSON deyil',
@@ -223,6 +235,20 @@ const TEXTS = {
 } as const satisfies Record<string, Localized>;
 
 export type TextKey = keyof typeof TEXTS;
+
+/**
+ * What a refusal of a too-long text calls its field: in English inside the sentence, in
+ * Azerbaijani and Russian at its start.
+ */
+export const TEXT_FIELD_NAMES: Readonly<Record<LimitedText, Localized>> = {
+  report: { az: 'Şikayət', en: 'report', ru: 'Жалоба' },
+  comment: { az: 'Şərh', en: 'comment', ru: 'Комментарий' },
+  firstName: { az: 'Ad', en: 'first name', ru: 'Имя' },
+  lastName: { az: 'Soyad', en: 'last name', ru: 'Фамилия' },
+  email: { az: 'E-poçt ünvanı', en: 'e-mail address', ru: 'Адрес электронной почты' },
+  address: { az: 'Ünvan', en: 'address', ru: 'Адрес' },
+  cardName: { az: 'Kartın adı', en: 'card name', ru: 'Название карты' },
+};
 
 /** The text of `key` in `lang`, with every "{0}", "{1}", … replaced by the given values. */
 export function t(lang: Lang, key: TextKey, ...values: readonly (string | number)[]): string {

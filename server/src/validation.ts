@@ -1,12 +1,20 @@
 import * as z from 'zod/mini';
 
-import { badRequest } from './errors';
+import type { LimitedText } from '../../src/core/config/TextLimits';
+import { TextLimits } from '../../src/core/config/TextLimits';
+import { badRequest, TextTooLong } from './errors';
 
-/** Reads `value` with `schema`, refusing it with 400 and the first offending field's path. */
+/**
+ * Reads `value` with `schema`, refusing it with 400 and the first offending field's path, or, for
+ * a typed text that is too long, with a message naming the field and its limit.
+ */
 export function parse<T>(schema: z.ZodMiniType<T>, value: unknown, what = 'body'): T {
   const result = schema.safeParse(value);
   if (result.success) return result.data;
-  const path = result.error.issues[0]?.path.map(String).join('.');
+  const issue = result.error.issues[0];
+  const tooLong = issue?.code === 'custom' ? issue.params?.tooLong : undefined;
+  if (TextLimits.isLimitedText(tooLong)) throw new TextTooLong(tooLong);
+  const path = issue?.path.map(String).join('.');
   throw badRequest(path ? path : what);
 }
 
@@ -16,7 +24,18 @@ const notBlank = (text: string) => text.trim().length > 0;
 export const phoneNumber = z.string().check(z.regex(/^\d{9}$/));
 export const smsCode = z.string().check(z.regex(/^\d{6}$/));
 export const password = z.string().check(z.minLength(1), z.maxLength(128), z.refine(notBlank));
-export const personName = z.string().check(z.maxLength(60), z.refine(notBlank));
+
+/**
+ * A text the member typed into a field of the app: not blank, and no longer than the field's
+ * limit, counted in characters as the app counts them (an emoji is one).
+ */
+export const typedText = (field: LimitedText) =>
+  z.string().check(
+    z.refine((text) => TextLimits.lengthOf(text) <= TextLimits.max[field], {
+      params: { tooLong: field },
+    }),
+    z.refine(notBlank),
+  );
 
 export const blankless = (max: number) => z.string().check(z.maxLength(max), z.refine(notBlank));
 

@@ -9,15 +9,7 @@ import { flag } from '../format';
 import type { OperationType } from '../otp';
 import { OPERATION_TYPES } from '../otp';
 import { digest, hashPassword, newToken, verifyPassword } from '../security';
-import {
-  blankless,
-  idNumber,
-  parse,
-  password,
-  personName,
-  phoneNumber,
-  smsCode,
-} from '../validation';
+import { idNumber, parse, password, phoneNumber, smsCode, typedText } from '../validation';
 import { photoUrl, removePhoto } from './media';
 
 export type SmsSender = (phone: string, operationType: OperationType, code: string) => void;
@@ -30,9 +22,9 @@ const OtpRequest = z.object({ phoneNumber, operationType: z.enum(OPERATION_TYPES
 const RegistrationRequest = z.object({
   code: smsCode,
   phoneNumber,
-  name: personName,
-  surname: personName,
-  email: z.optional(z.union([z.null(), blankless(100)])),
+  name: typedText('firstName'),
+  surname: typedText('lastName'),
+  email: z.optional(z.union([z.null(), typedText('email')])),
   password,
   birthDate: z.string().check(z.refine(isCalendarDay)),
   gender: z.object({ sexId: idNumber }),
@@ -111,7 +103,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext, sms
 
   api.post('/signup', { config: { public: true } }, async (request) => {
     const body = parse(RegistrationRequest, request.body);
-    if (body.birthDate > toDay(ctx.clock())) throw badRequest('birthDate');
+    if (body.birthDate >= toDay(ctx.clock())) throw new ApiError(400, 'birthDateNotPast');
     if (!db.prepare('SELECT 1 FROM genders WHERE id = ?').get(body.gender.sexId)) {
       throw badRequest('gender.sexId');
     }

@@ -27,7 +27,7 @@ import {
 import { ApiError, badRequest, notFound } from '../errors';
 import { flag, rating } from '../format';
 import type { Lang } from '../i18n';
-import { blankless, idText, parse, pathId } from '../validation';
+import { idText, parse, pathId, typedText } from '../validation';
 import { FILTER_KEYS, ORDERS } from './catalogue';
 import { trainerPhoto } from './media';
 
@@ -61,7 +61,7 @@ const SearchQuery = z.object({
   lng: z.optional(coordinate(180)),
 });
 
-const ReportRequest = z.object({ centerId: idText, note: blankless(2000) });
+const ReportRequest = z.object({ centerId: idText, note: typedText('report') });
 
 const FILTER_TESTS: Record<string, (c: CentreRow) => boolean> = {
   discount: (c) => c.max_discount > 0,

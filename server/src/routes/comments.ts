@@ -7,13 +7,13 @@ import { member, origin } from '../context';
 import { attendedCentreIds, centreById, centreImage, hasAttended } from '../domain/centres';
 import { ApiError, badRequest, notFound } from '../errors';
 import { flag, rating } from '../format';
-import { blankless, idNumber, parse, pathId } from '../validation';
+import { idNumber, parse, pathId, typedText } from '../validation';
 
 const LikeRequest = z.object({ commentId: idNumber });
 const WriteCommentRequest = z.object({
   centerId: idNumber,
   rating: z.int().check(z.minimum(1), z.maximum(5)),
-  comment: blankless(1000),
+  comment: typedText('comment'),
 });
 
 const MAX_PAGE_SIZE = 50;

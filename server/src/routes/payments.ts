@@ -19,7 +19,7 @@ import type { CheckoutSummary } from '../pages/checkoutPage';
 import { checkoutForm, checkoutResult, DECLINED_CARD, PAYING_CARD } from '../pages/checkoutPage';
 import { pageText } from '../pages/texts';
 import { digest, newToken } from '../security';
-import { blankless, idNumber, idText, parse } from '../validation';
+import { idNumber, idText, parse, typedText } from '../validation';
 
 /** A payment page stays usable for half an hour after the app asked for it. */
 const CHECKOUT_LIFETIME_MS = 30 * 60_000;
@@ -27,7 +27,7 @@ const CHECKOUT_LIFETIME_MS = 30 * 60_000;
 const classId = z.int().check(z.minimum(0), z.maximum(2_147_483_647));
 const BuyRequest = z.object({ packageId: idNumber, classId });
 const BuySavedRequest = z.object({ packageId: idNumber, cardId: idText, classId });
-const SaveCardRequest = z.object({ description: blankless(30) });
+const SaveCardRequest = z.object({ description: typedText('cardName') });
 const DeleteCardRequest = z.object({ cardId: idText });
 const CardForm = z.object({
   number: z.pipe(

@@ -9,18 +9,18 @@ import { member, origin } from '../context';
 import { ApiError, badRequest, signedOut } from '../errors';
 import type { Lang } from '../i18n';
 import { boundaryOf, isJpeg, parseMultipart } from '../multipart';
-import { blankless, idText, parse, personName } from '../validation';
+import { idText, parse, typedText } from '../validation';
 import { UPLOAD_BODY_LIMIT } from '../limits';
 import { photoPath, photoUrl, removePhoto } from './media';
 
 const UpdateProfileRequest = z.object({
-  name: personName,
-  lastName: personName,
-  email: z.optional(z.union([z.null(), blankless(100)])),
+  name: typedText('firstName'),
+  lastName: typedText('lastName'),
+  email: z.optional(z.union([z.null(), typedText('email')])),
   gender: idText,
   birthdate: z.string().check(z.refine(isCalendarDay)),
   rayon_id: idText,
-  address: blankless(200),
+  address: typedText('address'),
 });
 
 type ProfileRow = {
@@ -67,7 +67,7 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: AppContext) {
 
   api.post('/profile/edit', async (request) => {
     const body = parse(UpdateProfileRequest, request.body);
-    if (body.birthdate > toDay(ctx.clock())) throw badRequest('birthdate');
+    if (body.birthdate >= toDay(ctx.clock())) throw new ApiError(400, 'birthDateNotPast');
     if (!db.prepare('SELECT 1 FROM genders WHERE id = ?').get(body.gender))
       throw badRequest('gender');
     if (!db.prepare('SELECT 1 FROM regions WHERE id = ?').get(body.rayon_id)) {

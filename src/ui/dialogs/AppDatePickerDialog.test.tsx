@@ -1,23 +1,51 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppDatePickerDialog } from '@/ui/dialogs/AppDatePickerDialog';
+import { AppDatePickerDialog, type DatePickerOptions } from '@/ui/dialogs/AppDatePickerDialog';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { OverlayStore } from '@/ui/overlays/OverlayStore';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 
-function openPicker(initial: Date) {
+function openPicker(initial: Date | undefined, options?: DatePickerOptions) {
   render(<OverlayHost />);
   let result: Promise<Date | undefined> = Promise.resolve(undefined);
   act(() => {
-    result = AppDatePickerDialog.getDate(initial, 'Date of birth');
+    result = AppDatePickerDialog.getDate(initial, 'Date of birth', options);
   });
   return result;
 }
+
+const shown = (name: string) =>
+  screen.getByRole('adjustable', { name }).props['aria-valuetext'] as string;
 
 describe('AppDatePickerDialog.getDate', () => {
   afterEach(() => {
     act(() => OverlayStore.clear());
     jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  describe('for a birth date', () => {
+    beforeEach(() => jest.useFakeTimers({ now: new Date(2025, 2, 10, 9, 30) }));
+
+    test.each<[string, Date | undefined, Date]>([
+      ['an empty field opens at yesterday', undefined, new Date(2025, 2, 9)],
+      ['today is out of reach: it opens at yesterday', new Date(2025, 2, 10), new Date(2025, 2, 9)],
+      ['a date already chosen stays', new Date(1990, 1, 3), new Date(1990, 1, 3)],
+    ])('%s', async (_name, initial, expected) => {
+      const result = openPicker(initial, { beforeToday: true });
+      expect([shown('Year'), shown('Day')]).toEqual([
+        String(expected.getFullYear()),
+        String(expected.getDate()),
+      ]);
+      fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+      await expect(result).resolves.toEqual(expected);
+    });
+
+    test('without the option, today can still be chosen', async () => {
+      const result = openPicker(undefined);
+      fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+      await expect(result).resolves.toEqual(new Date(2025, 2, 10));
+    });
   });
 
   test('opens in the interface language and resolves with the day chosen on "done"', async () => {

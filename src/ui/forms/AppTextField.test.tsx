@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, TextInput, type TextStyle } from 'react-native';
 
+import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppFonts } from '@/ui/theme/AppFonts';
 import { AppSizes, AppText } from '@/ui/theme/AppTheme';
@@ -24,7 +25,10 @@ describe('AppTextField', () => {
   // The label's animation runs on timers: fake ones keep its frames inside act().
   beforeAll(() => Ionicons.loadFont());
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   test('a phone field accepts nine characters typed one by one and refuses the tenth', () => {
     const { controller, input } = renderField({ isPhone: true, maxLength: 20 });
@@ -180,5 +184,83 @@ describe('AppTextField', () => {
     const { input } = renderField({ hint: 'Name' });
     expect(input.props.multiline).toBe(false);
     expect(styleOf(input).paddingLeft).toBe(20);
+  });
+
+  describe('the limit and its counter', () => {
+    // The matcher sees the Russian no-break space as a plain one.
+    const counter = () => screen.queryByText(/^[\d.,\s]+\/[\d.,\s]+$/);
+
+    test.each<[string, string, number, string | null]>([
+      ['no counter below 80 %', 'en', 799, null],
+      ['the counter from 80 %', 'en', 800, '800 / 1,000'],
+      ['the counter at the limit', 'en', 1000, '1,000 / 1,000'],
+      ['Azerbaijani digits', 'az', 812, '812 / 1.000'],
+      ['Russian digits', 'ru', 812, '812 / 1\u00a0000'],
+    ])('%s (%s, %i characters of 1,000)', (_name, language, length, shown) => {
+      jest.spyOn(UiHelper, 'language', 'get').mockReturnValue(language);
+      const { input } = renderField({ hint: 'Comment', maxLength: 1000, minLines: 5 });
+      expect(input.props.maxLength).toBe(1000);
+      fireEvent.changeText(input, 'a'.repeat(length));
+      expect(counter()?.props.children ?? null).toBe(shown);
+    });
+
+    test('the counter counts an emoji as one, is read out, and goes again without a new input', () => {
+      const { input } = renderField({ hint: 'Card name', maxLength: 30 });
+      fireEvent.changeText(input, '😀'.repeat(24));
+      expect(counter()).toHaveTextContent('24 / 30');
+      expect(counter()).toHaveProp('accessibilityLabel', '24 of 30 characters');
+      // Typed into the same input: the field is not made anew (losing focus) by its counter.
+      fireEvent.changeText(input, 'a'.repeat(23));
+      expect(counter()).toBeNull();
+    });
+
+    test.each<[string, Partial<AppTextFieldProps>]>([
+      ['a phone field', { isPhone: true }],
+      ['a tap-only field', { maxLength: 10, onTap: () => {} }],
+      ['a field without a limit', {}],
+    ])('%s shows no counter even when full', (_name, props) => {
+      renderField({ ...props, controller: new TextEditingController('501234567') });
+      expect(counter()).toBeNull();
+    });
+  });
+
+  describe('a multi-line field', () => {
+    const lineHeight = AppSizes.field.lineHeight;
+
+    /** The nearest host view around the label: the row it is laid out in. */
+    function labelRow() {
+      let node = screen.getByText('Comment', hidden).parent;
+      while (node && typeof node.type !== 'string') node = node.parent;
+      return node!;
+    }
+
+    test.each([
+      ['at rest', false],
+      ['floated over a long, scrolled text', true],
+    ])('keeps its label %s in a row above the input, clear of the text', (_name, filled) => {
+      const { input } = renderField({ hint: 'Comment', minLines: 5 });
+      if (filled) {
+        fireEvent(input, 'focus');
+        fireEvent.changeText(input, 'line\n'.repeat(40));
+        act(() => jest.advanceTimersByTime(200));
+      }
+      const row = labelRow();
+      const label = styleOf(screen.getByText('Comment', hidden));
+      // The input is not inside the label's row: its scrolling text can never pass under it.
+      expect(within(row).queryByTestId('field')).toBeNull();
+      expect((label.top as number) + (label.lineHeight as number)).toBeLessThanOrEqual(
+        styleOf(row).height as number,
+      );
+      // The input leaves no room at its top for a label it would scroll text into.
+      expect(styleOf(input).paddingTop).toBe(0);
+      expect(styleOf(input).height).toBe(5 * lineHeight + (styleOf(input).paddingBottom as number));
+    });
+
+    test('a tap on the label row puts the cursor in the input', () => {
+      renderField({ hint: 'Comment', minLines: 5 });
+      const focus = jest.spyOn(TextInput.prototype, 'focus');
+      fireEvent.press(labelRow());
+      expect(focus).toHaveBeenCalledTimes(1);
+    });
   });
 });

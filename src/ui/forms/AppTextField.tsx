@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -13,9 +13,11 @@ import {
   View,
 } from 'react-native';
 
+import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppFonts } from '@/ui/theme/AppFonts';
 import { AppSizes, AppSpacing, AppText } from '@/ui/theme/AppTheme';
+import { TextLimits } from '@/core/config/TextLimits';
 import { StringUtils } from '@/core/utils/StringUtils';
 
 import type { TextEditingController } from './TextEditingController';
@@ -26,7 +28,10 @@ export interface AppTextFieldProps {
   hint?: string;
   isPhone?: boolean;
   isPassword?: boolean;
-  /** Most characters accepted, -1 for no limit. */
+  /**
+   * Most characters accepted, -1 for no limit. A field the member types in shows a counter
+   * ("812 / 1,000") once the text has used 80 % of it.
+   */
   maxLength?: number;
   /** The field is exactly this many lines high. */
   minLines?: number;
@@ -45,13 +50,15 @@ const floatedLabelTop = 6;
 const labelledTextTop = 18;
 const multiLineTopInset = 12;
 const multiLineBottomInset = 12;
+/**
+ * A multi-line field's label has a row of its own above the input: text scrolled inside the input
+ * then passes under the row's edge, never under the label.
+ */
+const multiLineLabelRowHeight = multiLineTopInset + labelledTextTop;
 const labelAnimationMs = 150;
 
 function limitText(text: string, limit: number | undefined): string {
-  if (limit === undefined) return text;
-  // Counted by code points so that a limit never splits an emoji or other paired character.
-  const characters = Array.from(text);
-  return characters.length > limit ? characters.slice(0, limit).join('') : text;
+  return limit === undefined ? text : TextLimits.cut(text, limit);
 }
 
 /** The one text field of every form. */
@@ -69,6 +76,7 @@ export const AppTextField = observer(function AppTextField({
   const { t } = useTranslation();
   const [hasFocus, setHasFocus] = useState(false);
   const [isTextHidden, setTextHidden] = useState(isPassword);
+  const input = useRef<TextInput>(null);
 
   const text = controller.text;
   const isMultiLine = minLines > 1;
@@ -81,14 +89,23 @@ export const AppTextField = observer(function AppTextField({
     accessibilityLabel ?? (isPhone ? `${phonePrefix} ${hint ?? ''}`.trim() : hint);
 
   const leftInset = isMultiLine ? multiLineLeftInset : singleLineLeftInset;
+  const hasLabelRow = isMultiLine && label !== undefined;
   const labelSpace = label === undefined ? 0 : labelledTextTop;
-  const textTop = isMultiLine ? multiLineTopInset + labelSpace : labelSpace;
+  // A floating label takes room inside a single-line input; a label row takes none from its input.
+  const textTop = isMultiLine ? (hasLabelRow ? 0 : multiLineTopInset) : labelSpace;
   const inputHeight = isMultiLine
     ? minLines * AppSizes.field.lineHeight + textTop + multiLineBottomInset
     : AppSizes.field.height - 2 * AppSizes.field.borderWidth;
+  // At rest the label of a label row sits on the row's bottom edge, where the first line follows.
   const restingLabelTop = isMultiLine
-    ? multiLineTopInset
+    ? multiLineLabelRowHeight - AppSizes.field.lineHeight
     : (inputHeight - AppSizes.field.lineHeight) / 2;
+  const characterCount = TextLimits.lengthOf(text);
+  const showsCounter =
+    limit !== undefined &&
+    !isPhone &&
+    !isReadOnly &&
+    TextLimits.showsCounter(characterCount, limit);
 
   const floatProgress = useRef(new Animated.Value(isLabelFloating ? 1 : 0)).current;
   useEffect(() => {
@@ -103,6 +120,36 @@ export const AppTextField = observer(function AppTextField({
   }, [floatProgress, isLabelFloating]);
 
   const activeStyle = isActive ? styles.active : styles.inactive;
+
+  const labelText: ReactNode =
+    label === undefined ? null : (
+      <Animated.Text
+        numberOfLines={1}
+        importantForAccessibility="no"
+        accessibilityElementsHidden
+        style={[
+          styles.label,
+          activeStyle,
+          {
+            left: leftInset,
+            top: floatProgress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [restingLabelTop, floatedLabelTop],
+            }),
+            fontSize: floatProgress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [AppText.body.fontSize, AppSizes.field.floatingLabelSize],
+            }),
+            lineHeight: floatProgress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [AppSizes.field.lineHeight, AppSizes.field.floatingLabelLineHeight],
+            }),
+          },
+        ]}
+      >
+        {label}
+      </Animated.Text>
+    );
 
   const field = (
     <View
@@ -123,35 +170,20 @@ export const AppTextField = observer(function AppTextField({
         </Text>
       )}
       <View style={styles.inputArea}>
-        {label !== undefined && (
-          <Animated.Text
-            numberOfLines={1}
+        {!hasLabelRow && labelText}
+        {hasLabelRow && (
+          // A tap on the label row is a tap on the field, as it is on a floating label.
+          <Pressable
+            onPress={() => input.current?.focus()}
+            accessible={false}
             importantForAccessibility="no"
-            accessibilityElementsHidden
-            style={[
-              styles.label,
-              activeStyle,
-              {
-                left: leftInset,
-                top: floatProgress.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [restingLabelTop, floatedLabelTop],
-                }),
-                fontSize: floatProgress.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [AppText.body.fontSize, AppSizes.field.floatingLabelSize],
-                }),
-                lineHeight: floatProgress.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [AppSizes.field.lineHeight, AppSizes.field.floatingLabelLineHeight],
-                }),
-              },
-            ]}
+            style={styles.labelRow}
           >
-            {label}
-          </Animated.Text>
+            {labelText}
+          </Pressable>
         )}
         <TextInput
+          ref={input}
           testID={testID}
           value={text}
           onChangeText={(value) => {
@@ -208,15 +240,33 @@ export const AppTextField = observer(function AppTextField({
     </View>
   );
 
-  if (!isReadOnly) return field;
-  return (
-    <Pressable
-      onPress={onTap}
-      role="button"
-      aria-label={text ? `${spokenLabel}, ${text}` : spokenLabel}
+  const digits = (value: number) => TextLimits.format(value, UiHelper.language);
+  const counter = showsCounter ? (
+    <Text
+      style={[styles.counter, characterCount >= limit ? styles.counterFull : null]}
+      accessibilityLabel={t('textFieldCounter', { 0: digits(characterCount), 1: digits(limit) })}
     >
-      {field}
-    </Pressable>
+      {`${digits(characterCount)} / ${digits(limit)}`}
+    </Text>
+  ) : null;
+
+  // The same tree with or without the counter: the input must not be made anew (and lose focus
+  // and the keyboard) when the counter comes or goes.
+  return (
+    <View>
+      {isReadOnly ? (
+        <Pressable
+          onPress={onTap}
+          role="button"
+          aria-label={text ? `${spokenLabel}, ${text}` : spokenLabel}
+        >
+          {field}
+        </Pressable>
+      ) : (
+        field
+      )}
+      {counter}
+    </View>
   );
 });
 
@@ -237,6 +287,7 @@ const styles = StyleSheet.create({
     lineHeight: AppSizes.field.lineHeight,
     paddingLeft: singleLineLeftInset,
   },
+  labelRow: { height: multiLineLabelRowHeight },
   // Touches go through the label to the input beneath it.
   label: { position: 'absolute', right: 12, pointerEvents: 'none' },
   active: { color: AppColors.black, fontFamily: AppFonts.bold },
@@ -250,4 +301,12 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   toggle: { paddingHorizontal: 14, justifyContent: 'center', alignSelf: 'stretch' },
+  counter: {
+    color: AppColors.blueGrey,
+    ...AppText.captionSmall,
+    textAlign: 'right',
+    paddingTop: AppSpacing.xs,
+    paddingHorizontal: AppSpacing.l,
+  },
+  counterFull: { color: AppColors.brandRed },
 });

@@ -5,7 +5,7 @@ import { DatePickerSheet } from './DatePickerSheet';
 // 29,200 days before 15 May 2024 is 4 June 1944.
 const now = new Date(2024, 4, 15, 10, 30);
 
-function renderSheet(initial: Date, language = 'en') {
+function renderSheet(initial: Date | undefined, language = 'en', beforeToday = false) {
   const onDone = jest.fn();
   const onCancel = jest.fn();
   render(
@@ -14,6 +14,7 @@ function renderSheet(initial: Date, language = 'en') {
       language={language}
       onDone={onDone}
       onCancel={onCancel}
+      beforeToday={beforeToday}
       now={now}
     />,
   );
@@ -164,6 +165,46 @@ describe('DatePickerSheet', () => {
     const { onDone } = renderSheet(initial);
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(onDone).toHaveBeenCalledWith(expected);
+  });
+
+  describe('only days before today', () => {
+    test.each<[string, Date | undefined, string[]]>([
+      ['an empty field starts at yesterday', undefined, ['2024', 'May', '14']],
+      ['today starts at yesterday', new Date(2024, 4, 15), ['2024', 'May', '14']],
+      ['a day to come starts at yesterday', new Date(2030, 0, 1), ['2024', 'May', '14']],
+      ['yesterday stays', new Date(2024, 4, 14), ['2024', 'May', '14']],
+      ['an earlier day stays', new Date(1990, 1, 3), ['1990', 'February', '3']],
+    ])('%s', (_name, initial, start) => {
+      renderSheet(initial, 'en', true);
+      expect(wheels()).toEqual(start);
+    });
+
+    test.each<[string, Date, Column, string[]]>([
+      ['the day stops at yesterday', new Date(2024, 4, 14), 'Day', ['2024', 'May', '14']],
+      ['a later month stops at yesterday', new Date(2024, 3, 30), 'Month', ['2024', 'May', '14']],
+      ['a later year stops at yesterday', new Date(2023, 11, 31), 'Year', ['2024', 'May', '14']],
+    ])('%s', (_name, initial, name, after) => {
+      const { onDone } = renderSheet(initial, 'en', true);
+      step(name, 'increment');
+      expect(wheels()).toEqual(after);
+      fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+      expect(onDone).toHaveBeenCalledWith(new Date(2024, 4, 14));
+    });
+
+    test('on the first of a month, yesterday is the last day of the month before', () => {
+      render(
+        <DatePickerSheet
+          language="en"
+          onDone={jest.fn()}
+          onCancel={jest.fn()}
+          beforeToday
+          now={new Date(2024, 2, 1, 0, 5)}
+        />,
+      );
+      expect(wheels()).toEqual(['2024', 'February', '29']);
+      step('Month', 'increment');
+      expect(wheels()).toEqual(['2024', 'February', '29']);
+    });
   });
 
   test('the day column offers exactly the days of the month', () => {

@@ -7,13 +7,18 @@ import { DatePickerTexts } from './DatePickerTexts';
 import { WheelPicker } from './WheelPicker';
 
 export interface DatePickerSheetProps {
-  /** Where the wheels start; moved into the allowed range when outside it. */
-  initial: Date;
+  /**
+   * Where the wheels start; moved into the allowed range when outside it. Without one (an empty
+   * field) they start at the last allowed day.
+   */
+  initial?: Date;
   /** Interface language code: "az", "en" or "ru"; anything else shows Azerbaijani. */
   language: string;
   onDone: (date: Date) => void;
   onCancel: () => void;
-  /** The moment the allowed range ends at; the current time unless a test fixes it. */
+  /** Only days before today: a birth date, which cannot be today or later. */
+  beforeToday?: boolean;
+  /** The moment the allowed range is counted from; the current time unless a test fixes it. */
   now?: Date;
 }
 
@@ -61,8 +66,8 @@ function clampParts(wish: DayParts, first: DayParts, last: DayParts): DayParts {
 }
 
 /** The whole date is compared here: a day after the last allowed one starts at that last day. */
-function startParts(initial: Date, first: DayParts, last: DayParts): DayParts {
-  if (Number.isNaN(initial.getTime())) return last;
+function startParts(initial: Date | undefined, first: DayParts, last: DayParts): DayParts {
+  if (initial === undefined || Number.isNaN(initial.getTime())) return last;
   const day = partsOf(initial);
   const key = (parts: DayParts) => (parts.year * 12 + parts.month) * 31 + parts.day;
   if (key(day) > key(last)) return last;
@@ -76,13 +81,19 @@ export function DatePickerSheet({
   language,
   onDone,
   onCancel,
+  beforeToday = false,
   now,
 }: DatePickerSheetProps) {
   const words = DatePickerTexts.forLanguage(language);
   const [bounds] = useState(() => {
-    const end = now ?? new Date();
-    const first = new Date(end.getFullYear(), end.getMonth(), end.getDate() - rangeDays);
-    return { first: partsOf(first), last: partsOf(end) };
+    const today = now ?? new Date();
+    const first = new Date(today.getFullYear(), today.getMonth(), today.getDate() - rangeDays);
+    const last = new Date(
+      today.getFullYear(),
+      today.getMonth(),
+      today.getDate() - (beforeToday ? 1 : 0),
+    );
+    return { first: partsOf(first), last: partsOf(last) };
   });
   const { first, last } = bounds;
   const [chosen, setChosen] = useState(() => startParts(initial, first, last));

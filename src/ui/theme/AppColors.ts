@@ -17,16 +17,22 @@ export const AppColors = {
   pageBackground: '#F5F6F8',
   appBarBackground: '#F5F6FA',
   appBarLine: '#D3D3DE',
-  /** Sheet headers and dialog panels. */
-  lightGrey: '#EEEEEE',
+  /**
+   * Sheet headers and dialog panels: light enough that brand red on it (the confirmation's Yes)
+   * keeps 4.5:1.
+   */
+  lightGrey: '#F0F0F0',
   /** Dividers inside dialogs and sheets. */
   divider: '#BDBDBD',
   fieldFill: '#FBFBFB',
   fieldOutline: '#E6E6E6',
-  /** Secondary body text of list cards (the notification card's text). */
-  grey: '#9E9E9E',
-  /** Web and e-mail addresses shown as links inside a text. */
-  link: '#448AFF',
+  /**
+   * Secondary body text of list cards (the notification card's text), trainer descriptions and
+   * headings on the page: dark enough for 4.5:1 against white and the page background.
+   */
+  grey: '#6B6B6B',
+  /** Web and e-mail addresses shown as links inside a text; 4.5:1 against white. */
+  link: '#1E66D0',
   white: '#FFFFFF',
   black: '#000000',
   /** The dark translucent layer behind modal dialogs and sheets (black at 54 %). */

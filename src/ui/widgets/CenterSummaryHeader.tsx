@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     ...AppText.bodySmall,
   },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-  rating: { marginLeft: 4, color: FeedbackTheme.star, ...AppText.label },
+  rating: { marginLeft: 4, color: FeedbackTheme.ratingFigure, ...AppText.label },
   count: { marginLeft: 4, color: AppColors.black, ...AppText.label },
 });

@@ -8,6 +8,7 @@ const noCommentsImage = require('../../../assets/images/img_no_comments.png');
 
 const cases: [string, { text?: string; image?: number }, () => string, number][] = [
   ['nothing given', {}, () => i18next.t('noData'), emptyBoxImage],
+  ['a blank text', { text: ' ' }, () => i18next.t('noData'), emptyBoxImage],
   [
     'a text and an image',
     { text: 'No comments yet', image: noCommentsImage },

@@ -7,7 +7,7 @@ import { AppColors } from '@/ui/theme/AppColors';
 const emptyBoxImage = require('../../../assets/images/img_empty_box.png');
 
 interface Props {
-  /** Default: the translation of "noData". */
+  /** Default, also for a blank text: the translation of "noData". */
   text?: string;
   imageHeight?: number;
   /** Default: the empty box picture. */
@@ -27,7 +27,8 @@ export function EmptyBox({ text, imageHeight = 150, image = emptyBoxImage }: Pro
         aria-hidden
         testID="empty-box-image"
       />
-      <Text style={styles.text}>{text ?? t('noData')}</Text>
+      {/* A bare picture tells the member nothing, so a box is never left without words. */}
+      <Text style={styles.text}>{text?.trim() ? text : t('noData')}</Text>
     </View>
   );
 }

@@ -32,16 +32,18 @@ interface Props<T> {
 
 /**
  * The four states of a loaded screen, in this order: loading, failed (with retry), empty, and the
- * data itself. Only a first load shows the loading panel: a reload keeps the data on screen under
+ * data itself. Only a first load shows the loading panel (and the frame before it starts): a reload keeps the data on screen under
  * a thin progress line, and a failed reload keeps it too (its message has been shown, or it is
  * the copy kept on the device, which says from when). Only a screen with nothing to show offers
  * the retry.
  */
 function LoadStateViewInner<T>({ state, data, isEmpty, onRetry, empty, children }: Props<T>) {
-  if (state.isLoading && data === undefined) return <LoadingPanel />;
-  if (state.hasError && data === undefined) return <RetryPanel onRetry={onRetry} />;
-  const content =
-    data === undefined || isEmpty?.(data) ? <>{empty ?? <EmptyBox />}</> : <>{children(data)}</>;
+  // Nothing to show yet and no failure: the first load runs, or is about to (screens start it
+  // once they are drawn), so the panel shows from the first frame instead of a flash of "empty".
+  if (data === undefined) {
+    return state.hasError && !state.isLoading ? <RetryPanel onRetry={onRetry} /> : <LoadingPanel />;
+  }
+  const content = isEmpty?.(data) ? <>{empty ?? <EmptyBox />}</> : <>{children(data)}</>;
   return (
     <View style={styles.frame}>
       {state.savedAt !== undefined && <KeptCopyNotice savedAt={state.savedAt} />}

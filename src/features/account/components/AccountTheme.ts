@@ -4,7 +4,7 @@ import { AppFonts } from '@/ui/theme/AppFonts';
 /** The colours and sizes of the account area that the shared palette has no name for. */
 export const AccountTheme = {
   /** An opened FAQ card's question and chevron. */
-  expandedGreen: '#27A744',
+  expandedGreen: '#217A3A',
   /** The raised surface of an opened FAQ card. */
   surfaceShadow: '#AAAAAA',
   /** A closed FAQ card's question. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import i18next from 'i18next';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { testSession } from '@/test/testSession';
@@ -139,6 +139,24 @@ describe('the profile screen', () => {
       'Phone number: 501234567',
     ];
     for (const line of lines) expect(screen.getByLabelText(line)).toBeOnTheScreen();
+  });
+
+  test('until its first answer the profile screen shows the loading panel, never an empty box', async () => {
+    server.use(
+      http.get(`${API}/profile`, async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    render(<MyApp />);
+    await settleUntil(() => currentRoute()?.name === 'presentation');
+    act(() => AppNavigator.pushNamedAndRemoveAll('account'));
+    // Checked on every step: not one frame shows the empty box while the profile is on its way.
+    for (let step = 0; step < 10; step += 1) {
+      expect(screen.queryByText('Nothing here yet')).not.toBeOnTheScreen();
+      await settle(100);
+    }
+    expect(screen.getByLabelText('Loading…')).toBeOnTheScreen();
   });
 
   test('a failed load shows the message and a retry that loads the profile', async () => {

@@ -43,7 +43,7 @@ export const AccountScreen = observer(function AccountScreen() {
         state={controller}
         data={controller.profile}
         onRetry={() => void controller.getProfileInfo()}
-        empty={<EmptyBox text="" />}
+        empty={<EmptyBox />}
       >
         {(profile) => (
           <BouncingScrollView>

@@ -9,6 +9,7 @@ import type { UserProfileInfo } from '@/features/account/api/UserProfileInfo';
 import { SelectCityDialog } from '@/features/account/components/SelectCityDialog';
 import { AccountController } from '@/features/account/controllers/AccountController';
 import { GenderController, GenderSelector } from '@/features/auth';
+import { TextLimits } from '@/core/config/TextLimits';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { AppDatePickerDialog } from '@/ui/dialogs/AppDatePickerDialog';
@@ -64,10 +65,10 @@ export function EditAccountScreen({ arg }: RouteScreenProps<'editAccount'>) {
   const { name, lastName, birthday, city, address, gender } = form;
 
   const _pickBirthday = async () => {
-    const date = await AppDatePickerDialog.getDate(
-      birthday.date ?? new Date(),
-      t('registerScreenBirthdayHint'),
-    );
+    // A birth date is a day before today; an empty field opens at yesterday.
+    const date = await AppDatePickerDialog.getDate(birthday.date, t('registerScreenBirthdayHint'), {
+      beforeToday: true,
+    });
     if (date !== undefined) form.setBirthday(date);
   };
 
@@ -105,9 +106,17 @@ export function EditAccountScreen({ arg }: RouteScreenProps<'editAccount'>) {
         <View style={styles.logo}>
           <AppLogo height={100} />
         </View>
-        <AppTextField controller={name} hint={t('registerScreenNameHint')} />
+        <AppTextField
+          controller={name}
+          hint={t('registerScreenNameHint')}
+          maxLength={TextLimits.max.firstName}
+        />
         <VerticalSpace height={fieldGap} />
-        <AppTextField controller={lastName} hint={t('registerScreenSurnameHint')} />
+        <AppTextField
+          controller={lastName}
+          hint={t('registerScreenSurnameHint')}
+          maxLength={TextLimits.max.lastName}
+        />
         <VerticalSpace height={fieldGap} />
         <AppTextField
           controller={birthday}
@@ -117,7 +126,11 @@ export function EditAccountScreen({ arg }: RouteScreenProps<'editAccount'>) {
         <VerticalSpace height={fieldGap} />
         <AppTextField controller={city} hint={t('accountCity')} onTap={() => void _pickCity()} />
         <VerticalSpace height={fieldGap} />
-        <AppTextField controller={address} hint={t('accountAddress')} />
+        <AppTextField
+          controller={address}
+          hint={t('accountAddress')}
+          maxLength={TextLimits.max.address}
+        />
         <VerticalSpace height={fieldGap} />
         <GenderSelector controller={gender} preselectFirst={false} />
       </BouncingScrollView>

@@ -95,12 +95,12 @@ test('a card opens on a tap and closes on the next; two may be open at once', as
   expect(screen.getAllByText('---')).toHaveLength(2);
 });
 
-test('an empty list shows the empty box without a text', async () => {
+test('an empty list shows the empty box with the no-data text', async () => {
   answerWith(() => HttpResponse.json([]));
   await openScreen();
 
   expect(screen.getByTestId('empty-box-image', { includeHiddenElements: true })).toBeOnTheScreen();
-  expect(screen.queryByText('Nothing here yet')).not.toBeOnTheScreen();
+  expect(screen.getByText('Nothing here yet')).toBeOnTheScreen();
 });
 
 test.each([

@@ -39,7 +39,7 @@ export const FaqScreen = observer(function FaqScreen() {
         data={controller.items}
         isEmpty={(items) => items.length === 0}
         onRetry={() => void controller.getFaq()}
-        empty={<EmptyBox text="" />}
+        empty={<EmptyBox />}
       >
         {(items) => (
           <FlatList

@@ -47,7 +47,7 @@ const member = {
 };
 
 beforeEach(() => {
-  // The date picker opens at today, so "done" picks this day.
+  // An empty birth date opens at yesterday, so "done" picks 16 May 2000.
   jest.setSystemTime(new Date(2000, 4, 17, 12, 0));
 });
 
@@ -130,6 +130,37 @@ describe('form checks', () => {
   });
 });
 
+test.each([
+  ['First name', 60],
+  ['Last name', 60],
+])('%s takes at most the server’s %i characters, counted from 48', async (label, limit) => {
+  serve();
+  await openRegisterScreen();
+  const input = () => screen.getByLabelText(label);
+  expect(input().props.maxLength).toBe(limit);
+  fireEvent.changeText(input(), 'a'.repeat(47));
+  expect(screen.queryByText('47 / 60')).toBeNull();
+  fireEvent.changeText(input(), 'a'.repeat(48));
+  expect(screen.getByText('48 / 60')).toBeTruthy();
+  fireEvent.changeText(input(), 'a'.repeat(70));
+  expect(input().props.value).toHaveLength(limit);
+});
+
+test('the birth date cannot be today: no wheel goes past yesterday', async () => {
+  serve();
+  await openRegisterScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }));
+  await settle(300);
+  for (const wheel of ['Year', 'Month', 'Day']) {
+    fireEvent(screen.getByRole('adjustable', { name: wheel }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+  }
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  await settle(300);
+  expect(screen.getByRole('button', { name: 'Date of birth, 2000-05-16' })).toBeTruthy();
+});
+
 test('a registration sends the exact bodies, ends at a login without back arrow and logs no secret', async () => {
   serve();
   await openRegisterScreen();
@@ -144,7 +175,7 @@ test('a registration sends the exact bodies, ends at a login without back arrow 
   expect(codeInput()).toBeNull();
   expect(log.to('signup').map((request) => request.body)).toEqual([
     '{"code":"482913","phoneNumber":"501234567","name":"Aysel","surname":"Məmmədova",' +
-      '"email":null,"password":"gizli söz","birthDate":"2000-05-17","gender":{"sexId":2}}',
+      '"email":null,"password":"gizli söz","birthDate":"2000-05-16","gender":{"sexId":2}}',
   ]);
   await settle(200);
   expect(screen.getByText('You have signed up successfully')).toBeTruthy();

@@ -22,6 +22,7 @@ import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { PageSubtitle } from '@/ui/widgets/PageSubtitle';
 import { PageTitle } from '@/ui/widgets/PageTitle';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
+import { TextLimits } from '@/core/config/TextLimits';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { OtpRequest } from '@/features/auth/api/OtpRequest';
 import { RegistrationRequest } from '@/features/auth/api/RegistrationRequest';
@@ -70,10 +71,10 @@ export function RegisterScreen() {
   const { name, surname, phone, password, passwordRepeat, birthday, gender, terms } = form;
 
   const _pickBirthday = async () => {
-    const date = await AppDatePickerDialog.getDate(
-      birthday.date ?? new Date(),
-      t('registerScreenBirthdayHint'),
-    );
+    // A birth date is a day before today; an empty field opens at yesterday.
+    const date = await AppDatePickerDialog.getDate(birthday.date, t('registerScreenBirthdayHint'), {
+      beforeToday: true,
+    });
     if (date !== undefined) form.setBirthday(date);
   };
 
@@ -117,9 +118,17 @@ export function RegisterScreen() {
         <View style={styles.logo}>
           <AppLogo height={120} />
         </View>
-        <AppTextField controller={name} hint={t('registerScreenNameHint')} />
+        <AppTextField
+          controller={name}
+          hint={t('registerScreenNameHint')}
+          maxLength={TextLimits.max.firstName}
+        />
         <VerticalSpace height={fieldGap} />
-        <AppTextField controller={surname} hint={t('registerScreenSurnameHint')} />
+        <AppTextField
+          controller={surname}
+          hint={t('registerScreenSurnameHint')}
+          maxLength={TextLimits.max.lastName}
+        />
         <VerticalSpace height={fieldGap} />
         <AppTextField controller={phone} isPhone hint={t('accountPhone')} />
         <VerticalSpace height={fieldGap} />

@@ -70,7 +70,15 @@ function TextLine({ label, value }: { label: string; value: string }) {
 function CheckLine({ label, value }: { label: string; value: boolean }) {
   return (
     <>
-      <View style={styles.line} accessible accessibilityLabel={label} aria-checked={value}>
+      {/* Read as a check box that cannot be changed: its label, and whether it holds. */}
+      <View
+        style={styles.line}
+        accessible
+        role="checkbox"
+        aria-readonly
+        accessibilityLabel={label}
+        aria-checked={value}
+      >
         <Text style={styles.label}>{label}</Text>
         <Ionicons
           name={value ? 'checkmark-circle' : 'close'}

@@ -7,12 +7,14 @@ import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { Translations } from '@/core/settings/Translations';
 import { CenterFilterBundle } from '@/features/centres/controllers/CenterFilterBundle';
+import { FakeLocationService } from '@/platform/location/FakeLocationService';
 import { fitnessCenterJson } from '@/test/fitnessCenterJson';
 import { installBackHandler, pressBack } from '@/test/systemBack';
 import { serverForFile } from '@/test/testServer';
 
 const api = 'https://api.kalvio.example/api/v1';
 const server = serverForFile();
+const location = FakeLocationService.shared;
 
 const catalogue = {
   rayon: [
@@ -183,6 +185,57 @@ describe('the sort chooser', () => {
     await advance(500);
     expect(screen.queryByRole('heading', { name: 'Sort' })).not.toBeOnTheScreen();
     expect(searches).toEqual(['?order=2&lat=0&lng=0']);
+  });
+});
+
+describe('nearest first without a position', () => {
+  const needsLocation =
+    'Sorting by distance needs your location. Allow location access to see the nearest centres first.';
+
+  async function chooseOrder(name: string) {
+    await openChooser('Sort');
+    fireEvent.press(screen.getByRole('radio', { name }));
+    await advance(500);
+  }
+
+  test.each([
+    { without: 'a refused permission', arrange: () => location.failWith(new Error('denied')) },
+    { without: 'the location service off', arrange: () => location.reset() },
+  ])('says so once with $without; every search still goes out', async ({ arrange }) => {
+    arrange();
+    await renderTab();
+    await chooseOrder('Nearest');
+    expect(searches).toEqual(['?order=2&lat=0&lng=0']);
+    expect(screen.getByText(needsLocation)).toBeOnTheScreen();
+    await advance(4000);
+    expect(screen.queryByText(needsLocation)).not.toBeOnTheScreen();
+
+    // Neither a search with the order kept nor choosing it again repeats the message.
+    fireEvent.changeText(searchField(), 'x');
+    await advance(400);
+    await chooseOrder('Nearest');
+    expect(searches.slice(1)).toEqual([
+      '?order=2&text=x&lat=0&lng=0',
+      '?order=2&text=x&lat=0&lng=0',
+    ]);
+    await advance(500);
+    expect(screen.queryByText(needsLocation)).not.toBeOnTheScreen();
+  });
+
+  test.each([
+    { order: 'Best rated', query: '?order=1&lat=0&lng=0', position: 'refused' },
+    { order: 'Newest', query: '?order=3&lat=0&lng=0', position: 'refused' },
+    { order: 'Nearest', query: '?order=2&lat=40.4093&lng=49.8671', position: 'known' },
+  ])('says nothing for $order with the position $position', async ({ order, query, position }) => {
+    if (position === 'known') location.returnPosition(40.4093, 49.8671);
+    else location.failWith(new Error('denied'));
+    await renderTab(
+      new CenterFilterBundle(),
+      position === 'known' ? '?lat=40.4093&lng=49.8671' : undefined,
+    );
+    await chooseOrder(order);
+    expect(searches).toEqual([query]);
+    expect(screen.queryByText(needsLocation)).not.toBeOnTheScreen();
   });
 });
 

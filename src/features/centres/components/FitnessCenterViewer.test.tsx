@@ -1,20 +1,28 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FitnessCenterViewer } from '@/features/centres/components/FitnessCenterViewer';
 import { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
+import { type AppLocale, Translations } from '@/core/settings/Translations';
 import { fitnessCenterJson } from '@/test/fitnessCenterJson';
 
 function centre(overrides: Record<string, unknown> = {}): FitnessCenterItem {
   return FitnessCenterItem.fromJson(fitnessCenterJson(overrides));
 }
 
-test('shows the title, five stars, the rating, its count and the address; a tap opens it', () => {
+/** The card's stars from first to last, by how full each is drawn. */
+function starsShown(): string[] {
+  return screen
+    .getAllByTestId(/^centerStar-/, { includeHiddenElements: true })
+    .map((star) => String(star.props.testID).replace('centerStar-', ''));
+}
+
+test('shows the title, the stars, the rating, its count and the address; a tap opens it', () => {
   const item = centre();
   const onTap = jest.fn();
   render(<FitnessCenterViewer item={item} showDiscount={false} onTap={onTap} />);
 
   expect(screen.getByText('Olimp Fitness')).toBeOnTheScreen();
-  expect(screen.getAllByTestId('centerStar', { includeHiddenElements: true })).toHaveLength(5);
+  expect(starsShown()).toEqual(['star', 'star', 'star', 'star', 'star-half']);
   expect(screen.getByText('4.5')).toBeOnTheScreen();
   expect(screen.getByText('(12 ratings)')).toBeOnTheScreen();
   expect(screen.getByText('Bakı, Nizami küçəsi 12')).toBeOnTheScreen();
@@ -39,6 +47,51 @@ test.each([
     />,
   );
   expect(screen.getByText(text)).toBeOnTheScreen();
+});
+
+const [full, half, none] = ['star', 'star-half', 'star-outline'];
+
+test.each([
+  [3.5, [full, full, full, half, none]],
+  [0, [none, none, none, none, none]],
+  [5, [full, full, full, full, full]],
+  // To the nearest half star, as the centre's details draw it.
+  [4.2, [full, full, full, full, none]],
+  [4.3, [full, full, full, full, half]],
+  [7, [full, full, full, full, full]],
+  [-1, [none, none, none, none, none]],
+  [Number.NaN, [none, none, none, none, none]],
+])('a rating of %p draws the stars %p', (rating, stars) => {
+  const item = { ...centre(), averageRating: rating };
+  render(<FitnessCenterViewer item={item} showDiscount={false} onTap={jest.fn()} />);
+  expect(starsShown()).toEqual(stars);
+});
+
+describe('the count of ratings agrees with its number', () => {
+  afterEach(() => act(() => Translations.setLocale('en-US')));
+
+  test.each<[AppLocale, string | null, string]>([
+    ['ru-RU', '1', '(1 оценка)'],
+    ['ru-RU', '2', '(2 оценки)'],
+    ['ru-RU', '5', '(5 оценок)'],
+    ['ru-RU', '21', '(21 оценка)'],
+    ['en-US', '1', '(1 rating)'],
+    ['en-US', '2', '(2 ratings)'],
+    ['en-US', null, '(0 ratings)'],
+    // Shown as the server writes it; a count that is no number takes the general form.
+    ['en-US', '12+', '(12+ ratings)'],
+    ['az-AZ', '4', '(4 rəy)'],
+  ])('in %s, %p reads %p', async (locale, count, text) => {
+    await act(() => Translations.setLocale(locale));
+    render(
+      <FitnessCenterViewer
+        item={centre({ rating_count: count })}
+        showDiscount={false}
+        onTap={jest.fn()}
+      />,
+    );
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
 });
 
 test('a centre without an address shows "---"', () => {

@@ -16,7 +16,20 @@ export interface FitnessCenterViewerProps {
 }
 
 const noAddress = '---';
-const stars = [0, 1, 2, 3, 4];
+const starPositions = [1, 2, 3, 4, 5];
+
+type StarFill = 'star' | 'star-half' | 'star-outline';
+
+/**
+ * The star at `position` (1 to 5) for `rating`, to the nearest half star, as a centre's details
+ * draw it. A rating outside 0 to 5 draws as the nearer end, one that is no number as none.
+ */
+function starFill(position: number, rating: number): StarFill {
+  const shown = Number.isNaN(rating) ? 0 : Math.min(5, Math.max(0, Math.round(rating * 2) / 2));
+  if (shown >= position) return 'star';
+  if (shown >= position - 0.5) return 'star-half';
+  return 'star-outline';
+}
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -24,6 +37,7 @@ function Divider() {
 
 function FitnessCenterViewerCard({ item, showDiscount, onTap }: FitnessCenterViewerProps) {
   const { t } = useTranslation();
+  const ratingCount = item.ratingCount ?? '0';
   const discount =
     showDiscount && item.discountPercentage !== undefined
       ? t('labelDiscountUpTo', { 0: item.discountPercentage })
@@ -50,15 +64,18 @@ function FitnessCenterViewerCard({ item, showDiscount, onTap }: FitnessCenterVie
           {item.title}
         </Text>
         <View style={styles.stars} aria-hidden importantForAccessibility="no-hide-descendants">
-          {stars.map((star) => (
-            <Ionicons
-              key={star}
-              name="star"
-              size={AppSizes.centerCard.starSize}
-              color={AppColors.star}
-              testID="centerStar"
-            />
-          ))}
+          {starPositions.map((position) => {
+            const fill = starFill(position, item.averageRating);
+            return (
+              <Ionicons
+                key={position}
+                name={fill}
+                size={AppSizes.centerCard.starSize}
+                color={AppColors.star}
+                testID={`centerStar-${fill}`}
+              />
+            );
+          })}
         </View>
         <Divider />
         <View style={styles.row}>
@@ -66,7 +83,7 @@ function FitnessCenterViewerCard({ item, showDiscount, onTap }: FitnessCenterVie
             <Text style={styles.badgeText}>{DecimalText.of(item.averageRating)}</Text>
           </View>
           <Text style={styles.ratingCount} numberOfLines={1}>
-            {`(${item.ratingCount ?? '0'} ${t('labelRatingCount')})`}
+            {`(${t('labelRatingCount', { count: Number(ratingCount), 0: ratingCount })})`}
           </Text>
         </View>
         <Divider />

@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
@@ -7,6 +8,13 @@ import type { CenterFilterBundle } from '@/features/centres/controllers/CenterFi
 import type { DeviceLoc } from '@/platform/location/DeviceLoc';
 import { FitnessCenterService } from '@/features/centres/api/FitnessCenterService';
 import { LocationUtils } from '@/platform/location/LocationUtils';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+
+/**
+ * The sort order the server ranks by distance from the position sent; without a position it
+ * falls back to the rating, so the member would see no nearness at all.
+ */
+const nearestFirstOrder = '2';
 
 /** Runs the centres tab's searches and holds the result of the one the member is looking at. */
 export class CenterFilterController extends BaseController {
@@ -16,6 +24,8 @@ export class CenterFilterController extends BaseController {
   location: DeviceLoc | undefined = undefined;
   /** A search waits for the device's position first; the tab shows it as loading. */
   locating = false;
+  /** Whether the member has been told that "nearest first" needs the position. */
+  private _toldNearestNeedsLocation = false;
 
   constructor() {
     super();
@@ -28,6 +38,9 @@ export class CenterFilterController extends BaseController {
    */
   async getCenters(bundle: CenterFilterBundle): Promise<void> {
     await this._locate();
+    if (bundle.order === nearestFirstOrder && this.location === undefined) {
+      this._tellNearestNeedsLocation();
+    }
     const query = FitnessCenterService.searchQuery(this.location, bundle);
     await this.load(
       {
@@ -38,6 +51,13 @@ export class CenterFilterController extends BaseController {
         this.centers = centers;
       },
     );
+  }
+
+  /** Once for this tab: every later search with the order would only repeat it. */
+  private _tellNearestNeedsLocation(): void {
+    if (this._toldNearestNeedsLocation) return;
+    this._toldNearestNeedsLocation = true;
+    UiHelper.showErrorSnack(i18next.t('centerFilterNearestNeedsLocation'));
   }
 
   /** Asks for the position until one is known; without one the search still goes out. */

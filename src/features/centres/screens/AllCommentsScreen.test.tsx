@@ -13,6 +13,7 @@ import { ServerState } from '@/core/query/ServerState';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
+import { type AppLocale, Translations } from '@/core/settings/Translations';
 import { centerCommentJson, centerDetailJson } from '@/test/centerDetailJson';
 import { serverForFile } from '@/test/testServer';
 
@@ -265,11 +266,30 @@ describe('the all-comments screen', () => {
       screen.getByRole('heading', { name: i18next.t('centerCommentsTitle') }),
     ).toBeOnTheScreen();
     expect(screen.getByText('3.5')).toBeOnTheScreen();
-    expect(screen.getByText(i18next.t('centerCommentsTotalFeedback', { 0: 23 }))).toBeOnTheScreen();
+    expect(screen.getByText('23 reviews')).toBeOnTheScreen();
     const cards = screen.getAllByTestId('centerComment');
     expect(within(cards[0]).queryByText(i18next.t('centerDetailsCommentEdit'))).toBeNull();
     expect(within(cards[1]).getByText(i18next.t('centerDetailsCommentEdit'))).toBeOnTheScreen();
     expect(screen.queryByText(i18next.t('centerCommentsGiveFeedback'))).not.toBeOnTheScreen();
+  });
+
+  describe('the count of reviews agrees with its number', () => {
+    afterEach(() => act(() => Translations.setLocale('en-US')));
+
+    test.each<[AppLocale, string, string]>([
+      ['ru-RU', '1', '1 отзыв'],
+      ['ru-RU', '2', '2 отзыва'],
+      ['ru-RU', '5', '5 отзывов'],
+      ['ru-RU', '21', '21 отзыв'],
+      ['en-US', '1', '1 review'],
+      ['en-US', '2', '2 reviews'],
+    ])('in %s, %s reads "%s"', async (locale, count, text) => {
+      await act(() => Translations.setLocale(locale));
+      answerComments({ comments: { data: [centerCommentJson()] } });
+      await renderScreen(details({ rating_count: count }));
+
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+    });
   });
 
   test('the edit opens the form with the comment and its rating; the edit reloads the list', async () => {

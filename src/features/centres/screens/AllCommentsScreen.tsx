@@ -70,7 +70,10 @@ export const AllCommentsScreen = observer(function AllCommentsScreen({
                   <Ionicons name="star" size={28} color={FeedbackTheme.star} />
                 </View>
                 <Text style={styles.total}>
-                  {t('centerCommentsTotalFeedback', { 0: details.ratingCount })}
+                  {t('centerCommentsTotalFeedback', {
+                    count: details.ratingCount,
+                    0: details.ratingCount,
+                  })}
                 </Text>
               </View>
               <View style={styles.headerEnd}>

@@ -111,3 +111,22 @@ test('a refusal shows its message and keeps the screen and its text', async () =
   expect(screen.getByDisplayValue('Duş işləmir')).toBeOnTheScreen();
   expect(pop).not.toHaveBeenCalled();
 });
+
+test('the text is held to the server’s 2,000 characters, with a counter from 1,600', async () => {
+  answerReports(() => HttpResponse.json({ status: 'success' }));
+  jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
+  await openReport();
+  const field = () => screen.getByLabelText(i18next.t('reportCenterCommentHint'));
+  expect(field().props.maxLength).toBe(2000);
+
+  type('a'.repeat(1599));
+  expect(screen.queryByText('1,599 / 2,000')).toBeNull();
+  type('a'.repeat(1600));
+  expect(screen.getByText('1,600 / 2,000')).toBeOnTheScreen();
+  type('b'.repeat(2100));
+  expect(field().props.value).toBe('b'.repeat(2000));
+
+  submit();
+  await waitFor(() => expect(bodies).toHaveLength(1));
+  expect(bodies).toEqual([`{"centerId":"5","note":"${'b'.repeat(2000)}"}`]);
+});

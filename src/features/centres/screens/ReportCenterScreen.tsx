@@ -18,6 +18,7 @@ import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
 import { CenterSummaryHeader } from '@/ui/widgets/CenterSummaryHeader';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 import { CommandGuard } from '@/core/CommandGuard';
+import { TextLimits } from '@/core/config/TextLimits';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
 import { StringUtils } from '@/core/utils/StringUtils';
@@ -66,6 +67,7 @@ export function ReportCenterScreen({ arg: details }: RouteScreenProps<'reportCen
         <AppTextField
           controller={note}
           minLines={5}
+          maxLength={TextLimits.max.report}
           accessibilityLabel={t('reportCenterCommentHint')}
         />
         <VerticalSpace height={20} />

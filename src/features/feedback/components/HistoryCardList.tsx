@@ -22,9 +22,9 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-/** A tab of the feedback history: one card per centre, its picture first; empty, a plain box. */
+/** A tab of the feedback history: one card per centre, its picture first; empty, the empty box. */
 export function HistoryCardList<T>({ items, keyOf, imageOf, renderBody, align, testID }: Props<T>) {
-  if (items.length === 0) return <EmptyBox text="" />;
+  if (items.length === 0) return <EmptyBox />;
   return (
     <FlatList
       {...BouncingScrollBehaviour}

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   name: { color: AppColors.black, ...AppText.titleSmall },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  rating: { marginLeft: 4, color: FeedbackTheme.star, ...AppText.labelSmall },
+  rating: { marginLeft: 4, color: FeedbackTheme.ratingFigure, ...AppText.labelSmall },
   count: { marginLeft: 4, color: AppColors.black, ...AppText.caption },
   date: { marginTop: 4, color: AppColors.blueGrey, ...AppText.caption },
 });

@@ -97,15 +97,14 @@ test('lists the centres to rate first and the written comments on the second tab
   expect(within(card).getAllByTestId('historyStars-star')).toHaveLength(4);
 });
 
-test('an answer with only "ratingCount" shows two empty tabs', async () => {
+test('an answer with only "ratingCount" shows two empty tabs, each saying so', async () => {
   answerHistory({ ratingCount: '0' });
   await openHistory();
-  expect(
-    await screen.findByTestId('empty-box-image', { includeHiddenElements: true }),
-  ).toBeOnTheScreen();
-  await chooseTab('feedbackHistoryTabComments');
+  expect(await screen.findByText('Nothing here yet')).toBeOnTheScreen();
   expect(screen.getByTestId('empty-box-image', { includeHiddenElements: true })).toBeOnTheScreen();
-  expect(screen.queryByText(i18next.t('noData'))).not.toBeOnTheScreen();
+  await chooseTab('feedbackHistoryTabComments');
+  expect(screen.getByText('Nothing here yet')).toBeOnTheScreen();
+  expect(screen.getByTestId('empty-box-image', { includeHiddenElements: true })).toBeOnTheScreen();
 });
 
 test('an answer without "ratingCount" is unreadable: the message and a retry', async () => {

@@ -81,7 +81,7 @@ export const RatingHistoryScreen = observer(function RatingHistoryScreen() {
           state={controller}
           data={controller.history}
           onRetry={reload}
-          empty={<EmptyBox text="" />}
+          empty={<EmptyBox />}
         >
           {(history) =>
             tab === 0 ? (

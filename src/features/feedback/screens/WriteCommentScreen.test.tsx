@@ -147,3 +147,22 @@ test('a failure shows its message, keeps the input and gives no result', async (
   expect(pop).not.toHaveBeenCalled();
   expect(heard).toEqual([]);
 });
+
+test('the text is held to the server’s 1,000 characters, with a counter from 800', async () => {
+  answerComments(() => HttpResponse.json({ status: 'success' }));
+  jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
+  await openForm(newComment);
+  expect(field().props.maxLength).toBe(1000);
+
+  fireEvent.changeText(field(), 'a'.repeat(799));
+  expect(screen.queryByText('799 / 1,000')).toBeNull();
+  fireEvent.changeText(field(), 'a'.repeat(812));
+  expect(screen.getByText('812 / 1,000')).toBeOnTheScreen();
+  fireEvent.changeText(field(), 'b'.repeat(1200));
+  expect(screen.getByText('1,000 / 1,000')).toBeOnTheScreen();
+
+  fireEvent.press(stars().getByLabelText('3/5'));
+  fireEvent.press(submitButton());
+  await waitFor(() => expect(bodies).toHaveLength(1));
+  expect(JSON.parse(bodies[0])).toEqual({ centerId: 5, rating: 3, comment: 'b'.repeat(1000) });
+});

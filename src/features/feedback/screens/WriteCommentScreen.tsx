@@ -14,6 +14,7 @@ import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
 import { CenterSummaryHeader } from '@/ui/widgets/CenterSummaryHeader';
 import { StarRatingBar } from '@/ui/widgets/StarRatingBar';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
+import { TextLimits } from '@/core/config/TextLimits';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
 import { useController } from '@/core/useController';
@@ -50,7 +51,12 @@ export const WriteCommentScreen = observer(function WriteCommentScreen({
           />
         </View>
         <VerticalSpace height={20} />
-        <AppTextField controller={controller.text} hint={t('writeCommentHint')} minLines={5} />
+        <AppTextField
+          controller={controller.text}
+          hint={t('writeCommentHint')}
+          minLines={5}
+          maxLength={TextLimits.max.comment}
+        />
         <VerticalSpace height={20} />
         <AppButton
           label={t('writeCommentSubmit')}

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { type ViewStyle, StyleSheet, type TextStyle } from 'react-native';
 
 import { CommandGuard } from '@/core/CommandGuard';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
@@ -127,6 +128,83 @@ describe('the cards', () => {
     renderTab([centrePackage({ limit: 'bir ay' })]);
     expect(screen.queryByRole('button', { name: 'Buy now' })).toBeNull();
     expect(screen.getByText('???')).toBeTruthy();
+  });
+});
+
+/** The WCAG contrast ratio of two "#RRGGBB" colours. */
+function contrast(first: string, second: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('the discount ribbon', () => {
+  const styleOf = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle & TextStyle;
+
+  test('lies over the top-left corner of the card only, clear of its name, price and lines', () => {
+    renderTab([centrePackage({ discountPercent: 10, activityStatus: 3 })]);
+
+    const ribbon = styleOf('discount-ribbon-box');
+    // 80 wide in the picture's proportions (240 x 216), 15 from the left, its top 15 above the card.
+    expect(ribbon).toMatchObject({ position: 'absolute', top: 0, left: 15, width: 80, height: 72 });
+    const cardTop = Number(styleOf('package-12').paddingTop);
+    expect(cardTop).toBe(15);
+    const card = screen.getByTestId('package-card');
+    expect(within(card).queryByTestId('discount-ribbon-box')).toBeNull();
+
+    // Everything of the card lies below the ribbon's lower edge or beside it.
+    const padding = Number(StyleSheet.flatten(card.props.style).padding);
+    const header = styleOf('package-header');
+    expect(cardTop + padding + Number(header.minHeight)).toBeGreaterThan(72);
+    expect(padding + Number(header.paddingLeft)).toBeGreaterThan(15 + 80);
+    const inHeader = within(screen.getByTestId('package-header'));
+    expect(inHeader.getByText('Aylıq')).toBeOnTheScreen();
+    expect(inHeader.getByText('40 AZN')).toBeOnTheScreen();
+    for (const text of ['Visits', '12', 'Validity', '30 days', 'Services', 'Sauna']) {
+      expect(within(card).getByText(text)).toBeOnTheScreen();
+      expect(inHeader.queryByText(text)).toBeNull();
+    }
+    expect(inHeader.queryByText('You already have this package')).toBeNull();
+  });
+
+  test('shows its figure in white on its red band, readable at 4.5 : 1 or more', () => {
+    renderTab([centrePackage({ discountPercent: 10 })]);
+
+    const figure = screen.getByTestId('discount-ribbon');
+    expect(figure.props.children).toBe('10%\ndiscount');
+    const fill = styleOf('discount-ribbon-band');
+    // The band's red lies under the figure, within the ribbon, also before the picture has loaded.
+    expect(
+      within(screen.getByTestId('discount-ribbon-figure')).getByTestId('discount-ribbon'),
+    ).toBe(figure);
+    expect(styleOf('discount-ribbon-figure')).toMatchObject({
+      position: 'absolute',
+      top: fill.top,
+      height: fill.height,
+    });
+    expect(
+      screen
+        .getByTestId('discount-ribbon-box')
+        .children.map((child) => (typeof child === 'string' ? child : child.props.testID)),
+    ).toEqual(['discount-ribbon-band', 'discount-ribbon-picture', 'discount-ribbon-figure']);
+    expect(Number(fill.top) + Number(fill.height)).toBeLessThanOrEqual(72);
+    expect(
+      contrast(String(styleOf('discount-ribbon').color), String(fill.backgroundColor)),
+    ).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('without a discount there is neither ribbon nor room kept for it', () => {
+    renderTab([centrePackage({ discountPercent: 0 })]);
+    expect(screen.queryByTestId('discount-ribbon-box')).toBeNull();
+    expect(styleOf('package-12').paddingTop).toBeUndefined();
+    expect(styleOf('package-header')).not.toHaveProperty('paddingLeft');
   });
 });
 

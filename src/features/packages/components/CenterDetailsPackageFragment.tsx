@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CommandGuard } from '@/core/CommandGuard';
 import { type PackageAction, packageActionOf } from '@/features/packages/api/PackageActivity';
@@ -122,6 +122,32 @@ function PackageActionView({
   return <AppButton label={t(label)} onPress={() => onAction(action)} />;
 }
 
+/**
+ * The discount ribbon over the card's top-left corner. The picture's folds at the top and notch at
+ * the bottom are see-through, so the figure sits on the solid band between them; the band's red is
+ * drawn under the picture as well, so the white figure stays readable while the picture loads or
+ * when it cannot be drawn.
+ */
+function DiscountRibbon({ percent }: { percent: number }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.ribbon} testID="discount-ribbon-box">
+      <View style={[styles.ribbonBand, styles.ribbonBandFill]} testID="discount-ribbon-band" />
+      <Image
+        source={discountLabel}
+        style={styles.ribbonImage}
+        resizeMode="stretch"
+        testID="discount-ribbon-picture"
+      />
+      <View style={styles.ribbonBand} testID="discount-ribbon-figure">
+        <Text style={styles.ribbonText} testID="discount-ribbon">
+          {`${wholePercent(percent)}%\n${t('labelDiscount')}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 function PackageCard({
   item,
   canBuy,
@@ -135,27 +161,29 @@ function PackageCard({
   const hasDiscount = item.discountPercent > 0;
   return (
     <View style={[styles.slot, hasDiscount && styles.slotWithRibbon]} testID={`package-${item.id}`}>
-      <View style={styles.card}>
-        <Text style={styles.name}>{item.name}</Text>
-        <Text style={styles.price}>{`${item.price} AZN`}</Text>
+      <View style={styles.card} testID="package-card">
+        <View
+          style={[styles.header, hasDiscount && styles.headerBesideRibbon]}
+          testID="package-header"
+        >
+          <Text style={styles.name}>{item.name}</Text>
+          <Text style={styles.price}>{`${item.price} AZN`}</Text>
+        </View>
         <View style={styles.divider} />
         <InfoLine label={t('centerDetailPackageUsageCount')} value={item.usageCount} />
         <InfoLine
           label={t('centerDetailPackageUsageLimit')}
-          value={t('centerDetailPackageUsageLimitValue').replaceAll('{0}', item.limit)}
+          value={t('centerDetailPackageUsageLimitValue', {
+            count: Number(item.limit),
+            0: item.limit,
+          })}
         />
         <InfoLine label={t('centerDetailPackageServices')} value={item.services} />
         <View style={styles.action}>
           <PackageActionView item={item} canBuy={canBuy} onAction={onAction} />
         </View>
       </View>
-      {hasDiscount ? (
-        <ImageBackground source={discountLabel} style={styles.ribbon} resizeMode="stretch">
-          <Text style={styles.ribbonText} testID="discount-ribbon">
-            {`${wholePercent(item.discountPercent)}%\n${t('labelDiscount')}`}
-          </Text>
-        </ImageBackground>
-      ) : null}
+      {hasDiscount ? <DiscountRibbon percent={item.discountPercent} /> : null}
     </View>
   );
 }
@@ -216,14 +244,30 @@ export function CenterDetailsPackageFragment({ detail, commands, onPurchased }: 
   );
 }
 
+const ribbon = PackagesTheme.discountRibbon;
+const cardPadding = 16;
+// How far the ribbon reaches into the card's content, and a gap beyond it.
+const ribbonReach = {
+  across: ribbon.offset + ribbon.width - cardPadding + 4,
+  down: ribbon.height - ribbon.offset - cardPadding + 4,
+};
+
 const styles = StyleSheet.create({
   slot: { marginBottom: 16 },
-  slotWithRibbon: { marginTop: 15 },
+  // The card moves down by the ribbon's part above its top edge.
+  slotWithRibbon: { paddingTop: ribbon.offset },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: PackagesTheme.cardRadius,
-    padding: 16,
+    padding: cardPadding,
     gap: 8,
+  },
+  header: { gap: 8 },
+  // The name and price are centred in the width beside the ribbon (on a narrow phone a name
+  // centred on the whole card would run under it), and the lines below start under its lower edge.
+  headerBesideRibbon: {
+    paddingLeft: ribbonReach.across,
+    minHeight: ribbonReach.down,
   },
   name: { color: AppColors.navy, ...AppText.titleLarge, textAlign: 'center' },
   price: {
@@ -246,17 +290,33 @@ const styles = StyleSheet.create({
   unknown: { color: AppColors.black, fontFamily: AppFonts.regular, textAlign: 'center' },
   ribbon: {
     position: 'absolute',
-    top: -15,
-    left: 15,
-    width: 80,
-    minHeight: 48,
+    pointerEvents: 'none',
+    top: 0,
+    left: ribbon.offset,
+    width: ribbon.width,
+    height: ribbon.height,
+  },
+  ribbonImage: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: ribbon.width,
+    height: ribbon.height,
+  },
+  ribbonBand: {
+    position: 'absolute',
+    top: ribbon.bandTop,
+    left: 0,
+    right: 0,
+    height: ribbon.bandHeight,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 4,
   },
+  ribbonBandFill: { backgroundColor: ribbon.band },
   ribbonText: {
     color: AppColors.white,
     ...AppText.labelSmall,
+    lineHeight: 16,
     textAlign: 'center',
   },
   noPackages: {

@@ -4,11 +4,13 @@ import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DateUtils } from '@/core/utils/DateUtils';
 import { AppSizes, AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppLogo } from '@/ui/widgets/AppLogo';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 import { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
+import { PackagesTheme } from '@/features/packages/components/PackagesTheme';
 
 export interface PackageViewerProps {
   item: OwnedPackageItem;
@@ -26,6 +28,75 @@ function LabelledRow({ label, value }: { label: string; value: string }) {
       <Text style={styles.value} numberOfLines={1}>
         {value}
       </Text>
+    </View>
+  );
+}
+
+/**
+ * The end date is never cut: when the label and the date do not fit on one line (a long label, a
+ * narrow phone) the date moves to the next line whole.
+ */
+function EndDateRow({ label, date, expired }: { label: string; date: string; expired?: string }) {
+  return (
+    <View style={styles.endDateRow} testID="packageEndDateRow">
+      <Text style={styles.endDateLabel}>{label}</Text>
+      <Text style={styles.endDate}>{date}</Text>
+      {expired === undefined ? null : <Text style={styles.expired}>{expired}</Text>}
+    </View>
+  );
+}
+
+/**
+ * The services line gives way when the card is too low for everything (a wrapped end date on a
+ * narrow phone): the end date and the visits left matter more. It is hidden rather than shown cut
+ * through the middle of its letters.
+ */
+function ServicesLine({ label, value }: { label: string; value: string }) {
+  const [room, setRoom] = useState<number>();
+  const [need, setNeed] = useState<number>();
+  const cut = room !== undefined && need !== undefined && room < need - 0.5;
+  return (
+    <View
+      style={[styles.squeezable, cut && styles.hidden]}
+      testID="packageServicesLine"
+      onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
+    >
+      <View
+        testID="packageServicesContent"
+        onLayout={(event) => setNeed(event.nativeEvent.layout.height)}
+      >
+        <VerticalSpace height={10} />
+        <LabelledRow label={label} value={value} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The title and the services above the free space. When even the title's two lines do not fit
+ * above the end date and the visits left, the title keeps one line. Its two-line height is
+ * remembered while it shows two lines, so that going to one line does not bring it back.
+ */
+function CardHead({ title, services }: { title: string; services: ReactNode }) {
+  const [room, setRoom] = useState<number>();
+  const [fullTitle, setFullTitle] = useState<number>();
+  const squeezed = room !== undefined && fullTitle !== undefined && room < fullTitle - 0.5;
+  return (
+    <View
+      style={styles.squeezable}
+      testID="packageCardHead"
+      onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
+    >
+      <Text
+        style={styles.title}
+        numberOfLines={squeezed ? 1 : 2}
+        onLayout={(event) => {
+          if (!squeezed) setFullTitle(event.nativeEvent.layout.height);
+        }}
+      >
+        {title}
+      </Text>
+      {services}
     </View>
   );
 }
@@ -61,6 +132,9 @@ export function PackageViewer({ item, onTap, onRemove, showRemove = false }: Pac
     cardWidth === undefined ? AppSizes.packageCard.logoHeight : cardWidth * logoWidthShare,
   );
   const title = `${item.fitnessCenterName} - ${item.packageName}`;
+  // Judged by the device's date: the server may list a package as usable after its last day.
+  const expired = DateUtils.isBeforeToday(item.endDate) === true;
+  const expiredText = expired ? t('packageExpired') : undefined;
   const usage = OwnedPackageItem.isCompleted(item)
     ? t('packageUsageCompleted')
     : t('packageRemainingShots', { 0: item.remainingUsageCount });
@@ -68,6 +142,7 @@ export function PackageViewer({ item, onTap, onRemove, showRemove = false }: Pac
     title,
     `${t('packageServices')} ${item.services}`,
     `${t('packageEndDate')} ${item.endDate}`,
+    ...(expiredText === undefined ? [] : [expiredText]),
     usage,
   ].join(', ');
 
@@ -80,15 +155,14 @@ export function PackageViewer({ item, onTap, onRemove, showRemove = false }: Pac
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.content}>
-        <Text style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
-        <VerticalSpace height={10} />
-        <LabelledRow label={t('packageServices')} value={item.services} />
+        <CardHead
+          title={title}
+          services={<ServicesLine label={t('packageServices')} value={item.services} />}
+        />
         <View style={styles.free} />
         <View style={styles.bottomRow}>
           <View style={styles.usageColumn}>
-            <LabelledRow label={t('packageEndDate')} value={item.endDate} />
+            <EndDateRow label={t('packageEndDate')} date={item.endDate} expired={expiredText} />
             <VerticalSpace height={10} />
             <UsageBar fill={OwnedPackageItem.completionPercent(item)} label={usage} />
             <VerticalSpace height={10} />
@@ -113,7 +187,10 @@ export function PackageViewer({ item, onTap, onRemove, showRemove = false }: Pac
     >
       {onTap ? (
         <Pressable
-          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.card,
+            { opacity: (expired ? PackagesTheme.expiredOpacity : 1) * (pressed ? 0.9 : 1) },
+          ]}
           // Named by the texts it shows, as a reader finds them.
           role="button"
           onPress={() => onTap(item)}
@@ -121,7 +198,11 @@ export function PackageViewer({ item, onTap, onRemove, showRemove = false }: Pac
           {content}
         </Pressable>
       ) : (
-        <View style={styles.card} accessible accessibilityLabel={summary}>
+        <View
+          style={[styles.card, expired && styles.expiredCard]}
+          accessible
+          accessibilityLabel={summary}
+        >
           {content}
         </View>
       )}
@@ -143,14 +224,29 @@ export function PackageViewer({ item, onTap, onRemove, showRemove = false }: Pac
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   card: { flex: 1, borderRadius: AppSizes.packageCard.cornerRadius, overflow: 'hidden' },
-  pressed: { opacity: 0.9 },
+  // Dimmed, not greyed out: the card stays readable and still opens the package.
+  expiredCard: { opacity: PackagesTheme.expiredOpacity },
   content: { flex: 1, padding: AppSizes.packageCard.padding },
   title: { color: AppColors.white, ...AppText.title },
   labelledRow: { flexDirection: 'row', alignItems: 'baseline' },
   label: { color: AppColors.white, ...AppText.label, marginRight: 5 },
   value: { color: AppColors.white, ...AppText.bodySmall, flexShrink: 1 },
+  squeezable: { flexShrink: 1, minHeight: 0, overflow: 'hidden' },
+  hidden: { opacity: 0 },
   free: { flex: 1 },
-  bottomRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  bottomRow: { flexDirection: 'row', alignItems: 'flex-end', flexShrink: 0 },
+  endDateRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  endDateLabel: { color: AppColors.white, ...AppText.label, marginRight: 5, flexShrink: 1 },
+  endDate: { color: AppColors.white, ...AppText.bodySmall, flexShrink: 0, marginRight: 5 },
+  expired: {
+    color: AppColors.white,
+    ...AppText.labelSmall,
+    borderWidth: 1,
+    borderColor: AppColors.white,
+    borderRadius: AppSpacing.s,
+    paddingHorizontal: AppSpacing.xs,
+    overflow: 'hidden',
+  },
   usageColumn: { flex: 1 },
   logoGap: { width: 20 },
   barInset: { paddingHorizontal: 5 },

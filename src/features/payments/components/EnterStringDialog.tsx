@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { StyleSheet, Text } from 'react-native';
 
+import { TextLimits } from '@/core/config/TextLimits';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
 import { AppTextField } from '@/ui/forms/AppTextField';
@@ -10,11 +11,13 @@ import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
 import { AppButton } from '@/ui/widgets/AppButton';
 
-const maxLength = 30;
 // The same word in every language the app speaks.
 const okLabel = 'OK';
 
-/** A one-line question: a title, a field and OK. */
+/**
+ * A one-line question: a title, a field and OK. It asks for a card's name, so the field takes as
+ * many characters as a card's name may have.
+ */
 export class EnterStringDialog {
   readonly controller = new TextEditingController();
 
@@ -24,7 +27,11 @@ export class EnterStringDialog {
       (close) => (
         <DialogPanel style={styles.panel}>
           <Text style={styles.title}>{title}</Text>
-          <AppTextField controller={this.controller} hint={hint} maxLength={maxLength} />
+          <AppTextField
+            controller={this.controller}
+            hint={hint}
+            maxLength={TextLimits.max.cardName}
+          />
           <AppButton
             label={okLabel}
             style={styles.button}

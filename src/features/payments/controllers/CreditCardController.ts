@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
@@ -26,10 +26,15 @@ function wait(ms: number): Promise<void> {
 export class CreditCardController extends BaseController {
   /** The cards shown; absent until the first success. */
   cards: readonly CreditCardItem[] | undefined = undefined;
+  /**
+   * The pause after the card page runs, and then the reload after it: the list shows that more is
+   * coming, so the member does not take the unchanged list for a card that was not added.
+   */
+  waitingForCard = false;
 
   constructor() {
     super();
-    makeObservable(this, { cards: observable.ref });
+    makeObservable(this, { cards: observable.ref, waitingForCard: observable });
   }
 
   /**
@@ -86,8 +91,19 @@ export class CreditCardController extends BaseController {
         'webView',
         new WebViewParams(outcome.value, i18next.t('addNewCardTitle')),
       );
-      await wait(reloadAfterCardPageMs);
-      await this.getCards({ refresh: true });
+      this._setWaitingForCard(true);
+      try {
+        await wait(reloadAfterCardPageMs);
+        await this.getCards({ refresh: true });
+      } finally {
+        this._setWaitingForCard(false);
+      }
+    });
+  }
+
+  private _setWaitingForCard(waiting: boolean): void {
+    runInAction(() => {
+      this.waitingForCard = waiting;
     });
   }
 }

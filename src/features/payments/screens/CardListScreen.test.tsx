@@ -45,6 +45,7 @@ const loaded = () =>
   screen.queryByRole('heading', { name: 'My cards' }) !== null &&
   screen.queryByLabelText('Loading…') === null;
 const cardLoads = () => log.to('payment/cards').length;
+const refreshLine = () => screen.queryByTestId('refresh-line');
 const removeButtons = () => screen.queryAllByRole('button', { name: 'Remove card' });
 
 test('lists the cards with their brand; a second opening asks nobody', async () => {
@@ -123,7 +124,7 @@ describe('adding a card', () => {
     await settle(100);
   }
 
-  test('a blank name is refused; a name opens the card page, and the list is asked 3 s after', async () => {
+  test('a blank name is refused; a name opens the card page, and the list shows its reload until it is asked 3 s after', async () => {
     server.use(
       http.post(
         `${API}/payment/save/card`,
@@ -148,11 +149,19 @@ describe('adding a card', () => {
 
     cards = [visa, other, cardJson({ card_id: '9', description: 'Əsas' })];
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-    await settle(2500);
+    await settle(300);
+    expect(currentRoute()?.name).toBe('cardList');
+    // The pause shows the reload line over the cards already listed.
+    expect(refreshLine()).not.toBeNull();
+    expect(removeButtons()).toHaveLength(2);
+    await settle(2200);
     expect(cardLoads()).toBe(1);
+    expect(refreshLine()).not.toBeNull();
+    expect(screen.queryByText(/^Əsas /)).toBeNull();
     await settle(1000);
     expect(cardLoads()).toBe(2);
     expect(screen.getByText(/^Əsas /)).toBeTruthy();
+    expect(refreshLine()).toBeNull();
   });
 
   test('a refused registration opens no page and reloads nothing', async () => {
@@ -164,6 +173,7 @@ describe('adding a card', () => {
     await openRoute('cardList', undefined, loaded);
     await typeName('Əsas');
     expect(screen.getByText('Limit')).toBeTruthy();
+    expect(refreshLine()).toBeNull();
     await settle(4000);
     expect(currentRoute()?.name).toBe('cardList');
     expect(cardLoads()).toBe(1);

@@ -14,7 +14,7 @@ import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
 import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
 import { EmptyBox } from '@/ui/widgets/EmptyBox';
-import { LoadStateView } from '@/ui/widgets/LoadStateView';
+import { type LoadState, LoadStateView } from '@/ui/widgets/LoadStateView';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 
 const noCardsImage = require('../../../../assets/images/img_no_cards.png');
@@ -31,9 +31,18 @@ const CardList = observer(function CardList({
   onRemove: (card: CreditCardItem) => void;
 }) {
   const { t } = useTranslation();
+  // While a new card may be on its way the list shows the reload line over the cards it has, or
+  // the loading panel when it has none yet.
+  const waiting = controller.waitingForCard;
+  const state: LoadState = {
+    isLoading: controller.isLoading || (waiting && controller.cards === undefined),
+    isRefreshing: controller.isRefreshing || waiting,
+    hasError: controller.hasError,
+    savedAt: controller.savedAt,
+  };
   return (
     <LoadStateView
-      state={controller}
+      state={state}
       data={controller.cards}
       isEmpty={(cards) => cards.length === 0}
       onRetry={() => void controller.getCards({ refresh: true })}

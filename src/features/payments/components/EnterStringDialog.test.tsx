@@ -1,0 +1,27 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { EnterStringDialog } from '@/features/payments/components/EnterStringDialog';
+import { OverlayHost } from '@/ui/overlays/OverlayHost';
+import { OverlayStore } from '@/ui/overlays/OverlayStore';
+
+afterEach(() => act(() => OverlayStore.clear()));
+
+test('a card name takes the server’s 30 characters, counted from 24, and OK hands it back', async () => {
+  render(<OverlayHost />);
+  let answer: Promise<string | undefined> = Promise.resolve(undefined);
+  act(() => {
+    answer = new EnterStringDialog().getString('Card name', 'Give the new card a name');
+  });
+  const field = () => screen.getByLabelText('Card name');
+  expect(field().props.maxLength).toBe(30);
+
+  fireEvent.changeText(field(), 'Ailə kartı'.padEnd(23, '.'));
+  expect(screen.queryByText('23 / 30')).toBeNull();
+  fireEvent.changeText(field(), 'Ailə kartı'.padEnd(24, '.'));
+  expect(screen.getByText('24 / 30')).toBeOnTheScreen();
+  fireEvent.changeText(field(), 'Ailə kartı'.padEnd(45, '.'));
+  expect(screen.getByText('30 / 30')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await expect(answer).resolves.toBe('Ailə kartı'.padEnd(30, '.'));
+});
