@@ -1,4 +1,9 @@
-import { type QueryKey, QueryObserver, type QueryObserverResult } from '@tanstack/query-core';
+import {
+  hashKey,
+  type QueryKey,
+  QueryObserver,
+  type QueryObserverResult,
+} from '@tanstack/query-core';
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { CommandGuard } from '@/core/CommandGuard';
@@ -90,20 +95,15 @@ export class BaseController {
   }
 
   private _watch<T>(spec: QuerySpec<T>): QueryObserver<unknown, Error> {
-    const options = {
-      queryKey: spec.key,
-      queryFn: spec.fetch,
-      staleTime: ServerState.isKept(spec.key) ? Infinity : 0,
-      // This controller starts its own loads; watching only follows the key.
-      refetchOnMount: false,
-    } as const;
+    // This controller starts its own loads; watching only follows the key.
+    const options = { ...ServerState.optionsOf(spec), refetchOnMount: false };
     if (this._observer === undefined) {
       this._observer = new QueryObserver<unknown, Error>(ServerState.client, options);
     } else {
       this._observer.setOptions(options);
     }
     const observer = this._observer;
-    if (this._key === undefined || !sameKey(this._key, spec.key)) {
+    if (this._key === undefined || hashKey(this._key) !== hashKey(spec.key)) {
       this._key = spec.key;
       this._reportedErrors = observer.getCurrentResult().errorUpdateCount;
     }
@@ -138,8 +138,4 @@ export class BaseController {
       if (!keptCopy) FailureReport.report(result.error);
     }
   }
-}
-
-function sameKey(a: QueryKey, b: QueryKey): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
 }

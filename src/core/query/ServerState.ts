@@ -57,9 +57,13 @@ function isMemberBound(key: QueryKey): boolean {
 export const ServerState = {
   client,
 
-  /** Whether `key` is loaded once and kept until a write drops it. */
-  isKept(key: QueryKey): boolean {
-    return rulesOf(key).kept;
+  /**
+   * The store's options for `spec`: a key that is kept once loaded counts as fresh until a write
+   * makes it old, unless `fresh` asks the server all the same; any other key is old at once.
+   */
+  optionsOf<T>(spec: QuerySpec<T>, { fresh = false }: { fresh?: boolean } = {}) {
+    const kept = !fresh && rulesOf(spec.key).kept;
+    return { queryKey: spec.key, queryFn: spec.fetch, staleTime: kept ? Infinity : 0 };
   },
 
   /**
@@ -68,15 +72,14 @@ export const ServerState = {
    * load that the write started.
    */
   async fetch<T>(spec: QuerySpec<T>, { fresh = false }: { fresh?: boolean } = {}): Promise<T> {
-    const kept = !fresh && rulesOf(spec.key).kept;
-    const options = { queryKey: spec.key, queryFn: spec.fetch, staleTime: kept ? Infinity : 0 };
+    const options = ServerState.optionsOf(spec, { fresh });
     for (;;) {
       try {
         return await client.fetchQuery(options);
       } catch (error) {
         // A load cancelled because its data was dropped (a sign-out) is not asked again.
-        const kept = client.getQueryCache().find({ queryKey: spec.key, exact: true });
-        if (!isCancelledError(error) || kept === undefined) throw error;
+        const query = client.getQueryCache().find({ queryKey: spec.key, exact: true });
+        if (!isCancelledError(error) || query === undefined) throw error;
       }
     }
   },
