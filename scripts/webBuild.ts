@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { startAssetsOf, withStartUpPage } from './webHtml';
 
 const root = join(__dirname, '..');
-export const webBuildDir = join(root, 'dist');
+// KALVIO_DIST_DIR lets two builds (say, journeys of two working copies) run side by side.
+export const webBuildDir = process.env.KALVIO_DIST_DIR ?? join(root, 'dist');
 const stampFile = join(webBuildDir, '.kalvio-build.json');
 
 /** The demo build talks to the server that serves it: the API lives at the page's own origin. */

@@ -4,7 +4,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense } from 'react';
+import { Suspense, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,6 +15,9 @@ import { ErrorBoundary } from '@/ui/widgets/ErrorBoundary';
 import { OfflineBanner } from '@/ui/widgets/OfflineBanner';
 import { AppNavigator, navigationRef, type RouteParams } from '@/core/navigation/AppNavigator';
 import { AppRoutes } from '@/app/AppRoutes';
+import { AppLinkPlaces, AppLinks } from '@/app/AppLinks';
+import { RebuiltRoute } from '@/app/RebuiltRoute';
+import { AppLinking } from '@/core/navigation/AppLinking';
 import { GestureRoot } from '@/platform/gestures/GestureRoot';
 import type { RouteName } from '@/core/navigation/RouteArgs';
 
@@ -37,20 +40,36 @@ const appTheme: Theme = {
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
+AppLinking.install(AppLinks, AppLinkPlaces);
+// The first address of the page is read before the navigator is ready: it opens the splash.
+const linking = AppLinking.options(() => navigationRef.isReady());
+
 /**
  * Renders the screen of the route table for whichever route this page shows. A screen that fails
  * to draw shows the retry panel on its own page; the pages beneath it and the overlays go on.
  */
 function RouteHost({ route, navigation }: NativeStackScreenProps<Record<string, RouteParams>>) {
-  const Screen = AppRoutes.getRoutes()[route.name as RouteName] as React.ComponentType<{
-    arg: unknown;
-  }>;
+  const name = route.name as RouteName;
+  const Screen = AppRoutes.getRoutes()[name] as React.ComponentType<{ arg: unknown }>;
+  const params = route.params;
+  // Opened at its address, a page whose argument the address does not hold loads it first.
+  const link = AppLinking.linkOf(name);
+  const load = useMemo(
+    () => (params?.arg === undefined && params?.link ? link?.load?.(params.link) : undefined),
+    // One route, one argument: the address it was opened at does not change under it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [route.key],
+  );
   // A page that failed to draw (its code could not load without a network) can still be left.
   const header = navigation.canGoBack() ? <AppBarWithText title="" /> : undefined;
   return (
     <ErrorBoundary header={header}>
       <Suspense fallback={<View style={styles.pagePlaceholder} />}>
-        <Screen arg={route.params?.arg} />
+        {load ? (
+          <RebuiltRoute load={load}>{(arg) => <Screen arg={arg} />}</RebuiltRoute>
+        ) : (
+          <Screen arg={params?.arg} />
+        )}
       </Suspense>
     </ErrorBoundary>
   );
@@ -74,6 +93,7 @@ function RootView() {
           <OfflineBanner>
             <NavigationContainer
               ref={navigationRef}
+              linking={linking}
               theme={appTheme}
               documentTitle={{ formatter: () => appTitle }}
               onStateChange={AppNavigator.onStateChange}

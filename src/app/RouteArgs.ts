@@ -1,9 +1,10 @@
 import type { UserProfileInfo } from '@/features/account/api/UserProfileInfo';
 import type { FitnessCenterDetail } from '@/features/centres/api/FitnessCenterDetail';
-import type { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
+import type { CenterDetailsArgs } from '@/features/centres/screens/CenterDetailsArgs';
 import type { WriteCommentData } from '@/features/feedback/api/WriteCommentData';
 import type { ClassListArgs } from '@/features/packages/screens/ClassListArgs';
 import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
+import type { MainTab } from '@/features/shell/screens/MainTab';
 import type { PaymentSummaryData } from '@/features/payments/api/PaymentSummaryData';
 import type { WebViewParams } from '@/ui/screens/WebViewParams';
 
@@ -14,7 +15,8 @@ declare module '@/core/navigation/RouteArgs' {
     presentation: undefined;
     /** Whether the sign-in screen shows a back arrow. */
     login: boolean;
-    main: undefined;
+    /** The tab shown; home when not said. */
+    main: MainTab | undefined;
     register: undefined;
     resetPassword: undefined;
     webView: WebViewParams;
@@ -23,7 +25,7 @@ declare module '@/core/navigation/RouteArgs' {
     ownedPackageDetails: OwnedPackageItem;
     notifications: undefined;
     /** The centre opened from a list, a strip or the map. */
-    centerDetails: FitnessCenterItem;
+    centerDetails: CenterDetailsArgs;
     cardList: undefined;
     contact: undefined;
     faq: undefined;

@@ -7,13 +7,14 @@ import {
 } from '@react-navigation/native';
 
 import { hideKeyboard } from '@/platform/keyboard/hideKeyboard';
+import { AppLinking, type LinkedParams } from '@/core/navigation/AppLinking';
 import type { RouteArgs, RouteName } from '@/core/navigation/RouteArgs';
 
-/** What every route carries: its argument and the id under which its closing value is awaited. */
-export interface RouteParams {
-  arg?: unknown;
-  resultId: string;
-}
+/**
+ * What every route carries: its argument and the id under which its closing value is awaited; a
+ * route opened at a web address also carries the address and what was read from it.
+ */
+export type RouteParams = LinkedParams;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -42,8 +43,13 @@ function resultIdsIn(state: AnyState | undefined): Set<string> {
   return ids;
 }
 
-/** Arguments travel as they are: the route table is in memory and never serialised into a link. */
-type ArgOf<N extends RouteName> = RouteArgs[N] extends undefined ? [] : [arg: RouteArgs[N]];
+/**
+ * Arguments travel as they are, in memory; on the web each route's address is worked out from its
+ * argument (AppLinking), never by serialising the argument into the link.
+ */
+type ArgOf<N extends RouteName> = undefined extends RouteArgs[N]
+  ? [arg?: RouteArgs[N]]
+  : [arg: RouteArgs[N]];
 
 /** Named navigation on the one root stack. Every navigation by name takes the keyboard away first. */
 export const AppNavigator = {
@@ -61,15 +67,31 @@ export const AppNavigator = {
     return result;
   },
 
-  /** Opens `name` as the only route: nothing beneath it is left to go back to. */
+  /**
+   * Opens `name` as the only route: nothing beneath it is left to go back to. A signed-in page
+   * opens the address the member asked for before signing in, when there was one.
+   */
   pushNamedAndRemoveAll<N extends RouteName>(name: N, ...args: ArgOf<N>): void {
     hideKeyboard();
+    const asked = AppLinking.linkOf(name)?.signedIn ? AppLinking.takePendingState() : undefined;
+    if (asked) {
+      navigationRef.dispatch(CommonActions.reset(asked));
+      return;
+    }
     navigationRef.dispatch(
       CommonActions.reset({
         index: 0,
         routes: [{ name, params: { arg: args[0], resultId: newResultId() } }],
       }),
     );
+  },
+
+  /**
+   * Gives the top route a new argument in place (a tab chosen): on the web its address follows,
+   * without a new history entry.
+   */
+  replaceArg<N extends RouteName>(_name: N, ...args: ArgOf<N>): void {
+    navigationRef.dispatch(CommonActions.setParams({ arg: args[0] }));
   },
 
   /** Closes the top route; whoever opened it with `pushNamed` receives `result`. */

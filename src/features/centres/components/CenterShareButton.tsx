@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
+
+import { centerDetailsPath } from '@/features/centres/screens/CenterDetailsArgs';
 
 import { AppColors } from '@/ui/theme/AppColors';
 import { InfoDialog } from '@/ui/dialogs/InfoDialog';
@@ -10,13 +12,20 @@ import { ShareSheet } from '@/platform/share/ShareSheet';
 import { debugLog } from '@/core/utils/debugLog';
 
 interface Props {
+  centerId: string;
   title: string;
   /** Not known for every centre until its record has loaded. */
   address: string | undefined;
 }
 
-async function share(title: string, address: string | undefined): Promise<void> {
-  const text = address ? `${title}\n${address}` : title;
+/** The centre's own page in the web app, when the app runs at a web address. */
+function pageAddressOf(centerId: string): string | undefined {
+  const origin = Platform.OS === 'web' ? globalThis.location?.origin : undefined;
+  return origin ? origin + centerDetailsPath({ fitnessCenterId: centerId }) : undefined;
+}
+
+async function share(centerId: string, title: string, address: string | undefined): Promise<void> {
+  const text = [title, address, pageAddressOf(centerId)].filter(Boolean).join('\n');
   try {
     const outcome = await ShareSheet.shareText(text, title);
     if (outcome === 'copied') await InfoDialog.showDialog(i18next.t('centerDetailsShareCopied'));
@@ -26,12 +35,15 @@ async function share(title: string, address: string | undefined): Promise<void> 
   }
 }
 
-/** The bar's share action: the centre's name and address to another app, or to the clipboard. */
-export function CenterShareButton({ title, address }: Props) {
+/**
+ * The bar's share action: the centre's name, address and (in the web app) its page's address to
+ * another app, or to the clipboard.
+ */
+export function CenterShareButton({ centerId, title, address }: Props) {
   const { t } = useTranslation();
   return (
     <Pressable
-      onPress={() => void share(title, address)}
+      onPress={() => void share(centerId, title, address)}
       role="button"
       accessibilityLabel={t('centerDetailsShare')}
       hitSlop={8}

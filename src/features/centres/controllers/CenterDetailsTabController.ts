@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
-/** The selected pill of a centre's tab bar; the screen opens on the packages. */
+/** The selected pill of a centre's tab bar; the screen opens on the packages unless told. */
 export class CenterDetailsTabController {
-  index = 2;
+  index: number;
 
-  constructor() {
+  constructor(index = 2) {
+    this.index = index;
     makeObservable(this, { index: observable, select: action });
   }
 

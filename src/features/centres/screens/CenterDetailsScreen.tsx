@@ -21,9 +21,11 @@ import { IndexedStackController } from '@/ui/widgets/IndexedStackController';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 import { useController } from '@/core/useController';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { centerDetailsTabs } from '@/features/centres/screens/CenterDetailsArgs';
 
-const packagesTab = 2;
+const packagesTab = centerDetailsTabs.indexOf('packages');
 // The tab bar is the third child of the scrolling column and stays pinned under the app bar.
 const pinnedTabBar = [2];
 
@@ -32,8 +34,9 @@ export const CenterDetailsScreen = observer(function CenterDetailsScreen({
   arg,
 }: RouteScreenProps<'centerDetails'>) {
   const controller = useController(() => new CenterDetailsController());
-  const [tabController] = useState(() => new CenterDetailsTabController());
-  const [stackController] = useState(() => new IndexedStackController(packagesTab));
+  const [firstTab] = useState(() => (arg.tab ? centerDetailsTabs.indexOf(arg.tab) : packagesTab));
+  const [tabController] = useState(() => new CenterDetailsTabController(firstTab));
+  const [stackController] = useState(() => new IndexedStackController(firstTab));
   const [dotController] = useState(() => new CarouselDotController());
   const centerId = arg.fitnessCenterId;
   const reload = () => void controller.getDetails(centerId);
@@ -46,13 +49,19 @@ export const CenterDetailsScreen = observer(function CenterDetailsScreen({
   // comment makes the record old, and it loads again in the background under the page shown.
 
   const address = controller.details?.address ?? arg.address;
+  // Opened at its address, the centre's name comes with its record.
+  const title = arg.title ?? controller.details?.title ?? '';
+  const changeTab = (index: number) => {
+    stackController.changeIndex(index);
+    AppNavigator.replaceArg('centerDetails', { ...arg, tab: centerDetailsTabs[index] });
+  };
   return (
     <AppScaffold
       padding={0}
       appBar={
         <AppBarWithText
-          title={arg.title}
-          action={<CenterShareButton title={arg.title} address={address} />}
+          title={title}
+          action={<CenterShareButton centerId={centerId} title={title} address={address} />}
         />
       }
     >
@@ -69,10 +78,7 @@ export const CenterDetailsScreen = observer(function CenterDetailsScreen({
             </View>
             <VerticalSpace height={10} />
             <View style={styles.tabStrip}>
-              <CenterDetailTabs
-                controller={tabController}
-                onTabChanged={(index) => stackController.changeIndex(index)}
-              />
+              <CenterDetailTabs controller={tabController} onTabChanged={changeTab} />
             </View>
             <View style={styles.tabs}>
               <FadeIndexedStack

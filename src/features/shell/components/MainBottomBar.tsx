@@ -29,7 +29,7 @@ interface Props {
 export function MainBottomBar({ onTap, controller }: Props) {
   const { t } = useTranslation();
   const insets = useSafeInsets();
-  const [selected, setSelected] = useState(0);
+  const [selected, setSelected] = useState(() => controller.initialTab);
 
   useEffect(() => controller.attach(setSelected), [controller]);
 

@@ -5,6 +5,9 @@ const centersTab = 2;
 export class BottomBarController {
   private selectTab: ((index: number) => void) | undefined;
 
+  /** `initialTab`: the tab the bar shows selected when it first appears. */
+  constructor(readonly initialTab = 0) {}
+
   /**
    * Called by the bar when it appears; the returned function detaches it again. A later bar
    * replaces an earlier one.

@@ -21,8 +21,11 @@ import { Session } from '@/core/session/Session';
 import { QueryKeys } from '@/core/query/QueryKeys';
 import { ServerState } from '@/core/query/ServerState';
 import { debugLog } from '@/core/utils/debugLog';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { mainTabs } from '@/features/shell/screens/MainTab';
 
-const centersPage = 2;
+const centersPage = mainTabs.indexOf('centres');
 const popupPauseMs = 500;
 /** Around the home and account pages. */
 const pageInset = 15;
@@ -61,11 +64,17 @@ async function _getRecentNotification(): Promise<void> {
   await NotificationDialog.showWithoutContext(item);
 }
 
-/** Route "main": the signed-in member's home with its four tabs. */
-export function MainScreen() {
-  const [bottomBarController] = useState(() => new BottomBarController());
+/** Route "main": the signed-in member's home with its four tabs; opens on `arg` (home if not). */
+export function MainScreen({ arg }: RouteScreenProps<'main'>) {
+  const [firstPage] = useState(() => Math.max(0, mainTabs.indexOf(arg ?? 'home')));
+  const [bottomBarController] = useState(() => new BottomBarController(firstPage));
   const [bundle] = useState(() => new CenterFilterBundle());
-  const [page, setPage] = useState(0);
+  const [page, setShownPage] = useState(firstPage);
+  // The tab shown is the page's address on the web.
+  const setPage = useCallback((index: number) => {
+    setShownPage(index);
+    AppNavigator.replaceArg('main', mainTabs[index]);
+  }, []);
 
   useEffect(() => {
     void (async () => {
@@ -80,7 +89,7 @@ export function MainScreen() {
       setPage(index);
       if (moveBar) bottomBarController.changeTab();
     },
-    [bundle, bottomBarController],
+    [bundle, bottomBarController, setPage],
   );
 
   const _gotoCenters = useCallback(
@@ -89,7 +98,7 @@ export function MainScreen() {
       if (filterKey !== undefined) bundle.addFilter(filterKey);
       setPage(centersPage);
     },
-    [bundle, bottomBarController],
+    [bundle, bottomBarController, setPage],
   );
 
   const renderPage = (index: number) => {

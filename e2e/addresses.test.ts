@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type DemoRun, startDemo } from './harness';
+import { audit, centreCard, eventually, signIn, signedInOnHome, visible } from './steps';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
+
+let demo: DemoRun;
+
+before(async () => {
+  demo = await startDemo();
+});
+
+after(async () => {
+  await demo?.stop();
+});
+
+function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+async function reachesPath(page: Page, path: string | RegExp) {
+  await eventually(
+    async () => (typeof path === 'string' ? pathOf(page) === path : path.test(pathOf(page))),
+    `the address ${String(path)} (it is ${pathOf(page)})`,
+  );
+}
+
+/** Set before Back and read after it: still there means the page was not loaded again. */
+async function markPage(page: Page) {
+  await page.evaluate(() => {
+    (window as unknown as { stillRunning: boolean }).stillRunning = true;
+  });
+}
+
+async function isSamePage(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () => (window as unknown as { stillRunning?: boolean }).stillRunning === true,
+  );
+}
+
+function heading(page: Page, name: string) {
+  return page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+}
+
+test('a centre has its address: Back, Forward and a reload move as on a web site', async () => {
+  const page = await signedInOnHome(await demo.newPage());
+  await reachesPath(page, '/home');
+
+  await visible(page, 'tab', 'Search').click();
+  await reachesPath(page, '/centres');
+  const card = centreCard(page, '').first();
+  await card.waitFor({ timeout: 15_000 });
+  await card.click();
+  await reachesPath(page, /^\/centres\/[^/]+$/);
+  const centrePath = pathOf(page);
+  await audit(page, 'centre at its address');
+
+  await visible(page, 'tab', /Comments/).click();
+  await reachesPath(page, `${centrePath}/comments`);
+
+  // Choosing a tab replaces the address: one Back leaves the centre for the list.
+  await markPage(page);
+  await page.goBack();
+  await reachesPath(page, '/centres');
+  await page.getByLabel('Search centres').filter({ visible: true }).waitFor();
+  assert.ok(await isSamePage(page), 'Back stays in the running app');
+
+  await page.goForward();
+  await reachesPath(page, `${centrePath}/comments`);
+  assert.ok(await isSamePage(page), 'Forward stays in the running app');
+
+  // A reload signs in from the stored credentials and opens the same tab of the same centre.
+  await page.reload();
+  await reachesPath(page, `${centrePath}/comments`);
+  const commentsTab = visible(page, 'tab', /Comments/);
+  await commentsTab.waitFor({ timeout: 20_000 });
+  assert.equal(await commentsTab.getAttribute('aria-selected'), 'true');
+  await audit(page, 'centre comments after a reload');
+
+  // Its stack was rebuilt: Back leads to the list beneath it, still without leaving the app.
+  await markPage(page);
+  await page.goBack();
+  await reachesPath(page, '/centres');
+  await page.getByLabel('Search centres').filter({ visible: true }).waitFor();
+  assert.ok(await isSamePage(page));
+});
+
+test('a link to a held package opens it once the member has signed in', async () => {
+  const api = await demo.asDemoMember();
+  const held = await api<{ paket_id: string; paket_name: string }[]>('user/subscriptions');
+  assert.ok(held.length > 0, 'the demo member holds a package');
+  const packageId = held[0]?.paket_id ?? '';
+
+  const page = await demo.newPage();
+  await page.goto(`${demo.baseUrl}/packages/${packageId}`);
+  // No stored sign-in yet: the onboarding comes first, and the sign-in leads on to the package.
+  await visible(page, 'button', 'Login').click({ timeout: 20_000 });
+  await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
+  await heading(page, 'Package details').waitFor({ timeout: 20_000 });
+  await reachesPath(page, `/packages/${packageId}`);
+  await visible(page, 'button', 'OK')
+    .click({ timeout: 4000 })
+    .catch(() => undefined);
+  await audit(page, 'package from a link');
+
+  // The page beneath it is the one a phone would have: the bar's back arrow opens the list.
+  await visible(page, 'button', 'Back').click();
+  await reachesPath(page, '/packages');
+  await heading(page, 'My packages').waitFor();
+});

@@ -1,0 +1,166 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { AppLinkPlaces, AppLinks } from '@/app/AppLinks';
+import { AppLinking, type LinkedParams } from '@/core/navigation/AppLinking';
+import { Session } from '@/core/session/Session';
+import { testSession } from '@/test/testSession';
+
+type State = PartialState<NavigationState>;
+
+function stackOf(state: State): string[] {
+  return state.routes.map((route) => {
+    const arg = (route.params as LinkedParams | undefined)?.arg;
+    return arg === undefined ? route.name : `${route.name}(${JSON.stringify(arg)})`;
+  });
+}
+
+/** A state as the app's own navigation leaves it: routes with their arguments in memory. */
+function pushed(...routes: [string, unknown?][]): State {
+  return {
+    index: routes.length - 1,
+    routes: routes.map(([name, arg]) => ({ name, params: { arg, resultId: 'r' } })),
+  } as State;
+}
+
+beforeAll(() => AppLinking.install(AppLinks, AppLinkPlaces));
+afterEach(() => {
+  Session.clear();
+  AppLinking.dropPending();
+});
+
+describe('an address opened by a signed-in member', () => {
+  beforeEach(() => Session.set(testSession()));
+
+  it.each([
+    ['/home', ['main("home")']],
+    ['/centres', ['main("centres")']],
+    [
+      '/centres/101',
+      ['main("centres")', 'centerDetails({"fitnessCenterId":"101","tab":"packages"})'],
+    ],
+    [
+      '/centres/101/comments',
+      ['main("centres")', 'centerDetails({"fitnessCenterId":"101","tab":"comments"})'],
+    ],
+    [
+      '/centres/101/comments/all',
+      [
+        'main("centres")',
+        'centerDetails({"fitnessCenterId":"101","tab":"comments"})',
+        'centerComments',
+      ],
+    ],
+    [
+      '/centres/101/report',
+      ['main("centres")', 'centerDetails({"fitnessCenterId":"101","tab":"info"})', 'reportCenter'],
+    ],
+    ['/packages/901', ['main("account")', 'ownedPackages', 'ownedPackageDetails']],
+    [
+      '/packages/901/classes',
+      ['main("account")', 'ownedPackages', 'ownedPackageDetails', 'classList({"packageId":"901"})'],
+    ],
+    ['/account/profile/edit', ['main("account")', 'account', 'editAccount']],
+    ['/notifications', ['main("home")', 'notifications']],
+    // Query and a trailing slash do not change the page; an encoded id is read back.
+    [
+      '/centres/a%2Fb/?from=share',
+      ['main("centres")', 'centerDetails({"fitnessCenterId":"a/b","tab":"packages"})'],
+    ],
+    // Unknown addresses and the sign-in pages lead home.
+    ['/no/such/page', ['main("home")']],
+    ['/centres/101/nonsense', ['main("home")']],
+    ['/login', ['main("home")']],
+    ['/', ['main("home")']],
+  ])('%s opens %j', (path, stack) => {
+    expect(stackOf(AppLinking.stateFromPath(path, true))).toEqual(stack);
+  });
+
+  it('keeps the address of a page rebuilt from it', () => {
+    const state = AppLinking.stateFromPath('/centres/7/comments/all', true);
+    expect(AppLinking.pathFromState(state)).toBe('/centres/7/comments/all');
+    expect((state.routes[2]?.params as LinkedParams).link).toEqual({ id: '7' });
+  });
+});
+
+describe('an address opened without a session', () => {
+  it('opens the splash first, and the page once the member is signed in', () => {
+    expect(stackOf(AppLinking.stateFromPath('/centres/101/comments', false))).toEqual(['/']);
+    expect(AppLinking.takePendingState()).toBeUndefined();
+
+    AppLinking.stateFromPath('/centres/101/comments', false);
+    Session.set(testSession());
+    const opened = AppLinking.takePendingState();
+    expect(opened && stackOf(opened)).toEqual([
+      'main("centres")',
+      'centerDetails({"fitnessCenterId":"101","tab":"comments"})',
+    ]);
+    // Once: a later sign-in lands home.
+    expect(AppLinking.takePendingState()).toBeUndefined();
+  });
+
+  it('asks for the sign-in on a signed-in page, and keeps the onboarding pages', () => {
+    expect(stackOf(AppLinking.stateFromPath('/packages/901', true))).toEqual([
+      'presentation',
+      'login(true)',
+    ]);
+    expect(stackOf(AppLinking.stateFromPath('/reset-password', true))).toEqual([
+      'presentation',
+      'login(true)',
+      'resetPassword',
+    ]);
+    expect(stackOf(AppLinking.stateFromPath('/', true))).toEqual(['presentation']);
+  });
+});
+
+describe('the address of a page opened in the app', () => {
+  it.each<[string, State, string]>([
+    ['a main tab', pushed(['main', 'payments']), '/payments'],
+    ['the main screen before a tab was chosen', pushed(['main']), '/home'],
+    [
+      'a centre from a list',
+      pushed(['main'], ['centerDetails', { fitnessCenterId: '101', title: 'Gym' }]),
+      '/centres/101',
+    ],
+    [
+      "a centre's comments tab",
+      pushed(['main'], ['centerDetails', { fitnessCenterId: '101', tab: 'comments' }]),
+      '/centres/101/comments',
+    ],
+    [
+      'a held package',
+      pushed(['main'], ['ownedPackageDetails', { id: '5', packageId: '901' }]),
+      '/packages/901',
+    ],
+    [
+      'a payment page over a centre',
+      pushed(['main'], ['centerDetails', { fitnessCenterId: '3' }], ['webView', { url: 'x' }]),
+      '/centres/3',
+    ],
+    [
+      'the classes of a purchase under way',
+      pushed(
+        ['main'],
+        ['centerDetails', { fitnessCenterId: '3' }],
+        ['classList', { packageId: '9', paymentData: {} }],
+      ),
+      '/centres/3',
+    ],
+    [
+      'the joined classes of a package',
+      pushed(['classList', { packageId: '9' }]),
+      '/packages/9/classes',
+    ],
+  ])('%s', (_case, state, path) => {
+    expect(AppLinking.pathFromState(state)).toBe(path);
+  });
+
+  it('reads back every address it gives', () => {
+    Session.set(testSession());
+    for (const path of ['/payments', '/centres/101/info', '/account/cards', '/account/faq']) {
+      const state = AppLinking.stateFromPath(path, true);
+      const top = state.routes[state.routes.length - 1];
+      const rebuilt = pushed([top?.name ?? '', (top?.params as LinkedParams).arg]);
+      expect(AppLinking.pathFromState(rebuilt)).toBe(path);
+    }
+  });
+});

@@ -1,0 +1,206 @@
+import type { UserProfileInfo } from '@/features/account/api/UserProfileInfo';
+import type { FitnessCenterDetail } from '@/features/centres/api/FitnessCenterDetail';
+import {
+  centerDetailsPath,
+  centerDetailsTabs,
+  type CenterDetailsTab,
+} from '@/features/centres/screens/CenterDetailsArgs';
+import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
+import { mainTabs, type MainTab } from '@/features/shell/screens/MainTab';
+import type { LinkingPlaces } from '@/core/navigation/AppLinking';
+import type { PathParams, RouteArgLoad, RouteLinkTable } from '@/core/navigation/RouteLink';
+import { QueryKeys } from '@/core/query/QueryKeys';
+
+const part = encodeURIComponent;
+
+function lastPart(pattern: string): string {
+  return pattern.slice(pattern.lastIndexOf('/') + 1);
+}
+
+// The services load with the page that needs them, never with the first screen.
+function centreRecord(params: PathParams): RouteArgLoad<FitnessCenterDetail> {
+  const centerId = params.id ?? '';
+  return {
+    key: QueryKeys.centre(centerId),
+    fetch: async () => {
+      const { FitnessCenterService } = await import('@/features/centres/api/FitnessCenterService');
+      return new FitnessCenterService().getDetails(centerId);
+    },
+    argOf: (data) => data as FitnessCenterDetail,
+  };
+}
+
+function heldPackage(params: PathParams): RouteArgLoad<OwnedPackageItem> {
+  return {
+    key: QueryKeys.ownedPackages(),
+    fetch: async () => {
+      const { PackageService } = await import('@/features/packages/api/PackageService');
+      return new PackageService().getOwnedPackages();
+    },
+    argOf: (data) =>
+      (data as readonly OwnedPackageItem[]).find((item) => item.packageId === params.id),
+  };
+}
+
+function profile(): RouteArgLoad<UserProfileInfo> {
+  return {
+    key: QueryKeys.profile(),
+    fetch: async () => {
+      const { UserService } = await import('@/features/account/api/UserService');
+      return new UserService().getProfileInfo();
+    },
+    argOf: (data) => data as UserProfileInfo,
+  };
+}
+
+const centreTabPatterns = ['/centres/:id', '/centres/:id/info', '/centres/:id/comments'];
+
+/**
+ * Every route's web address. Beneath each page, the page a phone would show under it, so a page
+ * opened at its address (a reload, a link) can be left with Back as on the phone.
+ */
+export const AppLinks: RouteLinkTable = {
+  '/': { patterns: ['/'], pathOf: () => '/', signedIn: false },
+  presentation: { patterns: ['/welcome'], pathOf: () => '/welcome', signedIn: false },
+  login: {
+    patterns: ['/login'],
+    pathOf: () => '/login',
+    argOf: () => true,
+    parentOf: () => '/welcome',
+    signedIn: false,
+  },
+  register: {
+    patterns: ['/register'],
+    pathOf: () => '/register',
+    parentOf: () => '/welcome',
+    signedIn: false,
+  },
+  resetPassword: {
+    patterns: ['/reset-password'],
+    pathOf: () => '/reset-password',
+    parentOf: () => '/login',
+    signedIn: false,
+  },
+  main: {
+    patterns: mainTabs.map((tab) => `/${tab}`),
+    pathOf: (tab) => `/${tab ?? 'home'}`,
+    argOf: (_params, pattern) => lastPart(pattern) as MainTab,
+    signedIn: true,
+  },
+  webView: { signedIn: true },
+  ownedPackages: {
+    patterns: ['/packages'],
+    pathOf: () => '/packages',
+    parentOf: () => '/account',
+    signedIn: true,
+  },
+  ownedPackageDetails: {
+    patterns: ['/packages/:id'],
+    pathOf: (item) => `/packages/${part(item.packageId)}`,
+    load: heldPackage,
+    parentOf: () => '/packages',
+    signedIn: true,
+  },
+  notifications: {
+    patterns: ['/notifications'],
+    pathOf: () => '/notifications',
+    parentOf: () => '/home',
+    signedIn: true,
+  },
+  centerDetails: {
+    patterns: centreTabPatterns,
+    pathOf: centerDetailsPath,
+    argOf: (params, pattern) => {
+      const tab = pattern === centreTabPatterns[0] ? 'packages' : lastPart(pattern);
+      return {
+        fitnessCenterId: params.id ?? '',
+        tab: centerDetailsTabs.includes(tab as CenterDetailsTab)
+          ? (tab as CenterDetailsTab)
+          : undefined,
+      };
+    },
+    parentOf: () => '/centres',
+    signedIn: true,
+  },
+  cardList: {
+    patterns: ['/account/cards'],
+    pathOf: () => '/account/cards',
+    parentOf: () => '/account',
+    signedIn: true,
+  },
+  contact: {
+    patterns: ['/account/contact'],
+    pathOf: () => '/account/contact',
+    parentOf: () => '/account',
+    signedIn: true,
+  },
+  faq: {
+    patterns: ['/account/faq'],
+    pathOf: () => '/account/faq',
+    parentOf: () => '/account',
+    signedIn: true,
+  },
+  account: {
+    patterns: ['/account/profile'],
+    pathOf: () => '/account/profile',
+    parentOf: () => '/account',
+    signedIn: true,
+  },
+  editAccount: {
+    patterns: ['/account/profile/edit'],
+    pathOf: () => '/account/profile/edit',
+    load: profile,
+    parentOf: () => '/account/profile',
+    signedIn: true,
+  },
+  changePassword: {
+    patterns: ['/account/password'],
+    pathOf: () => '/account/password',
+    parentOf: () => '/account',
+    signedIn: true,
+  },
+  changePhone: {
+    patterns: ['/account/profile/phone'],
+    pathOf: () => '/account/profile/phone',
+    parentOf: () => '/account/profile',
+    signedIn: true,
+  },
+  reportCenter: {
+    patterns: ['/centres/:id/report'],
+    pathOf: (details) => `/centres/${part(details.fitnessCenterId)}/report`,
+    load: centreRecord,
+    parentOf: (params) => `/centres/${part(params.id ?? '')}/info`,
+    signedIn: true,
+  },
+  // A comment being written, a payment and a card page: nothing their address could bring back.
+  writeComment: { signedIn: true },
+  centerComments: {
+    patterns: ['/centres/:id/comments/all'],
+    pathOf: (details) => `/centres/${part(details.fitnessCenterId)}/comments/all`,
+    load: centreRecord,
+    parentOf: (params) => `/centres/${part(params.id ?? '')}/comments`,
+    signedIn: true,
+  },
+  myFeedback: {
+    patterns: ['/account/feedback'],
+    pathOf: () => '/account/feedback',
+    parentOf: () => '/account',
+    signedIn: true,
+  },
+  paymentSummary: { signedIn: true },
+  classList: {
+    patterns: ['/packages/:id/classes'],
+    // Classes chosen for a purchase under way belong to that purchase: no address of their own.
+    pathOf: (args) => (args.paymentData ? undefined : `/packages/${part(args.packageId)}/classes`),
+    argOf: (params) => ({ packageId: params.id ?? '' }),
+    parentOf: (params) => `/packages/${part(params.id ?? '')}`,
+    signedIn: true,
+  },
+};
+
+export const AppLinkPlaces: LinkingPlaces = {
+  splash: '/',
+  signedInHome: '/home',
+  signedOutHome: '/welcome',
+  signIn: '/login',
+};

@@ -1,0 +1,218 @@
+import type {
+  LinkingOptions,
+  NavigationState,
+  ParamListBase,
+  PartialState,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import type { RouteName } from '@/core/navigation/RouteArgs';
+import type { PathParams, RouteLink, RouteLinkTable } from '@/core/navigation/RouteLink';
+import { Session } from '@/core/session/Session';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** What a route rebuilt from an address carries. */
+export interface LinkedParams {
+  arg?: unknown;
+  resultId: string;
+  /** The address it was opened at, and the parts read from it. */
+  path?: string;
+  link?: PathParams;
+}
+
+/** The addresses the start-up rules send a member to. */
+export interface LinkingPlaces {
+  /** The first page, which signs the member in from the stored credentials. */
+  readonly splash: string;
+  /** Where a signed-in member lands. */
+  readonly signedInHome: string;
+  /** Where a member without a session lands. */
+  readonly signedOutHome: string;
+  /** Where a member without a session is asked to sign in for a page that needs it. */
+  readonly signIn: string;
+}
+
+interface Match {
+  readonly name: RouteName;
+  readonly pattern: string;
+  readonly params: PathParams;
+}
+
+/** A rebuilt stack is at most this deep; a table whose parents loop cannot hang the page. */
+const deepestStack = 8;
+
+let table: RouteLinkTable | undefined;
+let places: LinkingPlaces | undefined;
+let pendingPath: string | undefined;
+let nextLinkId = 0;
+
+function linkOf(name: string): RouteLink | undefined {
+  return (table as Record<string, RouteLink> | undefined)?.[name];
+}
+
+/** The path alone, without query or fragment, one slash at the start and none at the end. */
+function cleanPath(path: string): string {
+  const bare = path.split(/[?#]/)[0] ?? '';
+  const trimmed = bare.replace(/\/+$/, '');
+  return trimmed.startsWith('/') ? trimmed || '/' : `/${trimmed}`;
+}
+
+function matchPattern(pattern: string, path: string): PathParams | undefined {
+  const want = pattern.split('/');
+  const have = path.split('/');
+  if (want.length !== have.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let index = 0; index < want.length; index += 1) {
+    const part = want[index] ?? '';
+    const given = have[index] ?? '';
+    if (part.startsWith(':')) {
+      let value: string;
+      try {
+        value = decodeURIComponent(given);
+      } catch {
+        return undefined;
+      }
+      if (value === '') return undefined;
+      params[part.slice(1)] = value;
+    } else if (part !== given) {
+      return undefined;
+    }
+  }
+  return params;
+}
+
+function match(path: string): Match | undefined {
+  for (const [name, link] of Object.entries(table ?? {}) as [RouteName, RouteLink][]) {
+    for (const pattern of link.patterns ?? []) {
+      const params = matchPattern(pattern, path);
+      if (params) return { name, pattern, params };
+    }
+  }
+  return undefined;
+}
+
+function routeFor(found: Match, path: string) {
+  const link = linkOf(found.name);
+  nextLinkId += 1;
+  const params: LinkedParams = {
+    arg: link?.argOf?.(found.params, found.pattern),
+    resultId: `link${nextLinkId}`,
+    path,
+    link: found.params,
+  };
+  return { name: found.name, params };
+}
+
+/** The routes a phone would have on its stack for `path`, its parents first. */
+function stackFor(path: string, depth = 0): { name: string; params: LinkedParams }[] | undefined {
+  if (depth >= deepestStack) return undefined;
+  const found = match(path);
+  if (!found) return undefined;
+  const link = linkOf(found.name);
+  const route = routeFor(found, path);
+  // An address whose argument can be neither read nor loaded opens the page beneath it.
+  if (route.params.arg === undefined && link?.argOf && !link.load) {
+    const parent = link.parentOf?.(found.params);
+    return parent ? stackFor(parent, depth + 1) : undefined;
+  }
+  const parent = link?.parentOf?.(found.params);
+  const beneath = parent ? (stackFor(parent, depth + 1) ?? []) : [];
+  return [...beneath, route];
+}
+
+function stateOf(path: string): PartialState<NavigationState> {
+  const routes = stackFor(path) ?? [];
+  return { index: Math.max(0, routes.length - 1), routes } as PartialState<NavigationState>;
+}
+
+function requirePlaces(): LinkingPlaces {
+  if (!places) throw new Error('AppLinking.install was not called.');
+  return places;
+}
+
+/**
+ * The state for an address. The first address of the page (before the navigator is ready) opens
+ * the splash, which signs in first; a page that needs a session waits for it and opens once the
+ * member is signed in.
+ */
+function stateFromPath(rawPath: string, isStarted: boolean): PartialState<NavigationState> {
+  const at = requirePlaces();
+  const path = cleanPath(rawPath);
+  const found = match(path);
+  const needsSession = found !== undefined && linkOf(found.name)?.signedIn === true;
+  if (!isStarted) {
+    if (needsSession && path !== at.signedInHome) pendingPath = path;
+    return stateOf(at.splash);
+  }
+  const signedIn = Session.current !== undefined;
+  if (!found || path === at.splash) return stateOf(signedIn ? at.signedInHome : at.signedOutHome);
+  if (needsSession && !signedIn) {
+    pendingPath = path;
+    return stateOf(at.signIn);
+  }
+  if (!needsSession && signedIn) return stateOf(at.signedInHome);
+  return stateOf(path);
+}
+
+function pathOfRoute(state: AnyState, index: number): string {
+  const route = state.routes[index];
+  if (!route) return requirePlaces().splash;
+  const link = linkOf(route.name);
+  const params = route.params as LinkedParams | undefined;
+  if (params?.arg === undefined && params?.path) return params.path;
+  const own = link?.patterns ? link.pathOf?.(params?.arg as never) : undefined;
+  if (own !== undefined) return own;
+  // No address of its own: the page beneath it gives the address.
+  return index > 0 ? pathOfRoute(state, index - 1) : requirePlaces().splash;
+}
+
+function pathFromState(state: AnyState): string {
+  return pathOfRoute(state, state.index ?? state.routes.length - 1);
+}
+
+/** The browser's address bar and history for the one root stack. */
+export const AppLinking = {
+  /** Takes the route table's addresses; called once by the app before its navigator mounts. */
+  install(links: RouteLinkTable, at: LinkingPlaces): void {
+    table = links;
+    places = at;
+  },
+
+  /** React Navigation's linking options: addresses on the web, none on a phone. */
+  options(isStarted: () => boolean): LinkingOptions<ParamListBase> {
+    return {
+      enabled: Platform.OS === 'web',
+      prefixes: [],
+      getStateFromPath: (path) => stateFromPath(path, isStarted()),
+      getPathFromState: (state) => pathFromState(state),
+      // Forward to an address this page did not open itself rebuilds the whole stack.
+      getActionFromState: () => undefined,
+    };
+  },
+
+  stateFromPath,
+  pathFromState,
+
+  /**
+   * The stack a page asked for before the member was signed in, once: the sign-in opens it in
+   * place of the home page.
+   */
+  takePendingState(): PartialState<NavigationState> | undefined {
+    const path = pendingPath;
+    pendingPath = undefined;
+    if (path === undefined || Session.current === undefined) return undefined;
+    const routes = stackFor(path);
+    return routes && routes.length > 0 ? stateOf(path) : undefined;
+  },
+
+  /** Forgets an address kept for after the sign-in (another member signing in, a sign-out). */
+  dropPending(): void {
+    pendingPath = undefined;
+  },
+
+  /** The link of a route, for a page rebuilt from its address. */
+  linkOf(name: RouteName): RouteLink | undefined {
+    return linkOf(name);
+  },
+};
