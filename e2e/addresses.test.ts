@@ -4,7 +4,15 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type DemoRun, startDemo } from './harness';
-import { audit, centreCard, eventually, signIn, signedInOnHome, visible } from './steps';
+import {
+  audit,
+  centreCard,
+  eventually,
+  openLoginFromOnboarding,
+  signIn,
+  signedInOnHome,
+  visible,
+} from './steps';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
 
 let demo: DemoRun;
@@ -46,19 +54,21 @@ function heading(page: Page, name: string) {
 }
 
 test('a centre has its address: Back, Forward and a reload move as on a web site', async () => {
+  const api = await demo.asDemoMember();
+  const [centre] = await api<{ fitness_center_id: string; title: string }[]>('fitness/search');
+  assert.ok(centre, 'the demo has centres');
   const page = await signedInOnHome(await demo.newPage());
   await reachesPath(page, '/home');
 
   await visible(page, 'tab', 'Search').click();
   await reachesPath(page, '/centres');
-  const card = centreCard(page, '').first();
-  await card.waitFor({ timeout: 15_000 });
-  await card.click();
-  await reachesPath(page, /^\/centres\/[^/]+$/);
-  const centrePath = pathOf(page);
+  await page.getByLabel('Search centres').filter({ visible: true }).fill(centre.title);
+  await centreCard(page, centre.title).first().click({ timeout: 15_000 });
+  const centrePath = `/centres/${centre.fitness_center_id}`;
+  await reachesPath(page, centrePath);
   await audit(page, 'centre at its address');
 
-  await visible(page, 'tab', /Comments/).click();
+  await visible(page, 'tab', /Reviews/).click();
   await reachesPath(page, `${centrePath}/comments`);
 
   // Choosing a tab replaces the address: one Back leaves the centre for the list.
@@ -75,7 +85,7 @@ test('a centre has its address: Back, Forward and a reload move as on a web site
   // A reload signs in from the stored credentials and opens the same tab of the same centre.
   await page.reload();
   await reachesPath(page, `${centrePath}/comments`);
-  const commentsTab = visible(page, 'tab', /Comments/);
+  const commentsTab = visible(page, 'tab', /Reviews/);
   await commentsTab.waitFor({ timeout: 20_000 });
   assert.equal(await commentsTab.getAttribute('aria-selected'), 'true');
   await audit(page, 'centre comments after a reload');
@@ -97,7 +107,7 @@ test('a link to a held package opens it once the member has signed in', async ()
   const page = await demo.newPage();
   await page.goto(`${demo.baseUrl}/packages/${packageId}`);
   // No stored sign-in yet: the onboarding comes first, and the sign-in leads on to the package.
-  await visible(page, 'button', 'Login').click({ timeout: 20_000 });
+  await openLoginFromOnboarding(page);
   await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
   await heading(page, 'Package details').waitFor({ timeout: 20_000 });
   await reachesPath(page, `/packages/${packageId}`);
