@@ -59,6 +59,12 @@ test('a centre has its address: Back, Forward and a reload move as on a web site
   assert.ok(centre, 'the demo has centres');
   const page = await signedInOnHome(await demo.newPage());
   await reachesPath(page, '/home');
+  // The sign-in pages stay behind: Back to them brings a signed-in member home again.
+  await markPage(page);
+  await page.goBack();
+  await reachesPath(page, '/home');
+  await visible(page, 'tab', 'Home').waitFor();
+  assert.ok(await isSamePage(page));
 
   await visible(page, 'tab', 'Search').click();
   await reachesPath(page, '/centres');

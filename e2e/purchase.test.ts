@@ -185,6 +185,14 @@ test('a card added on the card page pays a package, then is removed from the lis
   // The list asks again a moment after the page is left.
   await saved(name).waitFor({ timeout: 15_000 });
   const mask = (await saved(name).getAttribute('aria-label'))!.split(' ').pop();
+  // The card page's own steps left nothing to step back through: Back leaves the card list.
+  await page.goBack();
+  await eventually(
+    async () => new URL(page.url()).pathname === '/account',
+    'Back to the account tab',
+  );
+  await page.goForward();
+  await heading(page, 'My cards').waitFor();
 
   await visible(page, 'button', 'Back').click();
   await openCentre(page);

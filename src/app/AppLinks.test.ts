@@ -164,3 +164,34 @@ describe('the address of a page opened in the app', () => {
     }
   });
 });
+
+describe('a page the browser brings back from another session', () => {
+  it.each<[string, boolean, State, string[] | undefined]>([
+    ['a signed-in member on the onboarding', true, pushed(['presentation']), ['main("home")']],
+    [
+      'a member without a session on the saved cards',
+      false,
+      pushed(['main'], ['cardList']),
+      ['presentation', 'login(true)'],
+    ],
+    ['the splash, before the sign-in is known', false, pushed(['/']), undefined],
+    [
+      'the terms before the sign-in',
+      false,
+      pushed(['login'], ['webView', { url: 'x' }]),
+      undefined,
+    ],
+    ['a payment page', true, pushed(['main'], ['webView', { url: 'x' }]), undefined],
+  ])('%s', (_case, signedIn, state, redirect) => {
+    if (signedIn) Session.set(testSession());
+    const elsewhere = AppLinking.redirectFor(state);
+    expect(elsewhere && stackOf(elsewhere)).toEqual(redirect);
+  });
+
+  it('opens the page again once the member has signed in', () => {
+    AppLinking.redirectFor(pushed(['main'], ['cardList']));
+    Session.set(testSession());
+    const opened = AppLinking.takePendingState();
+    expect(opened && stackOf(opened)).toEqual(['main("account")', 'cardList']);
+  });
+});

@@ -87,7 +87,8 @@ export const AppLinks: RouteLinkTable = {
     argOf: (_params, pattern) => lastPart(pattern) as MainTab,
     signedIn: true,
   },
-  webView: { signedIn: true },
+  // An outside page: the terms before the sign-in, a payment or a card page after it.
+  webView: {},
   ownedPackages: {
     patterns: ['/packages'],
     pathOf: () => '/packages',

@@ -151,7 +151,7 @@ function stateFromPath(rawPath: string, isStarted: boolean): PartialState<Naviga
     pendingPath = path;
     return stateOf(at.signIn);
   }
-  if (!needsSession && signedIn) return stateOf(at.signedInHome);
+  if (linkOf(found.name)?.signedIn === false && signedIn) return stateOf(at.signedInHome);
   return stateOf(path);
 }
 
@@ -204,6 +204,26 @@ export const AppLinking = {
     if (path === undefined || Session.current === undefined) return undefined;
     const routes = stackFor(path);
     return routes && routes.length > 0 ? stateOf(path) : undefined;
+  },
+
+  /**
+   * Where the page must go instead when the browser's history has brought back a page from
+   * another session: a signed-in member on an onboarding page goes home, a member without a
+   * session on a signed-in page is asked to sign in (the page opens after it).
+   */
+  redirectFor(state: AnyState | undefined): PartialState<NavigationState> | undefined {
+    const at = places;
+    const route = state?.routes[state.index ?? state.routes.length - 1];
+    if (!at || !route || !state) return undefined;
+    const link = linkOf(route.name);
+    if (!link || pathFromState(state) === at.splash) return undefined;
+    const signedIn = Session.current !== undefined;
+    if (link.signedIn === false && signedIn) return stateOf(at.signedInHome);
+    if (link.signedIn === true && !signedIn) {
+      pendingPath = pathFromState(state);
+      return stateOf(at.signIn);
+    }
+    return undefined;
   },
 
   /** Forgets an address kept for after the sign-in (another member signing in, a sign-out). */

@@ -108,6 +108,8 @@ export const AppNavigator = {
    * button or a reset) hands its closing value to the one who opened it.
    */
   onStateChange(state: AnyState | undefined): void {
+    const elsewhere = AppLinking.redirectFor(state);
+    if (elsewhere) navigationRef.dispatch(CommonActions.reset(elsewhere));
     const present = resultIdsIn(state);
     for (const [id, waiting] of pending) {
       if (present.has(id)) {

@@ -29,8 +29,11 @@ export interface RouteLink<N extends RouteName = RouteName> {
   load?(params: PathParams): RouteArgLoad<RouteArgs[N]>;
   /** The address of the page beneath this one on the phone, for a stack rebuilt from an address. */
   parentOf?(params: PathParams): string | undefined;
-  /** Shown only to a signed-in member (everything but the onboarding and sign-in pages). */
-  readonly signedIn: boolean;
+  /**
+   * true: shown only to a signed-in member; false: only before the sign-in (the onboarding and
+   * sign-in pages); absent: either (an outside page, such as the terms).
+   */
+  readonly signedIn?: boolean;
 }
 
 /** Every route's link, filled in by the route table's module. */
