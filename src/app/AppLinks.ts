@@ -53,6 +53,16 @@ function profile(): RouteArgLoad<UserProfileInfo> {
   };
 }
 
+/** A page whose address holds all it needs, over the page beneath it. */
+function page(path: string, parent?: string, signedIn = true) {
+  return {
+    patterns: [path],
+    pathOf: () => path,
+    parentOf: parent === undefined ? undefined : () => parent,
+    signedIn,
+  };
+}
+
 const centreTabPatterns = ['/centres/:id', '/centres/:id/info', '/centres/:id/comments'];
 
 /**
@@ -60,8 +70,8 @@ const centreTabPatterns = ['/centres/:id', '/centres/:id/info', '/centres/:id/co
  * opened at its address (a reload, a link) can be left with Back as on the phone.
  */
 export const AppLinks: RouteLinkTable = {
-  '/': { patterns: ['/'], pathOf: () => '/', signedIn: false },
-  presentation: { patterns: ['/welcome'], pathOf: () => '/welcome', signedIn: false },
+  '/': page('/', undefined, false),
+  presentation: page('/welcome', undefined, false),
   login: {
     patterns: ['/login'],
     pathOf: () => '/login',
@@ -69,18 +79,8 @@ export const AppLinks: RouteLinkTable = {
     parentOf: () => '/welcome',
     signedIn: false,
   },
-  register: {
-    patterns: ['/register'],
-    pathOf: () => '/register',
-    parentOf: () => '/welcome',
-    signedIn: false,
-  },
-  resetPassword: {
-    patterns: ['/reset-password'],
-    pathOf: () => '/reset-password',
-    parentOf: () => '/login',
-    signedIn: false,
-  },
+  register: page('/register', '/welcome', false),
+  resetPassword: page('/reset-password', '/login', false),
   main: {
     patterns: mainTabs.map((tab) => `/${tab}`),
     pathOf: (tab) => `/${tab ?? 'home'}`,
@@ -89,12 +89,7 @@ export const AppLinks: RouteLinkTable = {
   },
   // An outside page: the terms before the sign-in, a payment or a card page after it.
   webView: {},
-  ownedPackages: {
-    patterns: ['/packages'],
-    pathOf: () => '/packages',
-    parentOf: () => '/account',
-    signedIn: true,
-  },
+  ownedPackages: page('/packages', '/account'),
   ownedPackageDetails: {
     patterns: ['/packages/:id'],
     pathOf: (item) => `/packages/${part(item.packageId)}`,
@@ -102,12 +97,7 @@ export const AppLinks: RouteLinkTable = {
     parentOf: () => '/packages',
     signedIn: true,
   },
-  notifications: {
-    patterns: ['/notifications'],
-    pathOf: () => '/notifications',
-    parentOf: () => '/home',
-    signedIn: true,
-  },
+  notifications: page('/notifications', '/home'),
   centerDetails: {
     patterns: centreTabPatterns,
     pathOf: centerDetailsPath,
@@ -123,30 +113,10 @@ export const AppLinks: RouteLinkTable = {
     parentOf: () => '/centres',
     signedIn: true,
   },
-  cardList: {
-    patterns: ['/account/cards'],
-    pathOf: () => '/account/cards',
-    parentOf: () => '/account',
-    signedIn: true,
-  },
-  contact: {
-    patterns: ['/account/contact'],
-    pathOf: () => '/account/contact',
-    parentOf: () => '/account',
-    signedIn: true,
-  },
-  faq: {
-    patterns: ['/account/faq'],
-    pathOf: () => '/account/faq',
-    parentOf: () => '/account',
-    signedIn: true,
-  },
-  account: {
-    patterns: ['/account/profile'],
-    pathOf: () => '/account/profile',
-    parentOf: () => '/account',
-    signedIn: true,
-  },
+  cardList: page('/account/cards', '/account'),
+  contact: page('/account/contact', '/account'),
+  faq: page('/account/faq', '/account'),
+  account: page('/account/profile', '/account'),
   editAccount: {
     patterns: ['/account/profile/edit'],
     pathOf: () => '/account/profile/edit',
@@ -154,18 +124,8 @@ export const AppLinks: RouteLinkTable = {
     parentOf: () => '/account/profile',
     signedIn: true,
   },
-  changePassword: {
-    patterns: ['/account/password'],
-    pathOf: () => '/account/password',
-    parentOf: () => '/account',
-    signedIn: true,
-  },
-  changePhone: {
-    patterns: ['/account/profile/phone'],
-    pathOf: () => '/account/profile/phone',
-    parentOf: () => '/account/profile',
-    signedIn: true,
-  },
+  changePassword: page('/account/password', '/account'),
+  changePhone: page('/account/profile/phone', '/account/profile'),
   reportCenter: {
     patterns: ['/centres/:id/report'],
     pathOf: (details) => `/centres/${part(details.fitnessCenterId)}/report`,
@@ -182,12 +142,7 @@ export const AppLinks: RouteLinkTable = {
     parentOf: (params) => `/centres/${part(params.id ?? '')}/comments`,
     signedIn: true,
   },
-  myFeedback: {
-    patterns: ['/account/feedback'],
-    pathOf: () => '/account/feedback',
-    parentOf: () => '/account',
-    signedIn: true,
-  },
+  myFeedback: page('/account/feedback', '/account'),
   paymentSummary: { signedIn: true },
   classList: {
     patterns: ['/packages/:id/classes'],
