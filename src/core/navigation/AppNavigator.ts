@@ -5,6 +5,7 @@ import {
   type PartialState,
   StackActions,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { hideKeyboard } from '@/platform/keyboard/hideKeyboard';
 import { AppLinking, type LinkedParams } from '@/core/navigation/AppLinking';
@@ -108,7 +109,8 @@ export const AppNavigator = {
    * button or a reset) hands its closing value to the one who opened it.
    */
   onStateChange(state: AnyState | undefined): void {
-    const elsewhere = AppLinking.redirectFor(state);
+    // Only a browser's history can bring back a page of another session.
+    const elsewhere = Platform.OS === 'web' ? AppLinking.redirectFor(state) : undefined;
     if (elsewhere) navigationRef.dispatch(CommonActions.reset(elsewhere));
     const present = resultIdsIn(state);
     for (const [id, waiting] of pending) {
