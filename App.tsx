@@ -1,8 +1,8 @@
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppIcons } from '@/ui/theme/AppIcons';
@@ -12,11 +12,18 @@ import { HtmlSplash } from '@/platform/splash/HtmlSplash';
 
 type StartState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; message: string };
 
+/**
+ * A phone's fonts are files of the app and load at once. A browser fetches them, which on a slow
+ * network would hold the first screen for seconds: there the splash (which shows no text) goes on
+ * without them, and text shows in the browser's own face until the app's has arrived.
+ */
+const fontsHoldTheStart = Platform.OS !== 'web';
+
 export default function App() {
   const [start, setStart] = useState<StartState>({ phase: 'starting' });
   const [fontsLoaded, fontError] = useFonts({
-    RobotoRegular: Roboto_400Regular,
-    RobotoBold: Roboto_700Bold,
+    RobotoRegular: { uri: Roboto_400Regular, display: FontDisplay.SWAP },
+    RobotoBold: { uri: Roboto_700Bold, display: FontDisplay.SWAP },
     ...AppIcons.fonts,
   });
 
@@ -44,7 +51,7 @@ export default function App() {
     );
   }
   // A missing font falls back to the system face rather than keeping the app from starting.
-  if (start.phase === 'starting' || !(fontsLoaded || fontError)) {
+  if (start.phase === 'starting' || (fontsHoldTheStart && !(fontsLoaded || fontError))) {
     return <View style={styles.starting} />;
   }
   return <MyApp />;

@@ -66,6 +66,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // An icon is a letter of the icon font: drawn through AppIcon, it is kept out of the names a
+    // screen reader reads.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/widgets/AppIcon.tsx', 'src/ui/theme/AppIcons.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons/Ionicons',
+              message: 'draw icons with AppIcon (src/ui/widgets/AppIcon.tsx).',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require their modules lazily.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -138,9 +138,11 @@ test('the phone changes with the SMS code and the next launch signs in with it',
   await page.getByText('Your phone number has been changed').waitFor();
   await profileLine(page, `Phone number: ${newPhone}`).waitFor({ timeout: 15_000 });
 
-  // The stored number signs the member in by itself on the next launch.
+  // The stored number signs the member in by itself on the next launch, which opens the page
+  // the member was on.
   await page.reload();
-  await visible(page, 'tab', 'Home').waitFor({ timeout: 15_000 });
+  await profileLine(page, `Phone number: ${newPhone}`).waitFor({ timeout: 15_000 });
+  assert.equal(new URL(page.url()).pathname, '/account/profile');
   await page.context().close();
 });
 

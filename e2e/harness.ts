@@ -9,6 +9,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { ensureWebBuild, webBuildDir } from '../scripts/webBuild';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
+import { DESK_COOKIE, deskPass, newDeskKey } from '../server/src/deskKey';
 
 const root = join(__dirname, '..');
 
@@ -16,6 +17,8 @@ const root = join(__dirname, '..');
 export interface DemoRun {
   baseUrl: string;
   browser: Browser;
+  /** The check-in desk's key; every page of `newPage` has the desk open already. */
+  deskKey: string;
   newPage(): Promise<Page>;
   otp(phone: string, operationType: string): Promise<string>;
   /**
@@ -72,6 +75,7 @@ export async function startDemo(staticDir?: string): Promise<DemoRun> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'kalvio-e2e-'));
   const baseUrl = `http://127.0.0.1:${port}`;
+  const deskKey = newDeskKey();
   const server = spawn(
     process.execPath,
     [
@@ -84,7 +88,13 @@ export async function startDemo(staticDir?: string): Promise<DemoRun> {
     ],
     {
       cwd: root,
-      env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, DEMO_EXPOSE_OTP: '1' },
+      env: {
+        ...process.env,
+        PORT: String(port),
+        DATA_DIR: dataDir,
+        DEMO_EXPOSE_OTP: '1',
+        DESK_KEY: deskKey,
+      },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
@@ -107,11 +117,23 @@ export async function startDemo(staticDir?: string): Promise<DemoRun> {
   return {
     baseUrl,
     browser,
+    deskKey,
     async newPage() {
       const context = await browser.newContext({
         viewport: { width: 412, height: 860 },
         locale: 'en-US',
       });
+      // As at a centre whose staff typed the desk key once: the desk opens in a tab of its own.
+      await context.addCookies([
+        {
+          name: DESK_COOKIE,
+          value: deskPass(deskKey),
+          domain: '127.0.0.1',
+          path: '/desk',
+          httpOnly: true,
+          sameSite: 'Strict',
+        },
+      ]);
       const page = await context.newPage();
       await page.goto(baseUrl);
       return page;

@@ -71,8 +71,8 @@ const blockingImpacts: readonly ImpactValue[] = ['serious', 'critical'];
 export async function audit(page: Page, screen: string) {
   // Let the screen's entry transitions and first loads settle before judging it.
   await page.waitForTimeout(400);
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as a script tag: the page's policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const results = await page.evaluate(() =>
     (window as unknown as { axe: { run(): Promise<AxeResults> } }).axe.run(),
   );

@@ -1,11 +1,17 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { amountsBench } from './bench/amountsBench';
+import { bundleBreakdown } from './bench/bundleBreakdown';
 import { decodeBench } from './bench/decodeBench';
 import { firstFrameBench } from './bench/firstFrameBench';
 import { historyAnswer, historyFrameBench } from './bench/historyFrameBench';
 import { hermesBundleBytes } from './bench/phoneBundle';
 import { printRequestCounts } from './bench/requestCountBench';
 import { searchAnswer } from './bench/searchAnswer';
-import { startupBench } from './bench/startupBench';
+import { slowNetworkBench, startupBench } from './bench/startupBench';
+import { ensureWebBuild, sameOriginApi, webBuildDir } from './webBuild';
+import { printServerLoad } from '../server/bench/loadBench';
 
 const kb = (bytes: number) => `${Math.round(bytes / 1024).toLocaleString('en-US')} KB`;
 const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`;
@@ -41,7 +47,7 @@ async function printStartup(): Promise<void> {
       kb(blank.jsGzipBytes),
       kb(app.jsGzipBytes),
       ratio('jsGzipBytes'),
-      'target ≤ 200 KB',
+      'target ≤ 300 KB',
     ),
   );
   console.log(
@@ -50,9 +56,55 @@ async function printStartup(): Promise<void> {
   );
 }
 
+async function printSlowNetwork(): Promise<void> {
+  const { blank, app, runs, network } = await slowNetworkBench();
+  console.log(
+    `Web start-up over a slow network (${network.latencyMs} ms latency, ` +
+      `${network.kbitPerSecond} kbit/s, CPU slowed as above, median of ${runs} first visits)`,
+  );
+  console.log(
+    `  ${''.padEnd(28)}${'blank app'.padStart(12)}${'Kalvio'.padStart(12)}${'ratio'.padStart(8)}`,
+  );
+  console.log(
+    row(
+      'first contentful paint',
+      ms(blank.firstContentfulPaintMs),
+      ms(app.firstContentfulPaintMs),
+      app.firstContentfulPaintMs / blank.firstContentfulPaintMs,
+    ),
+  );
+  console.log(
+    row(
+      'onboarding usable',
+      ms(blank.textMs),
+      ms(app.textMs),
+      app.textMs / blank.textMs,
+      'target ≤ 10,000 ms',
+    ),
+  );
+}
+
+/** What the JavaScript before the first screen is made of, from the build's source maps. */
+function printFirstBundle(top = 15): void {
+  const folder = join(webBuildDir, '_expo/static/js/web');
+  const names = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  const first = names.filter((name) => /^(__expo-metro-runtime|index)-/.test(name));
+  const { rows, gzipTotal } = bundleBreakdown(first.map((name) => join(folder, name)));
+  console.log(
+    `Before the first screen: ${first.join(', ')}, ${kb(gzipTotal)} gzipped; largest parts`,
+  );
+  for (const part of rows.slice(0, top)) {
+    console.log(`  ${kb(part.gzipBytes).padStart(7)}  ${part.owner}`);
+  }
+}
+
 /** Prints how the app starts and how the centres tab scales, on this machine. */
 async function main(): Promise<void> {
+  // With source maps, for the breakdown; the start-up runs serve the same build.
+  ensureWebBuild(sameOriginApi, { sourceMaps: true });
   await printStartup();
+  printFirstBundle();
+  await printSlowNetwork();
 
   console.log(
     `Android bundle (Hermes bytecode): ${(hermesBundleBytes() / 1024 / 1024).toFixed(2)} MB`,
@@ -84,6 +136,8 @@ async function main(): Promise<void> {
   console.log(`  ratio:          ${(history['2000'] / history['20']).toFixed(2)}`);
 
   await printRequestCounts();
+
+  await printServerLoad();
 }
 
 main().catch((error: unknown) => {

@@ -1,13 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { startAssetsOf, withStartUpPage } from './webHtml';
 
 const root = join(__dirname, '..');
 // KALVIO_DIST_DIR lets two builds (say, journeys of two working copies) run side by side.
 export const webBuildDir = process.env.KALVIO_DIST_DIR ?? join(root, 'dist');
-const stampFile = join(webBuildDir, '.kalvio-build.json');
+
+/** What a build was made for and when it began, so that a later run can tell it is current. */
+export const stampFile = '.kalvio-build.json';
 
 /** The demo build talks to the server that serves it: the API lives at the page's own origin. */
 export const sameOriginApi = '/';
@@ -18,11 +18,14 @@ const sources = [
   'App.tsx',
   'index.ts',
   'app.json',
+  'babel.config.js',
   'package-lock.json',
   'public',
   'metro.config.js',
   'metro',
+  'scripts/buildWeb.ts',
   'scripts/webHtml.ts',
+  'server/src/webAppPolicy.ts',
 ];
 
 function newestChange(path: string): number {
@@ -43,33 +46,41 @@ export function newestSourceChange(): number {
   return Math.max(...sources.map((source) => newestChange(join(root, source))));
 }
 
-function isCurrent(apiUrl: string): boolean {
-  if (!existsSync(stampFile) || !existsSync(join(webBuildDir, 'index.html'))) return false;
-  const stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as {
-    apiUrl?: string;
-    builtAt?: number;
-  };
-  if (stamp.apiUrl !== apiUrl || typeof stamp.builtAt !== 'number') return false;
-  return newestSourceChange() <= stamp.builtAt;
+interface Wanted {
+  apiUrl: string;
+  sourceMaps: boolean;
 }
 
-/** Exports the web app into dist/ unless the build there is newer than every source. */
-export function ensureWebBuild(apiUrl: string = sameOriginApi): void {
-  if (isCurrent(apiUrl)) return;
-  console.log('Building the web app (expo export)…');
-  const builtAt = Date.now();
-  // --clear: Metro's cache would keep the API address inlined by an earlier build.
+function isCurrent(wanted: Wanted): boolean {
+  const stamp = join(webBuildDir, stampFile);
+  if (!existsSync(stamp) || !existsSync(join(webBuildDir, 'index.html'))) return false;
+  const built = JSON.parse(readFileSync(stamp, 'utf8')) as Partial<Wanted> & { builtAt?: number };
+  if (built.apiUrl !== wanted.apiUrl || typeof built.builtAt !== 'number') return false;
+  // A build with source maps serves one without as well.
+  if (wanted.sourceMaps && !built.sourceMaps) return false;
+  return newestSourceChange() <= built.builtAt;
+}
+
+/**
+ * Builds the web app into the build folder with `npm run build:web`'s own command, unless the
+ * build there is newer than every source.
+ */
+export function ensureWebBuild(apiUrl: string = sameOriginApi, { sourceMaps = false } = {}): void {
+  if (isCurrent({ apiUrl, sourceMaps })) return;
+  console.log('Building the web app (npm run build:web)…');
   const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webBuildDir],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, CI: '1' },
-    },
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      join(root, 'scripts', 'buildWeb.ts'),
+      '--api',
+      apiUrl,
+      '--out',
+      webBuildDir,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
+    { cwd: root, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error('The web build failed (see the output above).');
-  const page = join(webBuildDir, 'index.html');
-  writeFileSync(page, withStartUpPage(readFileSync(page, 'utf8'), startAssetsOf(webBuildDir)));
-  writeFileSync(stampFile, JSON.stringify({ apiUrl, builtAt }));
 }

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -5,25 +6,40 @@ import { runInNewContext } from 'node:vm';
 
 import { localeFromDevice } from '../src/core/settings/LocalizationUtils';
 import { AppColors } from '../src/ui/theme/AppColors';
-import { startAssetsOf, withStartUpPage } from './webHtml';
+import { type PageSettings, startAssetsOf, withStartUpPage } from './webHtml';
 
 const hash = (digit: string) => digit.repeat(32);
-const scripts = [
-  `/_expo/static/js/web/__expo-metro-runtime-${hash('1')}.js`,
-  `/_expo/static/js/web/__common-${hash('2')}.js`,
-  `/_expo/static/js/web/index-${hash('3')}.js`,
-];
+const runtime = `/_expo/static/js/web/__expo-metro-runtime-${hash('1')}.js`;
+const common = `/_expo/static/js/web/__common-${hash('2')}.js`;
+const entry = `/_expo/static/js/web/index-${hash('3')}.js`;
+const exportedScripts = [runtime, common, entry];
+/** The scripts the first screen needs, in their order; the shared code of later screens waits. */
+const startScripts = [runtime, entry];
+const laterScreen = `/_expo/static/js/web/MainScreen-${hash('c')}.js`;
 const logo = `/assets/assets/ic_logo.${hash('4')}.png`;
-const fonts = [
-  `/assets/node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.${hash('5')}.ttf`,
-  `/assets/node_modules/@expo-google-fonts/roboto/700Bold/Roboto_700Bold.${hash('6')}.ttf`,
-];
+const font = `/assets/node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.${hash('5')}.ttf`;
 const tables = {
   'en-US': `/_expo/static/js/web/en-US-${hash('7')}.js`,
   'az-AZ': `/_expo/static/js/web/az-AZ-${hash('8')}.js`,
   'ru-RU': `/_expo/static/js/web/ru-RU-${hash('9')}.js`,
 };
 const logoPng = readFileSync(join(__dirname, '..', 'assets', 'ic_logo.png'));
+const settings: PageSettings = {
+  sources: {
+    api: 'https://api.example.org',
+    pictures: ['https://tile.openstreetmap.org'],
+    frames: [],
+  },
+  manifest: '/manifest.webmanifest',
+  serviceWorker: '/sw.js',
+  touchIcon: '/icons/icon-180.png',
+};
+const loadingWord = (locale: string) =>
+  (
+    JSON.parse(
+      readFileSync(join(__dirname, '..', 'assets', 'translations', `${locale}.json`), 'utf8'),
+    ) as { loading: string }
+  ).loading;
 
 // The page as the bundler exports it, cut down to what the build step works on.
 const exportedPage = `<!DOCTYPE html>
@@ -35,7 +51,7 @@ const exportedPage = `<!DOCTYPE html>
 
   <body>
     <div id="root"></div>
-  ${scripts.map((src) => `<script src="${src}" defer></script>`).join('')}
+  ${exportedScripts.map((src) => `<script src="${src}" defer></script>`).join('')}
 </body>
 </html>`;
 
@@ -48,21 +64,27 @@ beforeAll(() => {
     [logo]: logoPng,
     [`/assets/assets/ic_logo_appbar.${hash('a')}.png`]: 'another picture',
     [`/assets/assets/images/img_slide1.${hash('b')}.png`]: 'a slide',
-    ...Object.fromEntries([...fonts, ...Object.values(tables), ...scripts].map((f) => [f, f])),
-    [`/_expo/static/js/web/MainScreen-${hash('c')}.js`]: 'a later screen',
+    [font]: 'a font',
+    ...Object.fromEntries([...Object.values(tables), ...exportedScripts].map((f) => [f, f])),
+    [laterScreen]: 'a later screen',
   };
   for (const [path, content] of Object.entries(files)) {
     mkdirSync(dirname(join(distDir, path)), { recursive: true });
     writeFileSync(join(distDir, path), content);
   }
-  page = withStartUpPage(exportedPage, startAssetsOf(distDir));
+  page = withStartUpPage(exportedPage, startAssetsOf(distDir), settings);
 });
 afterAll(() => rmSync(distDir, { recursive: true, force: true }));
+
+const inlineScript = () => page.match(/<script>([\s\S]*?)<\/script>/)![1];
+const head = () => page.slice(0, page.indexOf('</head>'));
 
 describe('the exported page', () => {
   it('paints the splash before the app: the gradient and the logo inline, over the root', () => {
     const body = page.slice(page.indexOf('<body>'));
-    const splash = body.match(/<div id="html-splash"><img src="data:image\/png;base64,([^"]+)"/);
+    const splash = body.match(
+      /<div id="html-splash" aria-busy="true"><img src="data:image\/png;base64,([^"]+)"/,
+    );
     expect(splash).not.toBeNull();
     expect(Buffer.from(splash![1], 'base64').equals(logoPng)).toBe(true);
     expect(body.indexOf('id="html-splash"')).toBeLessThan(body.indexOf('id="root"'));
@@ -73,50 +95,132 @@ describe('the exported page', () => {
     expect(page).toMatch(/#html-splash\{position:fixed;top:0;right:0;bottom:0;left:0;/);
   });
 
-  it('asks at once for the scripts, the fonts and the logo, and runs no script tag of its own', () => {
-    const head = page.slice(0, page.indexOf('</head>'));
-    for (const script of scripts) {
-      expect(head).toContain(`<link rel="preload" href="${script}" as="script">`);
+  it('shows a progress indicator only from 3 s on, turning, or fading for less motion', () => {
+    expect(page).toContain(
+      '<div id="html-splash-progress" role="progressbar" aria-label="Yüklənir…"></div></div>',
+    );
+    const style = page.match(/<style id="html-splash-style">([\s\S]*?)<\/style>/)![1];
+    const rule = style.match(/#html-splash-progress\{([^}]*)\}/)![1];
+    expect(rule).toContain('visibility:hidden');
+    expect(rule).toContain(
+      'animation:html-splash-shown 0s 3s forwards,html-splash-turn 1s linear 3s infinite',
+    );
+    expect(style).toContain('@keyframes html-splash-shown{to{visibility:visible}}');
+    const lessMotion = style.slice(style.indexOf('@media (prefers-reduced-motion:reduce)'));
+    expect(lessMotion).toContain('html-splash-fade 1.5s ease-in-out 3s infinite alternate');
+    expect(lessMotion).not.toContain('html-splash-turn');
+  });
+
+  it('asks at once for the first scripts and the logo, not for the fonts nor later code', () => {
+    for (const script of startScripts) {
+      expect(head()).toContain(`<link rel="preload" href="${script}" as="script">`);
     }
-    for (const font of fonts) {
-      expect(head).toContain(
-        `<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin>`,
-      );
-    }
-    expect(head).toContain(`<link rel="preload" href="${logo}" as="image">`);
+    expect(head()).toContain(`<link rel="preload" href="${logo}" as="image">`);
+    expect(head()).not.toContain(common);
+    expect(page).not.toContain('.ttf');
     expect(page).not.toMatch(/<script src=/);
     expect(page).not.toContain('MainScreen');
   });
+
+  it('names its manifest, theme colour and home-screen icon', () => {
+    expect(head()).toContain('<link rel="manifest" href="/manifest.webmanifest">');
+    expect(head()).toContain(`<meta name="theme-color" content="${AppColors.brandRed}">`);
+    expect(head()).toContain('<link rel="apple-touch-icon" href="/icons/icon-180.png">');
+  });
+
+  it('carries its policy first in the head, allowing its one inline script by hash', () => {
+    const meta = head().match(
+      /<meta charset="utf-8" \/>\n {4}<meta http-equiv="Content-Security-Policy" content="([^"]+)">/,
+    );
+    expect(meta).not.toBeNull();
+    const digest = createHash('sha256').update(inlineScript()).digest('base64');
+    const directives = meta![1].split('; ');
+    expect(directives).toContain(`script-src 'self' 'sha256-${digest}'`);
+    expect(directives).toContain("connect-src 'self' https://api.example.org blob: data:");
+    expect(directives).toContain(
+      "img-src 'self' data: blob: https://api.example.org https://tile.openstreetmap.org",
+    );
+    expect(page.match(/<script>/g)).toHaveLength(1);
+  });
 });
 
+interface Added {
+  tag: string;
+  src?: string;
+  href?: string;
+  rel?: string;
+  async?: boolean;
+  onload?: () => void;
+  onerror?: () => void;
+}
+
+/** The page's service worker registration: a controlling build, and a newer one waiting. */
+interface Worker {
+  controller?: object;
+  waiting?: boolean;
+}
+
 /** Runs the page's own script against a stand-in browser. */
-function openPage({ visible = true, saved = null as string | null, languages = ['en-US'] } = {}) {
-  const script = page.match(/<script>([\s\S]*?)<\/script>/)![1];
-  const added: { tag: string; src?: string; href?: string; rel?: string; async?: boolean }[] = [];
+function openPage({
+  visible = true,
+  saved = null as string | null,
+  languages = ['en-US'],
+  worker = undefined as Worker | undefined,
+} = {}) {
+  const added: Added[] = [];
   const frames: ((time: number) => void)[] = [];
   const timers: (() => void)[] = [];
-  const listeners: Record<string, () => void> = {};
-  const element = (tag: string) => ({ tag }) as (typeof added)[number];
-  const window: Record<string, unknown> = {};
-  const append = (child: (typeof added)[number]) => void added.push(child);
-  runInNewContext(script, {
+  const idle: (() => void)[] = [];
+  const listeners: Record<string, (() => void)[]> = {};
+  const listen = (name: string, listener: () => void) => (listeners[name] ??= []).push(listener);
+  const registered: string[] = [];
+  const posted: unknown[] = [];
+  const progress = {
+    label: '',
+    setAttribute: (_name: string, value: string) => (progress.label = value),
+  };
+  let reloads = 0;
+  const window: Record<string, unknown> = { requestIdleCallback: (f: () => void) => idle.push(f) };
+  const serviceWorker = worker && {
+    controller: worker.controller,
+    addEventListener: listen,
+    register: async (url: string) => void registered.push(url),
+    getRegistration: async () =>
+      worker.waiting && {
+        waiting: { postMessage: (message: unknown) => posted.push(message) },
+      },
+  };
+  const append = (child: Added) => void added.push(child);
+  runInNewContext(inlineScript(), {
     window,
     Intl,
-    navigator: { languages, language: languages[0] },
+    addEventListener: listen,
+    requestIdleCallback: (f: () => void) => idle.push(f),
+    location: { reload: () => (reloads += 1) },
+    navigator: { languages, language: languages[0], serviceWorker },
     localStorage: { getItem: (key: string) => (key === 'Language' ? saved : null) },
     document: {
       visibilityState: visible ? 'visible' : 'hidden',
-      createElement: element,
+      createElement: (tag: string) => ({ tag }) as Added,
+      getElementById: (id: string) => (id === 'html-splash-progress' ? progress : null),
       head: { appendChild: append },
       body: { appendChild: append },
-      addEventListener: (name: string, listener: () => void) => (listeners[name] = listener),
+      addEventListener: listen,
     },
     requestAnimationFrame: (callback: (time: number) => void) => frames.push(callback),
     setTimeout: (callback: () => void) => timers.push(callback),
+    clearTimeout: () => undefined,
   });
+  const fire = (name: string) => listeners[name]?.forEach((listener) => listener());
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
   return {
     window,
+    progress,
+    posted,
+    registered,
+    reloads: () => reloads,
     scriptsRun: () => added.filter((child) => child.tag === 'script'),
+    scriptsRunSrc: () => added.filter((child) => child.tag === 'script').map((c) => c.src),
     tablePreloaded: () => added.find((child) => child.rel === 'preload')?.href,
     /** The splash's first frame, then the task after it. */
     paint: () => {
@@ -125,12 +229,17 @@ function openPage({ visible = true, saved = null as string | null, languages = [
     },
     frame: (time: number) => frames.splice(0).forEach((callback) => callback(time)),
     timersFire: () => timers.splice(0).forEach((callback) => callback()),
-    hide: () => listeners.visibilitychange?.(),
+    idleFire: () => idle.splice(0).forEach((callback) => callback()),
+    hide: () => fire('visibilitychange'),
+    fire,
+    settle,
+    /** The script element for `src` has loaded. */
+    loaded: (src: string) => added.find((child) => child.src === src)!.onload!(),
   };
 }
 
 describe("the page's script", () => {
-  it("starts the app's scripts, in order, only after the splash's first frame", () => {
+  it("starts the first scripts, in order, only after the splash's first frame", () => {
     const opened = openPage();
     expect(opened.scriptsRun()).toEqual([]);
     expect(opened.tablePreloaded()).toBeUndefined();
@@ -139,20 +248,20 @@ describe("the page's script", () => {
     expect(opened.scriptsRun()).toEqual([]);
     opened.timersFire();
     expect(opened.scriptsRun()).toEqual(
-      scripts.map((src) => ({ tag: 'script', src, async: false })),
+      startScripts.map((src) => ({ tag: 'script', src, async: false })),
     );
     opened.hide();
-    expect(opened.scriptsRun()).toHaveLength(scripts.length);
+    expect(opened.scriptsRun()).toHaveLength(startScripts.length);
   });
 
   it('starts them at once on a page that paints nothing, hidden from the start or later', () => {
     const hidden = openPage({ visible: false });
-    expect(hidden.scriptsRun()).toHaveLength(scripts.length);
+    expect(hidden.scriptsRun()).toHaveLength(startScripts.length);
     expect(hidden.window.__htmlSplashShownAt).toBeUndefined();
 
     const hiddenLater = openPage();
     hiddenLater.hide();
-    expect(hiddenLater.scriptsRun()).toHaveLength(scripts.length);
+    expect(hiddenLater.scriptsRun()).toHaveLength(startScripts.length);
   });
 
   test.each(['en-US', 'ru-RU', 'ru-KZ', 'az-AZ', 'de-DE', 'en', 'EN-us', 'tr'])(
@@ -161,7 +270,9 @@ describe("the page's script", () => {
       const [code, region] = language.split('-');
       const opened = openPage({ languages: [language] });
       opened.paint();
-      expect(opened.tablePreloaded()).toBe(tables[localeFromDevice(code, region)]);
+      const locale = localeFromDevice(code, region);
+      expect(opened.tablePreloaded()).toBe(tables[locale]);
+      expect(opened.progress.label).toBe(loadingWord(locale));
     },
   );
 
@@ -179,4 +290,96 @@ describe("the page's script", () => {
       expect(opened.tablePreloaded()).toBe(tables[starts]);
     },
   );
+});
+
+describe('the code of later screens', () => {
+  /** A started page, and what the app's imports ask it before they load. */
+  function started() {
+    const opened = openPage({ worker: {} });
+    opened.paint();
+    const laterCode = opened.window.__kalvioLaterCode as (chunk?: string) => Promise<void>;
+    return { ...opened, laterCode };
+  }
+
+  it('is fetched once, for every import that asks before it has arrived', async () => {
+    const page = started();
+    let ready = 0;
+    const waits = [page.laterCode(laterScreen), page.laterCode(undefined)];
+    waits.forEach((wait) => void wait.then(() => (ready += 1)));
+    await page.settle();
+    expect(page.scriptsRunSrc()).toEqual([...startScripts, common]);
+    expect(ready).toBe(0);
+    page.loaded(common);
+    await Promise.all(waits);
+    await page.laterCode(laterScreen);
+    expect(page.scriptsRunSrc()).toEqual([...startScripts, common]);
+  });
+
+  it('lets a translation table load at once', async () => {
+    const page = started();
+    await page.laterCode(tables['ru-RU']);
+    expect(page.scriptsRunSrc()).toEqual(startScripts);
+  });
+
+  it('is fetched once the first screen is drawn, then the service worker is registered', async () => {
+    const page = started();
+    page.fire('kalvio-first-screen');
+    page.idleFire();
+    expect(page.scriptsRunSrc()).toEqual(startScripts);
+    // Drawn, then idle.
+    page.frame(0);
+    page.idleFire();
+    expect(page.scriptsRunSrc()).toEqual([...startScripts, common]);
+    expect(page.registered).toEqual([]);
+    page.loaded(common);
+    await page.settle();
+    page.idleFire();
+    expect(page.registered).toEqual(['/sw.js']);
+  });
+
+  it('is fetched again by the next import when it failed to arrive', async () => {
+    const page = started();
+    const failed = page.laterCode(laterScreen);
+    await page.settle();
+    page.scriptsRun().find((child) => child.src === common)!.onerror!();
+    await expect(failed).rejects.toThrow(`Loading ${common} failed`);
+    const retried = page.laterCode(laterScreen);
+    await page.settle();
+    const tags = page.scriptsRun().filter((child) => child.src === common);
+    expect(tags).toHaveLength(2);
+    tags[1].onload!();
+    await retried;
+    expect(page.registered).toEqual([]);
+  });
+});
+
+describe('a page started from an installed build', () => {
+  it('starts at once when no newer build waits', async () => {
+    const opened = openPage({ worker: { controller: {} } });
+    await opened.settle();
+    opened.paint();
+    expect(opened.scriptsRun()).toHaveLength(startScripts.length);
+    expect(opened.posted).toEqual([]);
+  });
+
+  it('lets a newer build take over and loads again, before running any script', async () => {
+    const opened = openPage({ worker: { controller: {}, waiting: true } });
+    await opened.settle();
+    expect(opened.posted).toEqual([{ type: 'SKIP_WAITING' }]);
+    opened.fire('controllerchange');
+    expect(opened.reloads()).toBe(1);
+    opened.paint();
+    expect(opened.scriptsRun()).toEqual([]);
+  });
+
+  it('starts anyway when the newer build does not take over, and then stays', async () => {
+    const opened = openPage({ worker: { controller: {}, waiting: true } });
+    await opened.settle();
+    // The worker's time to answer is up.
+    opened.timersFire();
+    opened.paint();
+    expect(opened.scriptsRun()).toHaveLength(startScripts.length);
+    opened.fire('controllerchange');
+    expect(opened.reloads()).toBe(0);
+  });
 });

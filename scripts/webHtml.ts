@@ -10,14 +10,27 @@ import {
 } from '../src/core/settings/LocalizationUtils';
 import { splashLook } from '../src/features/onboarding/splashLook';
 import { HtmlSplash } from '../src/platform/splash/HtmlSplash';
+import { AppColors } from '../src/ui/theme/AppColors';
+import { type WebAppSources, webAppPolicy } from '../server/src/webAppPolicy';
 
 /** The files of an exported web build that the first screen needs, as addresses on its server. */
 export interface StartAssets {
   logo: string;
   /** The logo's own bytes, which the page's splash carries inline. */
   logoPng: Buffer;
-  fonts: string[];
   tables: Record<AppLocale, string>;
+}
+
+/** What the page says about itself beyond its start: what it may reach, how it installs. */
+export interface PageSettings {
+  /** Where its scripts may connect, draw pictures and frame pages from (its own script aside). */
+  sources: Omit<WebAppSources, 'inlineScripts'>;
+  /** The web app manifest's address. */
+  manifest: string;
+  /** The service worker's address. */
+  serviceWorker: string;
+  /** The icon a home screen shows for the page. */
+  touchIcon: string;
 }
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&');
@@ -38,15 +51,6 @@ function exportedAsset(distDir: string, file: string): string {
   return `/${posix.join(folder, found)}`;
 }
 
-/** Every font file in the export's asset folder, wherever its package put it. */
-function exportedFonts(distDir: string, folder = 'assets'): string[] {
-  return readdirSync(join(distDir, folder), { withFileTypes: true }).flatMap((entry) => {
-    const path = posix.join(folder, entry.name);
-    if (entry.isDirectory()) return exportedFonts(distDir, path);
-    return /\.(ttf|otf|woff2?)$/.test(entry.name) ? [`/${path}`] : [];
-  });
-}
-
 /** The chunk that holds a locale's translation table (the bundler names it after the table). */
 function exportedTable(distDir: string, locale: AppLocale): string {
   const folder = '_expo/static/js/web';
@@ -65,8 +69,6 @@ export function startAssetsOf(distDir: string): StartAssets {
   return {
     logo,
     logoPng: readFileSync(join(distDir, logo)),
-    // The app loads every font it bundles before its first screen.
-    fonts: exportedFonts(distDir),
     tables,
   };
 }
@@ -78,11 +80,22 @@ const localeOfCode = Object.fromEntries(
   supportedLocales.map((locale) => [LocalizationUtils.getLangCodeFromLocale(locale), locale]),
 );
 
+/** The progress indicator's name in each locale: the app's own word for loading. */
+function progressLabels(): Record<AppLocale, string> {
+  const tableOf = (locale: AppLocale) =>
+    JSON.parse(
+      readFileSync(join(__dirname, '..', 'assets', 'translations', `${locale}.json`), 'utf8'),
+    ) as { loading: string };
+  return Object.fromEntries(
+    supportedLocales.map((locale) => [locale, tableOf(locale).loading]),
+  ) as Record<AppLocale, string>;
+}
+
 /**
  * Asks for the start locale's table: the locale of the language saved by the app (any other code
  * means the fallback, as in the app), else the browser's first language when both its language and
  * its country are those of a supported locale (as the app's own rule reads the device), else the
- * fallback.
+ * fallback. The progress indicator is named in that locale.
  */
 function tablePreload(tables: Record<AppLocale, string>): string {
   return (
@@ -95,7 +108,42 @@ function tablePreload(tables: Record<AppLocale, string>): string {
     's=(l.language||n.split("-")[0]).toLowerCase()+"-"+(l.region||"").toUpperCase();' +
     `if(!h(t,s))s=${JSON.stringify(fallbackLocale)}}` +
     'var p=document.createElement("link");p.rel="preload";p.as="script";p.href=t[s];' +
-    'document.head.appendChild(p);'
+    'document.head.appendChild(p);' +
+    `var b=document.getElementById(${JSON.stringify(progressId)});` +
+    `if(b)b.setAttribute("aria-label",${JSON.stringify(progressLabels())}[s]);`
+  );
+}
+
+/**
+ * The code every later screen shares (the bundler's common chunk) is not needed by the first
+ * screen, so it is fetched once the first screen is drawn (the app says when it is on) and the
+ * browser is idle, or as soon as the app imports anything else, whichever comes first: every
+ * `import()` of the app asks the page first (metro/asyncRequire.js) and waits for the shared code,
+ * but for a translation table, which needs nothing else. Once the shared code is in and the browser
+ * is idle, the service worker is registered: its first install fetches every file of the build,
+ * which must not compete with the start either.
+ */
+function laterCode(
+  later: string[],
+  tables: Record<AppLocale, string>,
+  serviceWorker: string,
+): string {
+  return (
+    `var later=${JSON.stringify(later)},own=${JSON.stringify(Object.values(tables))},` +
+    'laterLoaded=null;' +
+    'function add(u,done,fail){var e=document.createElement("script");e.src=u;e.async=false;' +
+    'if(done){e.onload=done;e.onerror=fail}document.body.appendChild(e)}' +
+    'function idle(f){window.requestIdleCallback?requestIdleCallback(f,{timeout:2000}):setTimeout(f,1)}' +
+    'function register(){if(navigator.serviceWorker)' +
+    `navigator.serviceWorker.register(${JSON.stringify(serviceWorker)}).catch(function(){})}` +
+    'function loadLater(){if(!laterLoaded){laterLoaded=Promise.all(later.map(function(u){' +
+    'return new Promise(function(r,f){add(u,r,function(){laterLoaded=null;' +
+    'f(new Error("Loading "+u+" failed"))})})}));' +
+    'laterLoaded.then(function(){idle(register)},function(){})}return laterLoaded}' +
+    `addEventListener(${JSON.stringify(HtmlSplash.firstScreenEvent)},function(){` +
+    'requestAnimationFrame(function(){idle(function(){loadLater().catch(function(){})})})});' +
+    `window.${laterCodeGlobal}=function(chunk){` +
+    'return own.indexOf(chunk)>=0?Promise.resolve():loadLater()};'
   );
 }
 
@@ -105,59 +153,115 @@ function tablePreload(tables: Record<AppLocale, string>): string {
  * back until they are done, and even the first read of the saved locale can stall a page that has
  * not painted yet. The frame's time is noted as the moment the splash appeared. A page opened in
  * the background paints nothing, so it starts at once.
+ *
+ * A build installed since the page last started waits in its service worker: the page, itself
+ * still the old build's, lets the new one take over and loads again before starting. A worker
+ * that does not answer does not keep the app from starting.
  */
-function startAfterFirstFrame(scripts: string[], tables: Record<AppLocale, string>): string {
+function startAfterFirstFrame(
+  scripts: string[],
+  later: string[],
+  tables: Record<AppLocale, string>,
+  serviceWorker: string,
+): string {
   return (
+    laterCode(later, tables, serviceWorker) +
     `var d=false,g=function(){if(d)return;d=true;${tablePreload(tables)}` +
-    `${JSON.stringify(scripts)}.forEach(function(u){var e=document.createElement("script");` +
-    'e.src=u;e.async=false;document.body.appendChild(e)})};' +
-    'if(document.visibilityState!=="visible")g();' +
+    `for(var i=0;i<scripts.length;i++)add(scripts[i])},scripts=${JSON.stringify(scripts)};` +
+    'function begin(){if(document.visibilityState!=="visible")g();' +
     `else{requestAnimationFrame(function(f){window.${HtmlSplash.shownAtKey}=f;setTimeout(g,0)});` +
-    'document.addEventListener("visibilitychange",g)}'
+    'document.addEventListener("visibilitychange",g)}}' +
+    'var w=navigator.serviceWorker,begun=false;' +
+    'function once(){if(!begun){begun=true;begin()}}' +
+    'if(w&&w.controller)w.getRegistration().then(function(r){if(!r||!r.waiting)return once();' +
+    'var wait=setTimeout(once,3000);w.addEventListener("controllerchange",function(){' +
+    'if(begun)return;begun=true;clearTimeout(wait);location.reload()});' +
+    'r.waiting.postMessage({type:"SKIP_WAITING"})},once);else once();'
   );
 }
+
+/** What every `import()` of the app asks before it loads (see metro/asyncRequire.js). */
+export const laterCodeGlobal = '__kalvioLaterCode';
+
+const progressId = `${HtmlSplash.elementId}-progress`;
+
+/** A progress indicator appears 3 s into the splash; it turns, or with less motion asked, fades. */
+const progressDelay = '3s';
 
 /** The splash as the app's splash screen draws it: a full-page vertical gradient, the logo centred. */
 function splashStyle(): string {
   const id = `#${HtmlSplash.elementId}`;
   const size = `${splashLook.logoWidth}px`;
+  const progress = `#${progressId}`;
+  const shown = `${HtmlSplash.elementId}-shown 0s ${progressDelay} forwards`;
   return (
     `${id}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex;` +
     'align-items:center;justify-content:center;' +
     `background-image:linear-gradient(180deg,${splashLook.topColour},${splashLook.bottomColour})}` +
-    `${id} img{width:${size};height:${size};object-fit:contain}`
+    `${id} img{width:${size};height:${size};object-fit:contain}` +
+    // Beneath the logo's box; hidden, to the eye and to assistive technology, until it is due.
+    `${progress}{position:absolute;left:50%;top:50%;box-sizing:border-box;width:32px;height:32px;` +
+    `margin:${splashLook.logoWidth / 2 + 32}px 0 0 -16px;border-radius:50%;` +
+    `border:3px solid rgba(255,255,255,.35);border-top-color:${AppColors.white};` +
+    `visibility:hidden;animation:${shown},${HtmlSplash.elementId}-turn 1s linear ${progressDelay} infinite}` +
+    `@keyframes ${HtmlSplash.elementId}-shown{to{visibility:visible}}` +
+    `@keyframes ${HtmlSplash.elementId}-turn{to{transform:rotate(360deg)}}` +
+    `@keyframes ${HtmlSplash.elementId}-fade{to{opacity:.35}}` +
+    '@media (prefers-reduced-motion:reduce){' +
+    `${progress}{border-color:${AppColors.white};animation:${shown},` +
+    `${HtmlSplash.elementId}-fade 1.5s ease-in-out ${progressDelay} infinite alternate}}`
   );
 }
 
 const scriptTag = /<script src="([^"]+)" defer><\/script>/g;
 
+/** The bundler's chunk of the code that several later screens share. */
+const laterChunk = /\/__common-[0-9a-f]{32}\.js$/;
+
 /**
- * The exported page made to start at once: it paints the splash itself (gradient and logo inline,
- * nothing to fetch, no script), fetches what the first screen needs (the app's scripts, the
- * fonts, the start locale's table, the logo) as it opens, and runs the app once the splash is
- * on screen, noting when it appeared for the app to go on from.
+ * The exported page made to start at once and to install: it paints the splash itself (gradient
+ * and logo inline, nothing to fetch, no script), fetches what the first screen needs (the app's
+ * first scripts, the start locale's table, the logo) as it opens, and runs the app once the splash
+ * is on screen, noting when it appeared for the app to go on from. It names its manifest and
+ * carries its Content-Security-Policy, with the hash of its one inline script.
  */
-export function withStartUpPage(html: string, assets: StartAssets): string {
-  const scripts = [...html.matchAll(scriptTag)].map((match) => match[1]);
-  if (scripts.length === 0 || !html.includes('</head>') || !/<body[^>]*>/.test(html)) {
+export function withStartUpPage(html: string, assets: StartAssets, settings: PageSettings): string {
+  const all = [...html.matchAll(scriptTag)].map((match) => match[1]);
+  if (all.length === 0 || !html.includes('</head>') || !/<body[^>]*>/.test(html)) {
     throw new Error('The exported page has not the head, body and scripts the splash needs.');
   }
-  const preload = (href: string, as: string, extra = '') =>
-    `<link rel="preload" href="${attribute(href)}" as="${as}"${extra}>`;
+  if (!/<meta charset="utf-8"\s*\/?>/.test(html)) {
+    throw new Error('The exported page does not begin its head with its character set.');
+  }
+  const scripts = all.filter((script) => !laterChunk.test(script));
+  const later = all.filter((script) => laterChunk.test(script));
+  const startScript = `(function(){${startAfterFirstFrame(scripts, later, assets.tables, settings.serviceWorker)}})()`;
+  const policy = webAppPolicy({ ...settings.sources, inlineScripts: [startScript] });
+  const preload = (href: string, as: string) =>
+    `<link rel="preload" href="${attribute(href)}" as="${as}">`;
   const head = [
+    `<meta name="theme-color" content="${AppColors.brandRed}">`,
+    `<link rel="manifest" href="${attribute(settings.manifest)}">`,
+    `<link rel="apple-touch-icon" href="${attribute(settings.touchIcon)}">`,
     `<style id="${HtmlSplash.elementId}-style">${splashStyle()}</style>`,
     ...scripts.map((script) => preload(script, 'script')),
-    ...assets.fonts.map((font) =>
-      preload(font, 'font', ` type="font/${extname(font).slice(1)}" crossorigin`),
-    ),
     preload(assets.logo, 'image'),
   ].join('\n    ');
   const logo = `data:image/png;base64,${assets.logoPng.toString('base64')}`;
-  const splash = `<div id="${HtmlSplash.elementId}"><img src="${logo}" alt="Kalvio"></div>`;
-  const start = `<script>(function(){${startAfterFirstFrame(scripts, assets.tables)}})()</script>`;
-  return html
-    .replace(scriptTag, '')
-    .replace('</head>', `\n    ${head}\n  </head>`)
-    .replace(/<body[^>]*>/, (body) => `${body}\n    ${splash}`)
-    .replace('</body>', `  ${start}\n</body>`);
+  const splash =
+    `<div id="${HtmlSplash.elementId}" aria-busy="true"><img src="${logo}" alt="Kalvio">` +
+    `<div id="${progressId}" role="progressbar" aria-label="${attribute(progressLabels()[fallbackLocale])}"></div></div>`;
+  return (
+    html
+      .replace(scriptTag, '')
+      // Before anything else in the head, so that it covers all that follows.
+      .replace(
+        /<meta charset="utf-8"\s*\/?>/,
+        (charset) =>
+          `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${attribute(policy)}">`,
+      )
+      .replace('</head>', () => `\n    ${head}\n  </head>`)
+      .replace(/<body[^>]*>/, (body) => `${body}\n    ${splash}`)
+      .replace('</body>', () => `  <script>${startScript}</script>\n</body>`)
+  );
 }

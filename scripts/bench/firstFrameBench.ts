@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { startDemo } from '../../e2e/harness';
-import { signInAsDemoMember } from '../../e2e/steps';
+import { centreCard, signedInOnHome } from '../../e2e/steps';
+import { routedPage } from './routedPage';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -12,20 +13,21 @@ function median(values: number[]): number {
 async function timeToFirstListFrame(page: Page, firstTitle: string): Promise<number> {
   const started = Date.now();
   await page.getByRole('tab', { name: 'Search' }).click();
-  await page
-    .getByRole('button', { name: firstTitle, exact: true })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ timeout: 60_000 });
+  // A card is named by all it shows, its title first.
+  await centreCard(page, firstTitle).first().waitFor({ timeout: 60_000 });
   return Date.now() - started;
 }
 
 /**
  * The web build against the demo server, with the centre search answered from `answers` so the
- * same screen can be timed with a short and a long result.
+ * same screen can be timed with a short and a long result; `distDir` times another build.
  */
-export async function firstFrameBench(answers: Record<string, unknown[]>, rounds = 3) {
-  const demo = await startDemo();
+export async function firstFrameBench(
+  answers: Record<string, unknown[]>,
+  rounds = 3,
+  distDir?: string,
+) {
+  const demo = await startDemo(distDir);
   const results: Record<string, number> = {};
   try {
     for (const [name, answer] of Object.entries(answers)) {
@@ -33,11 +35,8 @@ export async function firstFrameBench(answers: Record<string, unknown[]>, rounds
       const firstTitle = String((answer[0] as { title: unknown }).title);
       const times: number[] = [];
       for (let round = 0; round < rounds; round += 1) {
-        const page = await demo.newPage();
-        await page.route('**/api/v1/fitness/search**', (route) =>
-          route.fulfill({ status: 200, contentType: 'application/json', body }),
-        );
-        await signInAsDemoMember(page);
+        const page = await routedPage(demo, '**/api/v1/fitness/search**', body);
+        await signedInOnHome(page);
         await page.getByRole('tab', { name: 'Search' }).waitFor({ timeout: 30_000 });
         times.push(await timeToFirstListFrame(page, firstTitle));
         await page.context().close();

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { startDemo } from '../../e2e/harness';
-import { signInAsDemoMember } from '../../e2e/steps';
+import { signedInOnHome } from '../../e2e/steps';
+import { routedPage } from './routedPage';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -49,11 +50,8 @@ export async function historyFrameBench(answers: Record<string, unknown[]>, roun
       const body = JSON.stringify(answer);
       const times: number[] = [];
       for (let round = 0; round < rounds; round += 1) {
-        const page = await demo.newPage();
-        await page.route('**/api/v1/payment/history', (route) =>
-          route.fulfill({ status: 200, contentType: 'application/json', body }),
-        );
-        await signInAsDemoMember(page);
+        const page = await routedPage(demo, '**/api/v1/payment/history', body);
+        await signedInOnHome(page);
         await page.getByRole('tab', { name: 'History' }).waitFor({ timeout: 30_000 });
         times.push(await timeToFirstRow(page));
         await page.context().close();

@@ -10,6 +10,10 @@ import { ensureBlankWebApp } from './blankWebApp';
 
 const cpuSlowdown = 4;
 const viewport = { width: 390, height: 844 };
+
+/** A slow mobile network: each request's answer starts this late and arrives this slowly. */
+export const slowNetwork = { latencyMs: 800, kbitPerSecond: 400 };
+type Network = typeof slowNetwork;
 const textSeenKey = '__benchTextSeenAt';
 
 /** One page load, in milliseconds from navigation start and in bytes. */
@@ -33,6 +37,7 @@ async function loadOnce(
   baseUrl: string,
   distDir: string,
   text: string,
+  network?: Network,
 ): Promise<StartupFigures> {
   const context = await browser.newContext({ viewport, locale: 'en-US' });
   // Noted from inside the page, so nothing polls the page while it starts: the time of the first
@@ -59,13 +64,23 @@ async function loadOnce(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (network) {
+      const bytesPerSecond = (network.kbitPerSecond * 1000) / 8;
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: network.latencyMs,
+        downloadThroughput: bytesPerSecond,
+        uploadThroughput: bytesPerSecond,
+      });
+    }
     // Anything run in the page while it starts would slow its start, so the readings wait for it.
     await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
     const textFrameMs = (await (
       await page.waitForFunction(
         (key) => (window as unknown as Record<string, number>)[key] ?? false,
         textSeenKey,
-        { polling: 100, timeout: 60_000 },
+        { polling: 100, timeout: 120_000 },
       )
     ).jsonValue()) as number;
     // The paint is reported once its frame is presented, a moment after the frame was made.
@@ -106,12 +121,12 @@ async function loadOnce(
 }
 
 /** The medians of `runs` fresh loads of the web build in `distDir`, served as the demo serves. */
-async function measure(distDir: string | undefined, text: string, runs: number) {
+async function measure(distDir: string | undefined, text: string, runs: number, network?: Network) {
   const demo = await startDemo(distDir);
   try {
     const loads: StartupFigures[] = [];
     for (let run = 0; run < runs; run += 1) {
-      loads.push(await loadOnce(demo.browser, demo.baseUrl, distDir ?? webBuildDir, text));
+      loads.push(await loadOnce(demo.browser, demo.baseUrl, distDir ?? webBuildDir, text, network));
     }
     const of = (key: keyof StartupFigures) => median(loads.map((load) => load[key]));
     return {
@@ -128,16 +143,30 @@ async function measure(distDir: string | undefined, text: string, runs: number) 
 /**
  * The app's start in a browser against a blank Expo web app of the same SDK, each a fresh page
  * with the CPU slowed 4×: first contentful paint, the first screen's text (the app's onboarding
- * title, the blank app's one text) and the JavaScript before it.
+ * title, the blank app's one text) and the JavaScript before it. `distDir` measures another build.
  */
-export async function startupBench(runs = 5) {
+export async function startupBench(runs = 5, distDir?: string) {
   const blankApp = ensureBlankWebApp();
-  const onboardingText = (
+  const blank = await measure(blankApp.distDir, blankApp.text, runs);
+  const app = await measure(distDir, onboardingText(), runs);
+  return { blank, app, runs, cpuSlowdown, viewport };
+}
+
+function onboardingText(): string {
+  return (
     JSON.parse(readFileSync(join(__dirname, '../../assets/translations/en-US.json'), 'utf8')) as {
       sliderTitle1: string;
     }
   ).sliderTitle1;
-  const blank = await measure(blankApp.distDir, blankApp.text, runs);
-  const app = await measure(undefined, onboardingText, runs);
-  return { blank, app, runs, cpuSlowdown, viewport };
+}
+
+/**
+ * The same first visits over a slow network (`slowNetwork`), CPU slowed as above: until the
+ * onboarding's text is on screen, when its buttons answer too. `distDir` measures another build.
+ */
+export async function slowNetworkBench(runs = 3, distDir?: string) {
+  const blankApp = ensureBlankWebApp();
+  const blank = await measure(blankApp.distDir, blankApp.text, runs, slowNetwork);
+  const app = await measure(distDir, onboardingText(), runs, slowNetwork);
+  return { blank, app, runs, network: slowNetwork };
 }

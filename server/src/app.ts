@@ -1,37 +1,43 @@
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import Fastify from 'fastify';
+import Fastify, { LogController } from 'fastify';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { relative, sep } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 import type { Clock } from './clock';
 import { systemClock } from './clock';
+import { authenticate } from './auth';
+import { compressAnswer } from './compression';
 import type { AppContext } from './context';
 import type { Db } from './db/database';
+import { newDeskKey } from './deskKey';
 import { ApiError, signedOut, TooManyAttempts } from './errors';
 import type { Limits } from './limits';
 import { DEFAULT_LIMITS, JSON_BODY_LIMIT } from './limits';
 import type { TextKey } from './i18n';
 import { pickLanguage } from './i18n';
+import { KeyedLock } from './keyedLock';
 import { OtpStore } from './otp';
-import { LOOPBACK_APP_SOURCES, pageHeaders } from './pages/pageHeaders';
+import { deskHeaders, LOOPBACK_APP_SOURCES, pageHeaders } from './pages/pageHeaders';
 import { registerAccountRoutes } from './routes/account';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCentreRoutes } from './routes/centres';
 import { registerCommentRoutes } from './routes/comments';
 import { registerDeskRoutes } from './routes/desk';
+import { registerInfoPages } from './routes/infoPages';
 import { registerMediaRoutes } from './routes/media';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerPackageRoutes } from './routes/packages';
-import { registerCheckoutPages, registerPaymentRoutes } from './routes/payments';
+import { registerCheckoutPages } from './routes/checkoutPages';
+import { registerPaymentRoutes } from './routes/payments';
 import { registerProfileRoutes } from './routes/profile';
 import { registerTestRoutes } from './routes/testing';
-import { digest } from './security';
 import { PasswordGuard } from './throttle';
+import { webAppHeadersOf } from './webAppPolicy';
 
 export const API_PREFIX = '/api/v1';
 
@@ -55,6 +61,8 @@ export interface AppOptions {
   readonly logger?: boolean;
   /** Where the log lines go instead of standard output. */
   readonly logStream?: { write(line: string): void };
+  /** Opens the check-in desk (`DESK_KEY`); a random one when left out. */
+  readonly deskKey?: string;
   /** Receives every SMS code the server "sends". */
   readonly onSms?: (phone: string, operationType: string, code: string) => void;
 }
@@ -123,6 +131,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     clock,
     otp: new OtpStore(clock, limits),
     passwords: new PasswordGuard(clock, limits),
+    passwordWrites: new KeyedLock(),
     limits,
     photosDir: options.photosDir,
     publicOrigin: () =>
@@ -130,6 +139,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       (boundOrigin ??= listeningOrigin(app.server.address())) ??
       'http://127.0.0.1',
     pageSecret: randomBytes(32),
+    deskKey: options.deskKey ?? newDeskKey(),
     latestVersionCode: options.latestVersionCode ?? 200,
     minimumVersionCode: options.minimumVersionCode ?? 0,
   };
@@ -149,6 +159,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
           },
         }
       : false,
+    // One line per request, written once it is answered (below), instead of two.
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: JSON_BODY_LIMIT,
     // An address the router cannot even read (bad percent-encoding) is refused before any hook
     // runs; it still answers the one error object.
@@ -167,9 +179,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.addHook('onRequest', async (request, reply) => {
     request.lang = pickLanguage(request.headers['accept-language']);
     reply.header('X-Content-Type-Options', 'nosniff');
-    allowCors(request, reply, options.corsOrigins);
+    // Pages are opened or framed, never fetched: no other origin's script may read one.
+    if (!request.routeOptions.config.page) allowCors(request, reply, options.corsOrigins);
   });
   app.options('/*', async (_request, reply) => reply.status(204).send());
+  if (logged) {
+    app.addHook('onResponse', async (request, reply) => {
+      request.log.info(
+        { req: request, res: reply, responseTime: reply.elapsedTime },
+        'request completed',
+      );
+    });
+  }
 
   const memberExists = ctx.db.prepare<[number]>('SELECT 1 FROM members WHERE id = ?');
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
@@ -206,10 +227,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         request.memberId = found.memberId;
         request.tokenDigest = found.tokenDigest;
       };
-      // Checked once before the body is read, and again once it has arrived: the account may
-      // have been deleted, or the session ended, in between.
+      // Checked before a body is read, so a stranger's upload is refused unread. A request that
+      // carried a body is checked again once it has arrived: the account may have been deleted,
+      // or the session ended, while it was on its way. Without a body nothing lies in between.
       api.addHook('onRequest', async (request) => signIn(request));
-      api.addHook('preHandler', async (request) => signIn(request));
+      api.addHook('preHandler', async (request) => {
+        if (request.body !== undefined) signIn(request);
+      });
+      // Before the compression plugin's own step, which leaves an encoded answer alone.
+      api.addHook('onSend', compressAnswer);
       api.setNotFoundHandler((request, reply) => {
         reply.status(404).send(new ApiError(404, 'routeNotFound').body(request.lang));
       });
@@ -235,24 +261,49 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   registerMediaRoutes(app, ctx);
   const appSources = options.corsOrigins ?? LOOPBACK_APP_SOURCES;
-  await app.register(async (pages) => {
-    pages.addHook('onSend', async (_request, reply, payload) => {
-      reply.headers(pageHeaders(ctx.publicOrigin(), appSources));
-      return payload;
+  /** The server's own HTML pages: never offered to other origins' scripts, each with `headers`. */
+  const pages = (
+    headers: () => Record<string, string>,
+    register: (pages: FastifyInstance) => void,
+  ) =>
+    app.register(async (scope) => {
+      scope.addHook('onRoute', (route) => {
+        route.config = { ...route.config, page: true };
+      });
+      scope.addHook('onSend', async (_request, reply, payload) => {
+        reply.headers(headers());
+        return payload;
+      });
+      register(scope);
     });
-    registerCheckoutPages(pages, ctx);
-    registerDeskRoutes(pages, ctx);
-  });
+  await pages(
+    () => pageHeaders(ctx.publicOrigin(), appSources),
+    (scope) => {
+      registerCheckoutPages(scope, ctx);
+      registerInfoPages(scope);
+    },
+  );
+  await pages(
+    () => deskHeaders(ctx.publicOrigin()),
+    (scope) => registerDeskRoutes(scope, ctx),
+  );
   if (options.exposeOtp) registerTestRoutes(app, ctx);
 
   const staticDir = options.staticDir;
   if (staticDir) {
+    const page = join(staticDir, 'index.html');
     await app.register(fastifyStatic, {
       root: staticDir,
       wildcard: true,
       cacheControl: false,
-      setHeaders: (response, file) =>
-        response.setHeader('Cache-Control', cacheControlOf(staticDir, file)),
+      setHeaders: (response, file) => {
+        response.setHeader('Cache-Control', cacheControlOf(staticDir, file));
+        // The page itself, at "/" or at any of the app's own addresses.
+        if (file !== page) return;
+        for (const [name, value] of Object.entries(webAppHeadersOf(page))) {
+          response.setHeader(name, value);
+        }
+      },
     });
   }
   app.setNotFoundHandler((request, reply) => {
@@ -262,24 +313,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   return app;
-}
-
-/** The member behind "x-api-token: Bearer …" while the session lasts, or a 401 refusal. */
-function authenticate(
-  ctx: AppContext,
-  header: string | string[] | undefined,
-): { memberId: number; tokenDigest: string } {
-  const value = Array.isArray(header) ? header[0] : header;
-  const match = value ? /^Bearer\s+(\S+)\s*$/.exec(value) : null;
-  if (!match) throw signedOut();
-  const tokenDigest = digest(match[1]);
-  const session = ctx.db
-    .prepare<[string, number], { member_id: number }>(
-      'SELECT member_id FROM sessions WHERE token_digest = ? AND expires_at > ?',
-    )
-    .get(tokenDigest, ctx.clock().getTime());
-  if (!session) throw signedOut();
-  return { memberId: session.member_id, tokenDigest };
 }
 
 function allowCors(

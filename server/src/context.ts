@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Clock } from './clock';
 import type { Db } from './db/database';
+import type { KeyedLock } from './keyedLock';
 import type { Lang } from './i18n';
 import type { Limits } from './limits';
 import type { OtpStore } from './otp';
@@ -13,6 +14,8 @@ export interface AppContext {
   readonly clock: Clock;
   readonly otp: OtpStore;
   readonly passwords: PasswordGuard;
+  /** Password changes and resets of one member run one after another (keyed by member id). */
+  readonly passwordWrites: KeyedLock<number>;
   readonly limits: Limits;
   /** Where uploaded profile photos are kept. */
   readonly photosDir: string;
@@ -23,6 +26,8 @@ export interface AppContext {
   readonly publicOrigin: () => string;
   /** Signs the check-in desk's forms; made afresh on every start. */
   readonly pageSecret: Buffer;
+  /** The key the centre's staff type to open the check-in desk. */
+  readonly deskKey: string;
   readonly latestVersionCode: number;
   readonly minimumVersionCode: number;
 }
@@ -38,6 +43,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Endpoints reachable without a session token. */
     public?: boolean;
+    /** The server's own HTML pages, which no other origin may read. */
+    page?: boolean;
   }
 }
 

@@ -1,6 +1,7 @@
 import type { LimitedText } from '../../src/core/config/TextLimits';
 import { TextLimits } from '../../src/core/config/TextLimits';
 import type { Lang, TextKey } from './i18n';
+import { MAX_PHOTO_SIDE } from './media/jpeg';
 import { t, TEXT_FIELD_NAMES } from './i18n';
 
 /**
@@ -43,6 +44,28 @@ export class TextTooLong extends ApiError {
   }
 }
 
+/** A text holding a character its field does not take; the answer names the field. */
+export class BadCharacter extends ApiError {
+  constructor(readonly field: LimitedText) {
+    super(400, 'textBadCharacter');
+  }
+
+  body(lang: Lang): ErrorBody {
+    return { message: t(lang, this.key, TEXT_FIELD_NAMES[this.field][lang]), code: 400 };
+  }
+}
+
+/** A photo declaring more pixels on a side than a profile photo may have. */
+export class PhotoTooLarge extends ApiError {
+  constructor() {
+    super(400, 'photoTooLarge');
+  }
+
+  body(lang: Lang): ErrorBody {
+    return { message: t(lang, this.key, TextLimits.format(MAX_PHOTO_SIDE, lang)), code: 400 };
+  }
+}
+
 /** Refused for now: too many attempts. The answer says how long to wait, in the member's words. */
 export class TooManyAttempts extends ApiError {
   constructor(
@@ -57,13 +80,16 @@ export class TooManyAttempts extends ApiError {
     return Math.max(1, Math.ceil(this.waitMs / 1000));
   }
 
-  body(lang: Lang): ErrorBody {
+  /** How long to wait, in words: seconds under two minutes, else minutes. */
+  waitText(lang: Lang): string {
     const seconds = this.waitSeconds;
-    const wait =
-      seconds < 120
-        ? t(lang, 'waitSeconds', seconds)
-        : t(lang, 'waitMinutes', Math.ceil(seconds / 60));
-    return { message: t(lang, this.key, wait), code: this.status };
+    return seconds < 120
+      ? t(lang, 'waitSeconds', seconds)
+      : t(lang, 'waitMinutes', Math.ceil(seconds / 60));
+  }
+
+  body(lang: Lang): ErrorBody {
+    return { message: t(lang, this.key, this.waitText(lang)), code: this.status };
   }
 }
 

@@ -27,6 +27,21 @@ const TEXTS = {
     en: 'The {0} can be at most {1} characters',
     ru: '{0} может содержать не более {1} символов',
   },
+  textBadCharacter: {
+    az: '{0} istifadə oluna bilməyən simvol ehtiva edir (idarəetmə və ya yazı istiqaməti simvolu)',
+    en: 'The {0} holds a character that cannot be used (a control or text-direction character)',
+    ru: '{0} содержит недопустимый символ (управляющий символ или символ направления текста)',
+  },
+  emailInvalid: {
+    az: 'E-poçt ünvanı düzgün deyil, məsələn: ad@example.com',
+    en: 'The e-mail address is not valid, for example: name@example.com',
+    ru: 'Адрес электронной почты указан неверно, например: name@example.com',
+  },
+  photoTooLarge: {
+    az: 'Şəklin hər tərəfi ən çox {0} piksel ola bilər',
+    en: 'The photo can be at most {0} pixels on each side',
+    ru: 'Каждая сторона фото может быть не больше {0} пикселей',
+  },
   birthDateNotPast: {
     az: 'Doğum tarixi bu gündən əvvəlki bir gün olmalıdır',
     en: 'The date of birth must be a day before today',
@@ -123,6 +138,11 @@ const TEXTS = {
     az: 'Sorğu qəbul edilmədi',
     en: 'The request was refused',
     ru: 'Запрос отклонён',
+  },
+  passwordChangedMeanwhile: {
+    az: 'Şifrə bu arada başqa sorğu ilə dəyişdirilib. Yenidən cəhd edin',
+    en: 'The password was changed by another request in the meantime. Try again',
+    ru: 'Пароль тем временем был изменён другим запросом. Попробуйте ещё раз',
   },
   wrongOldPassword: {
     az: 'Köhnə şifrə yanlışdır',

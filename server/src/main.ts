@@ -5,6 +5,7 @@ import { buildApp } from './app';
 import { openDatabase } from './db/database';
 import type { Limits } from './limits';
 import { DEFAULT_LIMITS, HOUR_MS } from './limits';
+import { newDeskKey } from './deskKey';
 
 /**
  * Starts the demo server: `tsx server/src/main.ts [--reset] [--static <dir>]`.
@@ -50,6 +51,9 @@ async function main(): Promise<void> {
       count('SESSION_LIFETIME_HOURS', DEFAULT_LIMITS.sessionLifetimeMs / HOUR_MS) * HOUR_MS,
   };
 
+  // Without a key of its own the desk gets one for this run, which the log shows once.
+  const deskKey = env.DESK_KEY?.trim() || newDeskKey();
+
   const db = await openDatabase(dataDir, reset, new Date());
   const app = await buildApp({
     db,
@@ -63,6 +67,7 @@ async function main(): Promise<void> {
     limits,
     latestVersionCode: number('DEMO_LATEST_VERSION_CODE', 200),
     minimumVersionCode: number('DEMO_MINIMUM_VERSION_CODE', 0),
+    deskKey,
     logger: true,
   });
   const close = async () => {
@@ -74,6 +79,7 @@ async function main(): Promise<void> {
   process.on('SIGTERM', close);
   await app.listen({ port, host });
   app.log.info(`data in ${dataDir}${reset ? ' (freshly seeded)' : ''}`);
+  if (!env.DESK_KEY?.trim()) app.log.info(`check-in desk key for this run: ${deskKey}`);
   if (!env.PUBLIC_URL && (host === '0.0.0.0' || host === '::')) {
     app.log.warn('addresses in answers point at 127.0.0.1: set PUBLIC_URL for other computers');
   }

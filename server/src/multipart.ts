@@ -70,8 +70,3 @@ function parseHeaders(
   }
   return name === undefined ? undefined : { name, filename, contentType };
 }
-
-/** JPEG files start with the SOI marker followed by another marker: FF D8 FF. */
-export function isJpeg(data: Buffer): boolean {
-  return data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;
-}

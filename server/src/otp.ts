@@ -14,6 +14,8 @@ const MAX_WRONG_ATTEMPTS = 5;
 interface PendingCode {
   readonly code: string;
   readonly expiresAt: number;
+  /** The member who asked for the code, for operations a signed-in member starts. */
+  readonly owner: number | undefined;
   wrongAttempts: number;
 }
 
@@ -23,6 +25,9 @@ interface PendingCode {
  *
  * A six-digit code falls to patient guessing unless the guesses run out: a phone gets only so
  * many codes, and only so many wrong guesses, per hour, whichever code they were aimed at.
+ *
+ * A code proves the phone it was sent to, and only to whoever asked for it: a code sent when a
+ * member asked to move to a new phone is that member's, and no other member can spend it.
  */
 export class OtpStore {
   private readonly codes = new Map<string, PendingCode>();
@@ -37,8 +42,11 @@ export class OtpStore {
     this.wrongGuesses = new EventWindow(clock, HOUR_MS);
   }
 
-  /** A fresh code for `phone`, replacing the one it had; refused with 429 when sent too often. */
-  issue(phone: string, operation: OperationType): string {
+  /**
+   * A fresh code for `phone`, replacing the one it had; refused with 429 when sent too often.
+   * `owner` is the signed-in member who asked for it, if any.
+   */
+  issue(phone: string, operation: OperationType, owner?: number): string {
     const now = this.clock().getTime();
     const sent = this.sends.recent(phone);
     const last = sent.at(-1);
@@ -54,6 +62,7 @@ export class OtpStore {
     this.codes.set(key(phone, operation), {
       code,
       expiresAt: now + CODE_LIFETIME_MS,
+      owner,
       wrongAttempts: 0,
     });
     return code;
@@ -67,9 +76,10 @@ export class OtpStore {
 
   /**
    * Spends the right code in the same step that checks it, before any slow work of the request
-   * that carries it: of two requests with one code only the first gets past here.
+   * that carries it: of two requests with one code only the first gets past here. A code that
+   * `owner` did not ask for counts as a wrong one.
    */
-  take(phone: string, operation: OperationType, code: string): void {
+  take(phone: string, operation: OperationType, code: string, owner?: number): void {
     const now = this.clock().getTime();
     if (this.wrongGuesses.recent(phone).length >= this.limits.codeGuessesPerHour) {
       throw new TooManyAttempts('tooManyCodeGuesses', this.wrongGuesses.freeAt(phone) - now);
@@ -81,7 +91,7 @@ export class OtpStore {
       this.codes.delete(id);
       throw new ApiError(400, 'codeExpired');
     }
-    if (pending.code !== code) {
+    if (pending.code !== code || pending.owner !== owner) {
       this.wrongGuesses.add(phone);
       pending.wrongAttempts += 1;
       if (pending.wrongAttempts >= MAX_WRONG_ATTEMPTS) {

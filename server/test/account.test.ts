@@ -11,7 +11,7 @@ import { HOUR_MS } from '../src/limits';
 import { digest } from '../src/security';
 import * as Records from './contract/ClientRecords';
 import type { ServerSettings, TestServer } from './helpers';
-import { read, refused, START, startServer } from './helpers';
+import { jpeg, read, refused, START, startServer } from './helpers';
 
 const DAY_MS = 24 * HOUR_MS;
 
@@ -102,7 +102,7 @@ describe('account deletion', () => {
   });
   afterEach(() => server.close());
 
-  const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
+  const JPEG = jpeg();
 
   /** Every table that holds rows of a member, found from the layout itself. */
   const memberTables = () =>

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import * as z from 'zod/mini';
 
 import * as Records from './contract/ClientRecords';
 import type { CallOptions, TestServer } from './helpers';
-import { read, refused, snapshot, startServer } from './helpers';
+import { jpeg, read, refused, snapshot, startServer } from './helpers';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
-const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
+const JPEG = jpeg();
 
 function multipart(field: string, data: Buffer, filename = 'ProfilePhoto.jpeg') {
   const boundary = 'kalvio-boundary';
@@ -189,6 +190,32 @@ describe('bad input', () => {
     ['an oversized JSON body', 'POST', 'report', { raw: big }, 413],
     ['an upload that is not multipart', 'POST', 'profile/photo', { body: { photo: 'x' } }, 415],
     ['a PNG upload', 'POST', 'profile/photo', multipart('profile-photo', PNG), 415],
+    [
+      'an upload that only starts like a JPEG',
+      'POST',
+      'profile/photo',
+      multipart(
+        'profile-photo',
+        Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(64)]),
+      ),
+      415,
+    ],
+    [
+      'a JPEG whose header ends before its size',
+      'POST',
+      'profile/photo',
+      multipart('profile-photo', JPEG.subarray(0, 24)),
+      415,
+    ],
+    [
+      'a JPEG of 65,500 × 65,500',
+      'POST',
+      'profile/photo',
+      multipart('profile-photo', jpeg(65500, 65500)),
+      400,
+    ],
+    ['a JPEG 4,097 wide', 'POST', 'profile/photo', multipart('profile-photo', jpeg(4097, 10)), 400],
+    ['a JPEG 4,097 high', 'POST', 'profile/photo', multipart('profile-photo', jpeg(10, 4097)), 400],
     ['an upload under another field name', 'POST', 'profile/photo', multipart('photo', JPEG), 400],
     [
       'a broken multipart body',
@@ -241,6 +268,31 @@ describe('bad input', () => {
       404,
     );
     assert.equal(message, 'Фитнес-центр не найден');
+  });
+
+  const tooLarge: [string, string][] = [
+    ['az', 'Şəklin hər tərəfi ən çox 4.096 piksel ola bilər'],
+    ['en', 'The photo can be at most 4,096 pixels on each side'],
+    ['ru', 'Каждая сторона фото может быть не больше 4\u00a0096 пикселей'],
+  ];
+  for (const [lang, text] of tooLarge) {
+    it(`says in "${lang}" how large a photo may be, and stores none`, async () => {
+      const answer = await server.api('POST', 'profile/photo', {
+        token,
+        lang,
+        ...multipart('profile-photo', jpeg(65500, 65500)),
+      });
+      assert.equal(refused(answer, 400), text);
+      assert.deepEqual(readdirSync(server.photosDir), []);
+    });
+  }
+
+  it('accepts a JPEG of 4,096 × 4,096', async () => {
+    const answer = await server.api('POST', 'profile/photo', {
+      token,
+      ...multipart('profile-photo', jpeg(4096, 4096)),
+    });
+    read(Records.PhotoUploadResult, answer);
   });
 
   it('accepts a JPEG upload and serves it back', async () => {

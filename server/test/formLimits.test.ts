@@ -55,6 +55,29 @@ const birthDateRefused: Record<Lang, string> = {
 
 const languages: Lang[] = ['az', 'en', 'ru'];
 
+/** The refusal of a character no field takes, in a first name. */
+const badFirstName: Record<Lang, string> = {
+  az: 'Ad istifadə oluna bilməyən simvol ehtiva edir (idarəetmə və ya yazı istiqaməti simvolu)',
+  en: 'The first name holds a character that cannot be used (a control or text-direction character)',
+  ru: 'Имя содержит недопустимый символ (управляющий символ или символ направления текста)',
+};
+
+const notEmail: Record<Lang, string> = {
+  az: 'E-poçt ünvanı düzgün deyil, məsələn: ad@example.com',
+  en: 'The e-mail address is not valid, for example: name@example.com',
+  ru: 'Адрес электронной почты указан неверно, например: name@example.com',
+};
+
+/** Characters that would not show as what they are; none may be stored. */
+const hidden: [string, string][] = [
+  ['a NUL', 'Ay\u0000sel'],
+  ['an escape sequence', '\u001b[31mAysel'],
+  ['the right-to-left override', 'Ays\u202eel'],
+  ['a directional isolate', '\u2067Aysel\u2069'],
+  ['a lone surrogate', 'Ay\ud800sel'],
+  ['a C1 control', 'Ay\u0085sel'],
+];
+
 // The test world's today is 10 March 2025.
 const profile = {
   name: 'Aysel',
@@ -143,9 +166,87 @@ describe('form limits', () => {
 
     // An emoji is two UTF-16 units but one character, as the app's field counts it.
     it(`a ${what} of exactly ${limit} characters, emoji among them, is taken`, async () => {
-      const text = '😀' + 'a'.repeat(limit - 1);
+      // An e-mail address must look like one as well.
+      const domain = field === 'email' ? '@example.com' : '';
+      const text = '😀' + 'a'.repeat(limit - 1 - domain.length) + domain;
       const answer = await send(text);
       assert.equal(answer.status, 200, answer.body);
+    });
+  }
+
+  for (const [what, field, send] of fields) {
+    for (const [name, text] of hidden) {
+      it(`a ${what} with ${name} is refused and writes nothing`, async () => {
+        const before = snapshot(server.db);
+        const value = field === 'email' ? `${text}@example.com` : text;
+        const message = refused(await send(value, 'en'), 400);
+        assert.match(message, /holds a character that cannot be used/);
+        assert.equal(Buffer.compare(before, snapshot(server.db)), 0);
+      });
+    }
+  }
+
+  for (const lang of languages) {
+    it(`a character a field does not take is named with its field in "${lang}"`, async () => {
+      const answer = await post('profile/edit', { ...profile, name: 'Ays\u202eel' }, lang);
+      assert.equal(refused(answer, 400), badFirstName[lang]);
+    });
+  }
+
+  it('a comment and a report keep their line breaks and tabs, but a name does not', async () => {
+    const text = 'Birinci sətir\n\tikinci sətir\r\nüçüncü';
+    const comment = await post('fitness/comment', { centerId: 1, rating: 5, comment: text });
+    assert.equal(comment.status, 200, comment.body);
+    assert.equal(
+      server.db
+        .prepare<[], { comment: string }>(
+          'SELECT comment FROM comments WHERE member_id = 1 AND centre_id = 1',
+        )
+        .get()?.comment,
+      text,
+    );
+    const report = await post('report', { centerId: '1', note: text });
+    assert.equal(report.status, 200, report.body);
+    refused(await post('profile/edit', { ...profile, address: text }), 400);
+  });
+
+  it('a name with letters of any script, accents and emoji is kept as it was sent', async () => {
+    const name = 'Şəhla-Ġülər 👩🏽‍💻 Ли';
+    const answer = await post('profile/edit', { ...profile, name });
+    assert.equal(answer.status, 200, answer.body);
+    assert.equal(
+      server.db.prepare<[], { name: string }>('SELECT name FROM members WHERE id = 1').get()?.name,
+      name,
+    );
+  });
+
+  const addresses: [string, string][] = [
+    ['without an "@"', 'aysel.example.com'],
+    ['without a dot in its domain', 'aysel@example'],
+    ['with a blank inside', 'ay sel@example.com'],
+    ['with two "@"', 'ay@sel@example.com'],
+    ['ending in a dot', 'aysel@example.'],
+  ];
+  for (const [name, email] of addresses) {
+    for (const [what, send] of [
+      ['sign-up', (value: string, lang: string) => signUp({ email: value }, lang)],
+      [
+        'profile',
+        (value: string, lang: string) => post('profile/edit', { ...profile, email: value }, lang),
+      ],
+    ] as const) {
+      it(`a ${what} e-mail address ${name} is refused and writes nothing`, async () => {
+        const before = snapshot(server.db);
+        assert.equal(refused(await send(email, 'en'), 400), notEmail.en);
+        assert.equal(Buffer.compare(before, snapshot(server.db)), 0);
+      });
+    }
+  }
+
+  for (const lang of languages) {
+    it(`an e-mail address that is not one is refused in "${lang}"`, async () => {
+      const answer = await post('profile/edit', { ...profile, email: 'aysel' }, lang);
+      assert.equal(refused(answer, 400), notEmail[lang]);
     });
   }
 

@@ -54,10 +54,14 @@ export interface TestServer {
   call(method: 'GET' | 'POST' | 'DELETE', path: string, options?: CallOptions): Promise<Answer>;
   api(method: 'GET' | 'POST' | 'DELETE', path: string, options?: CallOptions): Promise<Answer>;
   login(phone?: string, password?: string): Promise<string>;
+  /** Types `key` into the desk's key form; answers the cookie header that opens the desk. */
+  openDesk(key?: string): Promise<string>;
   close(): Promise<void>;
 }
 
 export const PUBLIC_URL = 'http://demo.test';
+/** The check-in desk's key in every test world. */
+export const DESK_KEY = 'desk-key-for-tests';
 
 /** The server's own settings; the test world fixes the database, the clock and the photo folder. */
 export type ServerSettings = Omit<AppOptions, 'db' | 'photosDir' | 'clock' | 'onSms'>;
@@ -70,6 +74,7 @@ export async function startServer(settings: ServerSettings = {}): Promise<TestSe
   const app = await buildApp({
     exposeOtp: true,
     publicUrl: PUBLIC_URL,
+    deskKey: DESK_KEY,
     ...settings,
     db,
     photosDir,
@@ -110,6 +115,14 @@ export async function startServer(settings: ServerSettings = {}): Promise<TestSe
       });
       assert.equal(answer.status, 200, answer.body);
       return (answer.json() as { token: string }).token;
+    },
+    openDesk: async (key = DESK_KEY) => {
+      const answer = await call('POST', '/desk/key', {
+        raw: new URLSearchParams({ key }).toString(),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
+      assert.equal(answer.status, 303, answer.body);
+      return String(answer.headers['set-cookie']).split(';')[0];
     },
     close: async () => {
       await app.close();
@@ -162,4 +175,28 @@ export async function registerMember(server: TestServer, phone = '709876543'): P
 /** A picture of the whole database, to prove that a refused request wrote nothing. */
 export function snapshot(db: Db): Buffer {
   return db.serialize();
+}
+
+/**
+ * The head of a baseline JPEG file declaring `width` × `height` (what the server reads of an
+ * upload), followed by a few bytes of made-up image data.
+ */
+export function jpeg(width = 64, height = 48): Buffer {
+  const segment = (marker: number, body: number[]) => {
+    const length = body.length + 2;
+    return [0xff, marker, length >> 8, length & 0xff, ...body];
+  };
+  return Buffer.from([
+    0xff,
+    0xd8,
+    // APP0: "JFIF", version 1.1, no density.
+    ...segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
+    // SOF0: 8 bits, the size, one grey component.
+    ...segment(0xc0, [8, height >> 8, height & 0xff, width >> 8, width & 0xff, 1, 1, 0x11, 0]),
+    // SOS, a little data, EOI.
+    ...segment(0xda, [1, 1, 0, 0, 0x3f, 0]),
+    ...Array.from({ length: 32 }, (_, k) => k),
+    0xff,
+    0xd9,
+  ]);
 }

@@ -23,8 +23,8 @@ describe('guessing limits', () => {
   beforeEach(() => start());
   afterEach(() => server.close());
 
-  const send = (phoneNumber = NEW_PHONE, operationType = 'REGISTER') =>
-    server.api('POST', 'otp/send', { body: { phoneNumber, operationType }, lang: 'en' });
+  const send = (phoneNumber = NEW_PHONE, operationType = 'REGISTER', token?: string) =>
+    server.api('POST', 'otp/send', { token, body: { phoneNumber, operationType }, lang: 'en' });
   const lastCode = () => server.sms.at(-1)!.code;
   const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
   const signup = (code: string) =>
@@ -50,7 +50,7 @@ describe('guessing limits', () => {
     server.advance(45_000);
     held(await send(), 15);
     // The limit is the phone's, whatever the code is for.
-    held(await send(NEW_PHONE, 'UPDATE_MOBILE'), 15);
+    held(await send(NEW_PHONE, 'UPDATE_MOBILE', await server.login()), 15);
     for (let k = 0; k < 4; k += 1) {
       server.advance(60_000);
       read(Records.Success, await send());

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import { CODE_LIFETIME_MS } from '../src/otp';
 import type { TestServer } from './helpers';
-import { read, refused, snapshot, startServer } from './helpers';
+import { read, refused, registerMember, snapshot, startServer } from './helpers';
 import * as Records from './contract/ClientRecords';
 
 const NEW_PHONE = '701112233';
@@ -28,14 +28,15 @@ describe('SMS codes', () => {
   });
   afterEach(() => server.close());
 
-  const send = (phoneNumber: string, operationType: string) =>
-    server.api('POST', 'otp/send', { body: { phoneNumber, operationType } });
+  const send = (phoneNumber: string, operationType: string, token?: string) =>
+    server.api('POST', 'otp/send', { token, body: { phoneNumber, operationType } });
 
   it('refuses codes the operation cannot use', async () => {
+    const token = await server.login();
     const before = snapshot(server.db);
     refused(await send('501234567', 'REGISTER'), 409);
     refused(await send(NEW_PHONE, 'RESET_PASSWORD'), 404);
-    refused(await send('501234567', 'UPDATE_MOBILE'), 409);
+    refused(await send('501234567', 'UPDATE_MOBILE', token), 409);
     assert.equal(server.sms.length, 0);
     assert.equal(Buffer.compare(before, snapshot(server.db)), 0);
   });
@@ -97,7 +98,7 @@ describe('SMS codes', () => {
 
   it('moves the member to a new phone proven by its code', async () => {
     const token = await server.login();
-    await send(NEW_PHONE, 'UPDATE_MOBILE');
+    await send(NEW_PHONE, 'UPDATE_MOBILE', token);
     const { code } = server.sms[0];
     read(
       Records.Success,
@@ -106,6 +107,34 @@ describe('SMS codes', () => {
     const profile = read(Records.UserProfileInfo, await server.api('GET', 'profile', { token }));
     assert.equal(profile.mobil, NEW_PHONE);
     await server.login(NEW_PHONE, 'demo1234');
+  });
+
+  it('keeps a phone-change code to the member who asked for it', async () => {
+    const own = await server.login();
+    const other = await registerMember(server);
+    read(Records.Success, await send(NEW_PHONE, 'UPDATE_MOBILE', own));
+    const { code } = server.sms.at(-1)!;
+    const before = snapshot(server.db);
+    const taken = await server.api('POST', 'mobile/update', {
+      token: other,
+      body: { phoneNumber: NEW_PHONE, code },
+      lang: 'en',
+    });
+    assert.equal(refused(taken, 400), 'The SMS code is wrong');
+    assert.equal(Buffer.compare(before, snapshot(server.db)), 0);
+    read(
+      Records.Success,
+      await server.api('POST', 'mobile/update', {
+        token: own,
+        body: { phoneNumber: NEW_PHONE, code },
+      }),
+    );
+  });
+
+  it('sends a phone-change code to a signed-in member only', async () => {
+    refused(await send(NEW_PHONE, 'UPDATE_MOBILE'), 401);
+    refused(await send(NEW_PHONE, 'UPDATE_MOBILE', 'not-a-token'), 401);
+    assert.equal(server.sms.length, 0);
   });
 
   it('changes the password only with the right current one', async () => {

@@ -6,7 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../src/db/seed';
 import * as Records from './contract/ClientRecords';
 import type { Answer, TestServer } from './helpers';
-import { read, refused, snapshot, startServer } from './helpers';
+import { jpeg, read, refused, snapshot, startServer } from './helpers';
 
 const NEW_PHONE = '701112233';
 
@@ -74,6 +74,58 @@ describe('concurrent requests', () => {
     await server.login(DEMO_PHONE, `fresh-${winner}`);
   });
 
+  const changePassword = (token: string, newPassword: string) =>
+    server.api('POST', 'password/change', {
+      token,
+      body: { oldPassword: DEMO_PASSWORD, newPassword },
+    });
+  const profileOf = (token: string) => server.api('GET', 'profile', { token });
+
+  it('changes the password once when five devices change it at the same moment', async () => {
+    const devices: string[] = [];
+    for (let k = 0; k < 5; k += 1) devices.push(await server.login());
+    const answers = await Promise.all(devices.map((token, k) => changePassword(token, `new-${k}`)));
+    // The first change signs the other devices out; what they sent is refused, not half done.
+    assert.deepEqual(tally(answers), { 200: 1, 401: 4 });
+    const winner = answers.findIndex((answer) => answer.status === 200);
+    await server.login(DEMO_PHONE, `new-${winner}`);
+    read(Records.UserProfileInfo, await profileOf(devices[winner]));
+    for (const [k, token] of devices.entries()) {
+      if (k !== winner) refused(await profileOf(token), 401);
+    }
+  });
+
+  it('refuses the second of two changes sent at once from one device as too late', async () => {
+    const token = await server.login();
+    const answers = await Promise.all([
+      changePassword(token, 'first'),
+      changePassword(token, 'second'),
+    ]);
+    assert.deepEqual(tally(answers), { 200: 1, 409: 1 });
+    const winner = answers[0].status === 200 ? 'first' : 'second';
+    await server.login(DEMO_PHONE, winner);
+    read(Records.UserProfileInfo, await profileOf(token));
+  });
+
+  it('lets a reset that arrives during a change finish after it, and keeps its password', async () => {
+    const token = await server.login();
+    const code = await sendCode(DEMO_PHONE, 'RESET_PASSWORD');
+    const change = changePassword(token, 'changed');
+    await sleep(5);
+    const reset = server.api('POST', 'password/reset', {
+      body: { code, phoneNumber: DEMO_PHONE, password: 'reset' },
+    });
+    read(Records.Success, await change);
+    read(Records.Success, await reset);
+    // Both did what they said, in the order they ran: the reset came last.
+    await server.login(DEMO_PHONE, 'reset');
+    refused(
+      await server.api('POST', 'login', { body: { phoneNumber: DEMO_PHONE, password: 'changed' } }),
+      401,
+    );
+    refused(await profileOf(token), 401);
+  });
+
   it('lets no more wrong passwords through at once than one at a time', async () => {
     const answers = await Promise.all(
       Array.from({ length: 20 }, () =>
@@ -102,7 +154,7 @@ describe('an account deleted while its request is on the way', () => {
       await server.api('POST', 'account/delete', { token: elsewhere, raw: 'null' }),
     );
 
-  const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
+  const JPEG = jpeg();
   const boundary = 'kalvio-boundary';
   const photo = Buffer.concat([
     Buffer.from(

@@ -145,7 +145,8 @@ describe("the server's own pages", () => {
     );
 
   const pages: [string, () => Promise<[string, string, Record<string, string>?]>][] = [
-    ['the desk', async () => ['GET', '/desk']],
+    ['the terms page', async () => ['GET', '/az/home/privacy-policy']],
+    ['the store page', async () => ['GET', '/app']],
     ['a payment page', async () => ['GET', new URL(await paymentPage()).pathname]],
     [
       'a payment page refusing a card',
@@ -189,7 +190,7 @@ describe("the server's own pages", () => {
 
   it('lets the configured app origins frame the pages', async () => {
     server = await startServer({ corsOrigins: ['https://app.kalvio.test'] });
-    const answer = await server.call('GET', '/desk');
+    const answer = await server.call('GET', '/az/home/privacy-policy');
     assert.deepEqual(policyOf(answer.headers).get('frame-ancestors'), [
       "'self'",
       'https://app.kalvio.test',

@@ -1,22 +1,21 @@
 import { lazy, type ComponentType } from 'react';
 
 import type { RouteName, RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { PresentationScreen } from '@/features/onboarding/screens/PresentationScreen';
 import { SplashScreen } from '@/features/onboarding/screens/SplashScreen';
 
 type RouteTable = { [N in RouteName]: ComponentType<RouteScreenProps<N>> };
 
 // Screens after the first load on first use, so the web build downloads each one only when it is
-// opened. The splash is in the first bundle: it is on screen before anything could be fetched.
+// opened. The splash and the onboarding slides are in the first bundle: the splash is on screen
+// before anything could be fetched, and the slides are a new member's first screen.
 function screen<N extends RouteName>(load: () => Promise<ComponentType<RouteScreenProps<N>>>) {
   return lazy(async () => ({ default: await load() }));
 }
 
 const routes: RouteTable = {
   '/': SplashScreen,
-  presentation: screen(
-    async () =>
-      (await import('@/features/onboarding/screens/PresentationScreen')).PresentationScreen,
-  ),
+  presentation: PresentationScreen,
   login: screen(async () => (await import('@/features/auth/screens/LoginScreen')).LoginScreen),
   main: screen(async () => (await import('@/features/shell/screens/MainScreen')).MainScreen),
   register: screen(

@@ -1,7 +1,8 @@
 // Loading the overlays installs the snack that shows every failed load.
 import '@/ui/overlays/UiHelper';
 import { AppConfig } from '@/core/config/AppConfig';
-import { installSessionRenewal } from '@/features/auth';
+// Not through the feature's index, which would bring the sign-in screens' code into the first bundle.
+import { installSessionRenewal } from '@/features/auth/session/installSessionRenewal';
 import { CloudMessaging } from '@/features/notifications/CloudMessaging';
 import { Translations } from '@/core/settings/Translations';
 import { Connectivity } from '@/core/network/Connectivity';

@@ -1,3 +1,4 @@
+import { fromCatalogue } from '../db/catalogue';
 import type { Db } from '../db/database';
 import { decimal, rating } from '../format';
 import type { Lang } from '../i18n';
@@ -37,20 +38,106 @@ export interface CentreRow {
   readonly has_classes: number;
 }
 
-const CENTRE_SELECT = `
-  SELECT c.*,
-    (SELECT AVG(rating) FROM comments WHERE centre_id = c.id) AS average_rating,
-    (SELECT COUNT(*) FROM comments WHERE centre_id = c.id) AS rating_count,
-    (SELECT COALESCE(MAX(discount_percent), 0) FROM packages WHERE centre_id = c.id) AS max_discount,
-    (SELECT COUNT(*) FROM packages WHERE centre_id = c.id AND has_classes = 1) AS has_classes
-  FROM centres c`;
+/** What a centre is, apart from its ratings, which change with every comment. */
+type CentreFacts = Omit<CentreRow, 'average_rating' | 'rating_count'>;
+
+interface Ratings {
+  readonly average_rating: number | null;
+  readonly rating_count: number;
+}
+
+const NO_RATINGS: Ratings = { average_rating: null, rating_count: 0 };
+
+/** Every centre's facts, in id order, read once. */
+function centreFacts(db: Db): ReadonlyMap<number, CentreFacts> {
+  return fromCatalogue(db, 'centres', () => {
+    const rows = db
+      .prepare<[], CentreFacts>(
+        `SELECT c.*,
+           (SELECT COALESCE(MAX(discount_percent), 0) FROM packages WHERE centre_id = c.id)
+             AS max_discount,
+           (SELECT COUNT(*) FROM packages WHERE centre_id = c.id AND has_classes = 1) AS has_classes
+         FROM centres c ORDER BY c.id`,
+      )
+      .all();
+    // Copied into plain objects: a row as the driver makes it is slow to copy again, and every
+    // request copies these to add the ratings.
+    return new Map(rows.map((row) => [row.id, { ...row }]));
+  });
+}
 
 export function allCentres(db: Db): CentreRow[] {
-  return db.prepare<[], CentreRow>(`${CENTRE_SELECT} ORDER BY c.id`).all();
+  const ratings = new Map(
+    db
+      .prepare<[], Ratings & { centre_id: number }>(
+        `SELECT centre_id, AVG(rating) AS average_rating, COUNT(*) AS rating_count
+           FROM comments GROUP BY centre_id`,
+      )
+      .all()
+      .map((row) => [row.centre_id, row]),
+  );
+  return [...centreFacts(db).values()].map((facts) => {
+    const rated = ratings.get(facts.id) ?? NO_RATINGS;
+    return { ...facts, average_rating: rated.average_rating, rating_count: rated.rating_count };
+  });
 }
 
 export function centreById(db: Db, id: number): CentreRow | undefined {
-  return db.prepare<[number], CentreRow>(`${CENTRE_SELECT} WHERE c.id = ?`).get(id);
+  const facts = centreFacts(db).get(id);
+  if (!facts) return undefined;
+  const rated = db
+    .prepare<[number], Ratings>(
+      'SELECT AVG(rating) AS average_rating, COUNT(*) AS rating_count FROM comments WHERE centre_id = ?',
+    )
+    .get(id)!;
+  return { ...facts, average_rating: rated.average_rating, rating_count: rated.rating_count };
+}
+
+/** Whether a centre of this id exists, without reading its ratings. */
+export function centreExists(db: Db, id: number): boolean {
+  return centreFacts(db).has(id);
+}
+
+/** The services a centre offers. */
+export function centreServiceIds(db: Db, id: number): ReadonlySet<number> {
+  return (
+    fromCatalogue(db, 'centre services', () => {
+      const byCentre = new Map<number, Set<number>>();
+      const rows = db
+        .prepare<[], { centre_id: number; service_id: number }>(
+          'SELECT centre_id, service_id FROM centre_services',
+        )
+        .all();
+      for (const row of rows) {
+        const services = byCentre.get(row.centre_id) ?? new Set<number>();
+        services.add(row.service_id);
+        byCentre.set(row.centre_id, services);
+      }
+      return byCentre;
+    }).get(id) ?? new Set()
+  );
+}
+
+/**
+ * What the search text is looked for in: the centre's name and address, its region in every
+ * language and its metro stations, in the form `searchable` gives.
+ */
+export function centreSearchText(db: Db, id: number): string {
+  return (
+    fromCatalogue(db, 'centre search texts', () => {
+      const rows = db
+        .prepare<[], { id: number; text: string }>(
+          `SELECT c.id, c.title || ' ' || c.address || ' ' || r.name_az || ' ' || r.name_en || ' ' ||
+                r.name_ru || ' ' ||
+                COALESCE((SELECT GROUP_CONCAT(m.name, ' ') FROM centre_metro cm
+                            JOIN metro_stations m ON m.id = cm.station_id
+                           WHERE cm.centre_id = c.id), '') AS text
+           FROM centres c JOIN regions r ON r.id = c.region_id`,
+        )
+        .all();
+      return new Map(rows.map((row) => [row.id, searchable(row.text)]));
+    }).get(id) ?? ''
+  );
 }
 
 export function centreImage(base: string, centreId: number, index: number): string {

@@ -1,8 +1,9 @@
 import { addDays } from '../clock';
+import { fromCatalogue } from '../db/catalogue';
 import type { Db } from '../db/database';
 import { ApiError } from '../errors';
 import { decimal, flag, money } from '../format';
-import type { Lang } from '../i18n';
+import type { Lang, Localized } from '../i18n';
 import { t, WEEKDAYS } from '../i18n';
 import type { Holding } from './holdings';
 import { activityStatus, isUsable } from './holdings';
@@ -34,14 +35,22 @@ export interface ClassRow {
 const PACKAGE_SELECT = `
   SELECT p.*, c.title AS centre_title FROM packages p JOIN centres c ON c.id = p.centre_id`;
 
+/** Every package of the catalogue, read once, in each centre's order. */
+function allPackages(db: Db): ReadonlyMap<number, PackageRow> {
+  return fromCatalogue(db, 'packages', () => {
+    const rows = db
+      .prepare<[], PackageRow>(`${PACKAGE_SELECT} ORDER BY p.centre_id, p.position`)
+      .all();
+    return new Map(rows.map((row) => [row.id, { ...row }]));
+  });
+}
+
 export function packageById(db: Db, id: number): PackageRow | undefined {
-  return db.prepare<[number], PackageRow>(`${PACKAGE_SELECT} WHERE p.id = ?`).get(id);
+  return allPackages(db).get(id);
 }
 
 export function packagesOfCentre(db: Db, centreId: number): PackageRow[] {
-  return db
-    .prepare<[number], PackageRow>(`${PACKAGE_SELECT} WHERE p.centre_id = ? ORDER BY p.position`)
-    .all(centreId);
+  return [...allPackages(db).values()].filter((row) => row.centre_id === centreId);
 }
 
 export function packageName(row: PackageRow, lang: Lang): string {
@@ -50,14 +59,21 @@ export function packageName(row: PackageRow, lang: Lang): string {
 
 /** The package's services in the request's language, joined for display. */
 export function packageServices(db: Db, packageId: number, lang: Lang): string {
-  return db
-    .prepare<[number], { title_az: string; title_en: string; title_ru: string }>(
-      `SELECT s.title_az, s.title_en, s.title_ru FROM package_services ps
-         JOIN services s ON s.id = ps.service_id WHERE ps.package_id = ? ORDER BY ps.position`,
-    )
-    .all(packageId)
-    .map((s) => s[`title_${lang}`])
-    .join(', ');
+  const titles = fromCatalogue(db, 'package services', () => {
+    const byPackage = new Map<number, Localized[]>();
+    const rows = db
+      .prepare<[], Localized & { package_id: number }>(
+        `SELECT ps.package_id, s.title_az AS az, s.title_en AS en, s.title_ru AS ru
+           FROM package_services ps JOIN services s ON s.id = ps.service_id
+          ORDER BY ps.package_id, ps.position`,
+      )
+      .all();
+    for (const row of rows) {
+      byPackage.set(row.package_id, [...(byPackage.get(row.package_id) ?? []), row]);
+    }
+    return byPackage;
+  }).get(packageId);
+  return (titles ?? []).map((title) => title[lang]).join(', ');
 }
 
 /**

@@ -36,3 +36,27 @@ export function deskPage(lang: Lang, qr: string, ticket: string, outcome?: DeskO
     `,
   );
 }
+
+/** Asks for the desk key before the desk opens; `message` says why the last key was refused. */
+export function deskKeyPage(lang: Lang, message?: string): string {
+  return page(
+    lang,
+    pageText(lang, 'deskKeyTitle'),
+    html`
+      ${message ? html`<div class="message fail" role="alert">${message}</div>` : ''}
+      <form class="card" method="post" action="/desk/key">
+        <p class="note">${pageText(lang, 'deskKeyHint')}</p>
+        <label for="key">${pageText(lang, 'deskKey')}</label>
+        <input
+          id="key"
+          name="key"
+          type="password"
+          required
+          autocomplete="current-password"
+          spellcheck="false"
+        />
+        <button type="submit">${pageText(lang, 'deskKeySubmit')}</button>
+      </form>
+    `,
+  );
+}

@@ -66,6 +66,14 @@ const STYLE = `
   .member img { width: 72px; height: 72px; border-radius: 50%; object-fit: cover;
          border: 2px solid #d90d2c; }
   code { background: #f0f1f5; padding: 1px 5px; border-radius: 4px; }
+  h2 { font-size: 17px; margin: 0 0 8px; }
+  .text p { line-height: 1.5; margin: 0 0 8px; }
+  .text p:last-child { margin-bottom: 0; }
+  a { color: #b00a24; }
+  .languages { display: flex; flex-wrap: wrap; gap: 8px 16px; margin: 0 0 16px; padding: 0;
+         list-style: none; }
+  .languages a { font-weight: 700; }
+  .languages a[aria-current] { color: #212d57; text-decoration: none; }
 `;
 
 /**

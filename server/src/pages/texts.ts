@@ -98,6 +98,24 @@ const PAGE_TEXTS = {
     en: 'Visit refused: this package has expired.',
     ru: 'Посещение отклонено: срок пакета истёк.',
   },
+  deskKeyTitle: { az: 'Giriş masası açarı', en: 'Desk key', ru: 'Ключ стойки' },
+  deskKeyHint: {
+    az: 'Giriş qeydiyyatı yalnız mərkəzin işçiləri üçündür. Serveri işə salarkən göstərilən açarı yazın.',
+    en: "Check-in is for the centre's staff only. Enter the key shown when the server was started.",
+    ru: 'Регистрация посещений только для сотрудников центра. Введите ключ, показанный при запуске сервера.',
+  },
+  deskKey: { az: 'Açar', en: 'Key', ru: 'Ключ' },
+  deskKeySubmit: { az: 'Daxil ol', en: 'Open the desk', ru: 'Открыть стойку' },
+  deskKeyWrong: {
+    az: 'Açar yanlışdır.',
+    en: 'The key is wrong.',
+    ru: 'Неверный ключ.',
+  },
+  deskKeyTooMany: {
+    az: 'Çox sayda yanlış açar, {0} sonra yenidən cəhd edin.',
+    en: 'Too many wrong keys, try again in {0}.',
+    ru: 'Слишком много неверных ключей, повторите через {0}.',
+  },
   deskStale: {
     az: 'Giriş qeyd edilmədi: forma köhnəlib və ya bu səhifədən göndərilməyib. Kodu yenidən yazın.',
     en: 'Nothing was recorded: the form has expired or was not sent from this page. Enter the code again.',

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import * as z from 'zod/mini';
 
 import { isCalendarDay, toDay, toDayTime } from '../clock';
+import { authenticate, sessionIsLive } from '../auth';
 import type { AppContext } from '../context';
 import { member, origin, session } from '../context';
 import { ApiError, badRequest, conflict, signedOut } from '../errors';
@@ -96,8 +97,14 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext, sms
     if (body.operationType === 'RESET_PASSWORD' && !registered) {
       throw new ApiError(404, 'phoneUnknown');
     }
+    // A phone change is asked for by a signed-in member, and its code is theirs alone.
+    const owner =
+      body.operationType === 'UPDATE_MOBILE'
+        ? authenticate(ctx, request.headers['x-api-token']).memberId
+        : undefined;
     if (body.operationType === 'UPDATE_MOBILE' && registered) throw conflict('phoneInUse');
-    sms(body.phoneNumber, body.operationType, ctx.otp.issue(body.phoneNumber, body.operationType));
+    const code = ctx.otp.issue(body.phoneNumber, body.operationType, owner);
+    sms(body.phoneNumber, body.operationType, code);
     return SUCCESS;
   });
 
@@ -136,14 +143,19 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext, sms
     if (!found) throw new ApiError(404, 'phoneUnknown');
     ctx.otp.take(body.phoneNumber, 'RESET_PASSWORD', body.code);
     const hash = await hashPassword(body.password);
-    db.transaction(() => {
-      const changed = db
-        .prepare('UPDATE members SET password_hash = ? WHERE id = ?')
-        .run(hash, found.id);
-      if (changed.changes === 0) throw new ApiError(404, 'phoneUnknown');
-      // Whoever knew the old password is signed out everywhere.
-      db.prepare('DELETE FROM sessions WHERE member_id = ?').run(found.id);
-    }).immediate();
+    // After any password change of this member already under way, never in the middle of one.
+    await ctx.passwordWrites.run(found.id, async () =>
+      db
+        .transaction(() => {
+          const changed = db
+            .prepare('UPDATE members SET password_hash = ? WHERE id = ?')
+            .run(hash, found.id);
+          if (changed.changes === 0) throw new ApiError(404, 'phoneUnknown');
+          // Whoever knew the old password is signed out everywhere.
+          db.prepare('DELETE FROM sessions WHERE member_id = ?').run(found.id);
+        })
+        .immediate(),
+    );
     // The code proved the phone: the member signs in with the new password at once.
     ctx.passwords.passed(body.phoneNumber);
     return SUCCESS;
@@ -152,24 +164,36 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext, sms
   api.post('/password/change', async (request) => {
     const body = parse(ChangePasswordRequest, request.body);
     const id = member(request);
-    const stored = memberById.get(id);
-    if (!stored) throw signedOut();
-    // A stolen token must not become a way round the sign-in's limit on wrong passwords.
-    ctx.passwords.begin(stored.phone);
-    if (!(await verifyPassword(body.oldPassword, stored.password_hash))) {
-      throw new ApiError(400, 'wrongOldPassword');
-    }
-    ctx.passwords.passed(stored.phone);
-    const hash = await hashPassword(body.newPassword);
-    db.transaction(() => {
-      const changed = db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, id);
-      if (changed.changes === 0) throw signedOut();
-      // Only the device that changed the password stays signed in.
-      db.prepare('DELETE FROM sessions WHERE member_id = ? AND token_digest <> ?').run(
-        id,
-        session(request),
-      );
-    }).immediate();
+    const tokenDigest = session(request);
+    // The password this request was sent against: a change that went first makes it stale.
+    const sentAgainst = memberById.get(id)?.password_hash;
+    // One change at a time per member: each checks the password the one before it left.
+    await ctx.passwordWrites.run(id, async () => {
+      const stored = memberById.get(id);
+      // A change or reset that went first signs this device out; the account may be gone.
+      if (!stored || !sessionIsLive(ctx, id, tokenDigest)) throw signedOut();
+      if (stored.password_hash !== sentAgainst) throw conflict('passwordChangedMeanwhile');
+      // A stolen token must not become a way round the sign-in's limit on wrong passwords.
+      ctx.passwords.begin(stored.phone);
+      if (!(await verifyPassword(body.oldPassword, stored.password_hash))) {
+        throw new ApiError(400, 'wrongOldPassword');
+      }
+      ctx.passwords.passed(stored.phone);
+      const hash = await hashPassword(body.newPassword);
+      db.transaction(() => {
+        // The slow hash gave the account time to go, or the session time to end.
+        if (!sessionIsLive(ctx, id, tokenDigest)) throw signedOut();
+        const changed = db
+          .prepare('UPDATE members SET password_hash = ? WHERE id = ? AND password_hash = ?')
+          .run(hash, id, stored.password_hash);
+        if (changed.changes === 0) throw conflict('passwordChangedMeanwhile');
+        // Only the device that changed the password stays signed in.
+        db.prepare('DELETE FROM sessions WHERE member_id = ? AND token_digest <> ?').run(
+          id,
+          tokenDigest,
+        );
+      }).immediate();
+    });
     return SUCCESS;
   });
 
@@ -177,7 +201,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext, sms
     const body = parse(ChangePhoneRequest, request.body);
     const id = member(request);
     if (memberByPhone.get(body.phoneNumber)) throw conflict('phoneInUse');
-    ctx.otp.take(body.phoneNumber, 'UPDATE_MOBILE', body.code);
+    ctx.otp.take(body.phoneNumber, 'UPDATE_MOBILE', body.code, id);
     db.transaction(() => {
       if (memberByPhone.get(body.phoneNumber)) throw conflict('phoneInUse');
       const changed = db

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { FAQ } from '../db/seedData';
+import { FAQ } from '../content/faq';
 import type { Lang } from '../i18n';
 import { t } from '../i18n';
 

@@ -10,8 +10,11 @@ import {
   attendedCentreIds,
   byRating,
   centreById,
+  centreExists,
   centreImage,
   centreItemJson,
+  centreSearchText,
+  centreServiceIds,
   distanceKm,
   hasAttended,
   localized,
@@ -75,16 +78,6 @@ export function registerCentreRoutes(api: FastifyInstance, ctx: AppContext) {
   const { db } = ctx;
   const regionExists = db.prepare('SELECT 1 FROM regions WHERE id = ?');
   const serviceExists = db.prepare('SELECT 1 FROM services WHERE id = ?');
-  const serviceIdsOf = db.prepare<[number], { service_id: number }>(
-    'SELECT service_id FROM centre_services WHERE centre_id = ?',
-  );
-  const searchNames = db.prepare<[number], { names: string }>(
-    `SELECT r.name_az || ' ' || r.name_en || ' ' || r.name_ru || ' ' ||
-            COALESCE((SELECT GROUP_CONCAT(m.name, ' ') FROM centre_metro cm
-                        JOIN metro_stations m ON m.id = cm.station_id WHERE cm.centre_id = c.id), '')
-            AS names
-       FROM centres c JOIN regions r ON r.id = c.region_id WHERE c.id = ?`,
-  );
 
   api.get('/dashboard', async (request) => {
     const id = member(request);
@@ -124,14 +117,11 @@ export function registerCentreRoutes(api: FastifyInstance, ctx: AppContext) {
     const matches = allCentres(db).filter((c) => {
       if (query.regions && !query.regions.includes(c.region_id)) return false;
       if (query.services) {
-        const offered = new Set(serviceIdsOf.all(c.id).map((s) => s.service_id));
+        const offered = centreServiceIds(db, c.id);
         if (!query.services.every((s) => offered.has(s))) return false;
       }
       if (query.filters && !query.filters.every((f) => FILTER_TESTS[f](c))) return false;
-      if (text) {
-        const haystack = searchable(`${c.title} ${c.address} ${searchNames.get(c.id)!.names}`);
-        if (!haystack.includes(text)) return false;
-      }
+      if (text && !centreSearchText(db, c.id).includes(text)) return false;
       return true;
     });
     // Without a position (the app sends 0, 0) nearness means nothing, so rating decides.
@@ -158,7 +148,7 @@ export function registerCentreRoutes(api: FastifyInstance, ctx: AppContext) {
   api.post('/report', async (request) => {
     const body = parse(ReportRequest, request.body);
     const id = member(request);
-    if (!centreById(db, body.centerId)) throw notFound('centerNotFound');
+    if (!centreExists(db, body.centerId)) throw notFound('centerNotFound');
     if (!hasAttended(db, id, body.centerId)) throw new ApiError(403, 'notAttended');
     db.prepare(
       'INSERT INTO reports (member_id, centre_id, note, created_at) VALUES (?, ?, ?, ?)',

@@ -4,7 +4,13 @@ import * as z from 'zod/mini';
 import { toDayTime } from '../clock';
 import type { AppContext } from '../context';
 import { member, origin } from '../context';
-import { attendedCentreIds, centreById, centreImage, hasAttended } from '../domain/centres';
+import {
+  attendedCentreIds,
+  centreById,
+  centreExists,
+  centreImage,
+  hasAttended,
+} from '../domain/centres';
 import { ApiError, badRequest, notFound } from '../errors';
 import { flag, rating } from '../format';
 import { idNumber, parse, pathId, typedText } from '../validation';
@@ -42,7 +48,7 @@ export function registerCommentRoutes(api: FastifyInstance, ctx: AppContext) {
       const centreId = pathId(request.params.id);
       if (page === undefined) throw badRequest('page');
       if (size === undefined || size > MAX_PAGE_SIZE) throw badRequest('size');
-      if (centreId === undefined || !centreById(db, centreId)) throw notFound('centerNotFound');
+      if (centreId === undefined || !centreExists(db, centreId)) throw notFound('centerNotFound');
       const total = db
         .prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM comments WHERE centre_id = ?')
         .get(centreId)!.n;
@@ -99,7 +105,7 @@ export function registerCommentRoutes(api: FastifyInstance, ctx: AppContext) {
   api.post('/fitness/comment', async (request) => {
     const body = parse(WriteCommentRequest, request.body);
     const id = member(request);
-    if (!centreById(db, body.centerId)) throw notFound('centerNotFound');
+    if (!centreExists(db, body.centerId)) throw notFound('centerNotFound');
     if (!hasAttended(db, id, body.centerId)) throw new ApiError(403, 'notAttended');
     // One comment per member and centre: writing again edits it.
     db.prepare(

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import * as z from 'zod/mini';
 
@@ -8,15 +8,34 @@ import { origin } from '../context';
 import { isUsable } from '../domain/holdings';
 import type { Holding } from '../domain/holdings';
 import { packageById } from '../domain/packages';
-import { deskPage } from '../pages/deskPage';
+import { DESK_COOKIE, deskPass } from '../deskKey';
+import { TooManyAttempts } from '../errors';
+import type { Lang } from '../i18n';
+import { deskKeyPage, deskPage } from '../pages/deskPage';
 import type { PageTextKey } from '../pages/texts';
 import { pageText } from '../pages/texts';
+import { PasswordGuard } from '../throttle';
 import { idText } from '../validation';
 import { photoUrl } from './media';
 
 const AttendanceQr = z.object({ customerId: idText, packageId: idText });
 const DeskTicket = z.object({ ticket: z.string().check(z.maxLength(200)) });
 const DeskForm = z.object({ qr: z.string().check(z.maxLength(1000)) });
+const DeskKeyForm = z.object({ key: z.string().check(z.maxLength(200)) });
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+function cookie(request: FastifyRequest, name: string): string | undefined {
+  for (const pair of (request.headers.cookie ?? '').split(';')) {
+    const [key, ...value] = pair.trim().split('=');
+    if (key === name) return value.join('=');
+  }
+  return undefined;
+}
 
 /** A desk page may be left open for a whole working day. */
 export const TICKET_LIFETIME_MS = 12 * 60 * 60_000;
@@ -102,13 +121,50 @@ export function checkIn(ctx: AppContext, qrText: string): CheckIn {
   })();
 }
 
+/**
+ * The desk: a member id and a package id are all a QR holds, and member ids are no secret, so
+ * only a browser that typed the desk key (`DESK_KEY`) may record visits.
+ */
 export function registerDeskRoutes(app: FastifyInstance, ctx: AppContext) {
-  app.get('/desk', async (request, reply) =>
-    reply.type('text/html').send(deskPage(request.lang, '', deskTicket(ctx))),
-  );
+  const pass = deskPass(ctx.deskKey);
+  // Wrong keys are counted per address, as wrong passwords are per phone.
+  const wrongKeys = new PasswordGuard(ctx.clock, ctx.limits);
+  const opened = (request: FastifyRequest) => sameText(cookie(request, DESK_COOKIE) ?? '', pass);
+  const askForKey = (reply: FastifyReply, lang: Lang, status: number, message?: string) =>
+    reply.status(status).type('text/html').send(deskKeyPage(lang, message));
+
+  app.get('/desk', async (request, reply) => {
+    if (!opened(request)) return askForKey(reply, request.lang, 401);
+    return reply.type('text/html').send(deskPage(request.lang, '', deskTicket(ctx)));
+  });
+
+  app.post('/desk/key', async (request, reply) => {
+    const lang = request.lang;
+    try {
+      wrongKeys.begin(request.ip);
+    } catch (error) {
+      if (!(error instanceof TooManyAttempts)) throw error;
+      reply.header('Retry-After', String(error.waitSeconds));
+      return askForKey(reply, lang, 429, pageText(lang, 'deskKeyTooMany', error.waitText(lang)));
+    }
+    const form = DeskKeyForm.safeParse(request.body);
+    if (!form.success || !sameText(deskPass(form.data.key.trim()), pass)) {
+      return askForKey(reply, lang, 403, pageText(lang, 'deskKeyWrong'));
+    }
+    wrongKeys.passed(request.ip);
+    const secure = ctx.publicOrigin().startsWith('https:') ? '; Secure' : '';
+    return reply
+      .header(
+        'Set-Cookie',
+        `${DESK_COOKIE}=${pass}; Path=/desk; HttpOnly; SameSite=Strict; ` +
+          `Max-Age=${TICKET_LIFETIME_MS / 1000}${secure}`,
+      )
+      .redirect('/desk', 303);
+  });
 
   app.post('/desk', async (request, reply) => {
     const lang = request.lang;
+    if (!opened(request)) return askForKey(reply, lang, 401);
     const signed = DeskTicket.safeParse(request.body);
     const ticket = deskTicket(ctx);
     if (!signed.success || !validTicket(ctx, signed.data.ticket)) {

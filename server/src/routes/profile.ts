@@ -6,9 +6,10 @@ import * as z from 'zod/mini';
 import { isCalendarDay, toDay } from '../clock';
 import type { AppContext } from '../context';
 import { member, origin } from '../context';
-import { ApiError, badRequest, signedOut } from '../errors';
+import { ApiError, badRequest, PhotoTooLarge, signedOut } from '../errors';
 import type { Lang } from '../i18n';
-import { boundaryOf, isJpeg, parseMultipart } from '../multipart';
+import { MAX_PHOTO_SIDE, jpegSize } from '../media/jpeg';
+import { boundaryOf, parseMultipart } from '../multipart';
 import { idText, parse, typedText } from '../validation';
 import { UPLOAD_BODY_LIMIT } from '../limits';
 import { photoPath, photoUrl, removePhoto } from './media';
@@ -102,7 +103,10 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: AppContext) {
     if (!parts) throw badRequest('body');
     const photo = parts.find((p) => p.name === 'profile-photo' && p.filename !== undefined);
     if (!photo || photo.data.length === 0) throw new ApiError(400, 'photoMissing');
-    if (!isJpeg(photo.data)) throw new ApiError(415, 'notJpeg');
+    // The header is read, not only the first bytes: a huge declared size is refused unstored.
+    const size = jpegSize(photo.data);
+    if (!size) throw new ApiError(415, 'notJpeg');
+    if (size.width > MAX_PHOTO_SIDE || size.height > MAX_PHOTO_SIDE) throw new PhotoTooLarge();
     const file = `${randomBytes(16).toString('hex')}.jpg`;
     writeFileSync(photoPath(ctx, file), photo.data);
     const previous = db

@@ -1,6 +1,12 @@
 import { Platform } from 'react-native';
 
 const DEFAULT_API_URL = 'https://api.kalvio.example';
+/** The maker's web site, where the terms and the store page live unless told otherwise. */
+const MAKER_WEBSITE = 'https://kalvio.example';
+/** Where the web site keeps the terms: always the Azerbaijani page, whatever the language. */
+const TERMS_PATH = '/az/home/privacy-policy';
+/** The web site's page that leads to the app's page in the store. */
+const STORE_PATH = '/app';
 
 /** The origin of the page the web build runs in; phones have none. */
 function webPageOrigin(): string | undefined {
@@ -8,15 +14,60 @@ function webPageOrigin(): string | undefined {
 }
 
 /**
- * An address that is only a path ("/") means the server that serves the web app itself, as the
- * demo does: the page's origin is put in front of it.
+ * An address as a setting gives it, without the blanks around it and the slashes at its end, or
+ * "" when there is none. An address that is only a path ("/") means the server that serves the
+ * web app itself, as the demo does: the page's origin is put in front of it.
  */
 function normalise(raw: string | undefined, pageOrigin: string | undefined): string {
   const given = (raw ?? '').trim();
   const address = given.startsWith('/') && pageOrigin ? pageOrigin + given : given;
-  const trimmed = address.replace(/\/+$/, '');
-  return trimmed === '' ? DEFAULT_API_URL : trimmed;
+  return address.replace(/\/+$/, '');
 }
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The build's address settings, as the EXPO_PUBLIC_ variables give them. */
+interface AddressSettings {
+  readonly apiUrl?: string;
+  readonly webUrl?: string;
+  readonly storeUrl?: string;
+  readonly rateUrl?: string;
+}
+
+/**
+ * The addresses the app opens, from the build's settings. The web site is the one named, else
+ * the API server's origin when one is named (the demo server serves the pages itself), else the
+ * maker's. The store and "Rate the app" pages are the ones named, else the web site's store page.
+ */
+function addressesFrom(settings: AddressSettings, pageOrigin?: string) {
+  const api = normalise(settings.apiUrl, pageOrigin);
+  const webUrl =
+    normalise(settings.webUrl, pageOrigin) || (api ? originOf(api) : undefined) || MAKER_WEBSITE;
+  const storeUrl = normalise(settings.storeUrl, pageOrigin) || webUrl + STORE_PATH;
+  return {
+    apiBaseUrl: api || DEFAULT_API_URL,
+    webUrl,
+    termsUrl: webUrl + TERMS_PATH,
+    storeUrl,
+    rateUrl: normalise(settings.rateUrl, pageOrigin) || storeUrl,
+  };
+}
+
+const addresses = addressesFrom(
+  {
+    apiUrl: process.env.EXPO_PUBLIC_API_URL,
+    webUrl: process.env.EXPO_PUBLIC_WEB_URL,
+    storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
+    rateUrl: process.env.EXPO_PUBLIC_RATE_URL,
+  },
+  webPageOrigin(),
+);
 
 function isLoopback(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
@@ -32,7 +83,7 @@ function parseApiBaseUrl(
   isDevelopmentBuild: boolean,
   pageOrigin?: string,
 ): string {
-  const address = normalise(raw, pageOrigin);
+  const address = normalise(raw, pageOrigin) || DEFAULT_API_URL;
   let url: URL;
   try {
     url = new URL(address);
@@ -53,11 +104,15 @@ function parseApiBaseUrl(
 /** Every value the build fixes. EXPO_PUBLIC_ variables are inlined by Expo at bundle time. */
 export const AppConfig = {
   /** Base address of the API server, without a trailing slash. */
-  apiBaseUrl: normalise(process.env.EXPO_PUBLIC_API_URL, webPageOrigin()),
-  /** The maker's web site; the terms page lives under it. */
-  makerWebsite: 'https://kalvio.example',
-  /** The app's page in the platform's app store. */
-  storeUrl: 'https://kalvio.example/app',
+  apiBaseUrl: addresses.apiBaseUrl,
+  /** The web site the terms page lives on (EXPO_PUBLIC_WEB_URL), without a trailing slash. */
+  webUrl: addresses.webUrl,
+  /** The terms a new member accepts. */
+  termsUrl: addresses.termsUrl,
+  /** The app's page in the platform's app store (EXPO_PUBLIC_STORE_URL). */
+  storeUrl: addresses.storeUrl,
+  /** Where "Rate the app" leads (EXPO_PUBLIC_RATE_URL); the store page unless told otherwise. */
+  rateUrl: addresses.rateUrl,
   officeAddress: 'Nizami küçəsi 10, Bakı AZ1000, Azərbaycan',
   /** The support number as shown to the member. */
   supportPhoneDisplay: '+994 12 555 01 23',
@@ -66,6 +121,7 @@ export const AppConfig = {
   supportEmail: 'support@kalvio.example',
 
   parseApiBaseUrl,
+  addressesFrom,
 
   /** Throws when the build points at an address the app must not talk to. */
   validate(): void {

@@ -1,5 +1,3 @@
-import * as z from 'zod/mini';
-
 import { ShownText } from '@/core/utils/ShownText';
 
 // The snack shows the message for a few seconds; a server can send megabytes in it.
@@ -16,9 +14,20 @@ export class HttpErrorResponse extends Error {
     this.name = 'HttpErrorResponse';
   }
 
-  /** Reads the server's error object {"message": text, "code": integer}; throws on any other shape. */
+  /**
+   * Reads the server's error object {"message": text, "code": integer}; throws on any other shape.
+   * Read by hand rather than by a record schema: every failure report starts from this class, which
+   * so sits in the web build's first bundle, and that bundle does without the schema library.
+   */
   static fromJson(json: unknown): HttpErrorResponse {
-    return ErrorBody.parse(json);
+    // Worded as the record readers word a field they cannot read, and never quoting the body.
+    if (typeof json !== 'object' || json === null) throw new TypeError('expected object');
+    const { message, code } = json as Record<string, unknown>;
+    if (typeof message !== 'string') throw new TypeError('message: expected string');
+    if (typeof code !== 'number' || !Number.isSafeInteger(code)) {
+      throw new TypeError('code: expected int');
+    }
+    return new HttpErrorResponse(message, code);
   }
 
   /** What to tell the member of a failure: the service's message, or the fault itself. */
@@ -26,8 +35,3 @@ export class HttpErrorResponse extends Error {
     return error instanceof HttpErrorResponse ? error.message : String(error);
   }
 }
-
-const ErrorBody = z.pipe(
-  z.object({ message: z.string(), code: z.int() }),
-  z.transform(({ message, code }) => new HttpErrorResponse(message, code)),
-);

@@ -48,6 +48,7 @@ export function AppMapView({
   pinColours,
   markers,
   accessibilityLabel,
+  topInset = 0,
 }: AppMapViewProps) {
   return (
     <MapView
@@ -72,7 +73,7 @@ export function AppMapView({
       showsTraffic={false}
       showsBuildings
       showsIndoors={false}
-      mapPadding={{ top: 0, right: 0, bottom: 0, left: 0 }}
+      mapPadding={{ top: topInset, right: 0, bottom: 0, left: 0 }}
     >
       {markers.map((marker) =>
         marker.picture ? (

@@ -62,6 +62,7 @@ export function AppMapView({
   pinColours,
   markers,
   accessibilityLabel,
+  topInset = 0,
 }: AppMapViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<L.Map | undefined>(undefined);
@@ -101,6 +102,18 @@ export function AppMapView({
       created?.remove();
     };
   }, []);
+
+  // Leaflet pins its controls (the zoom buttons) to the corners of the map; the top ones move down
+  // past whatever covers the map's top.
+  useEffect(() => {
+    if (!map) return;
+    map
+      .getContainer()
+      .querySelectorAll<HTMLElement>('.leaflet-top')
+      .forEach((corner) => {
+        corner.style.top = `${topInset}px`;
+      });
+  }, [map, topInset]);
 
   useEffect(() => {
     if (!map) return undefined;

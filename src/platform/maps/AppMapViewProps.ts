@@ -46,4 +46,9 @@ export interface AppMapViewProps {
   readonly markers: readonly MapMarkerSpec[];
   /** What a screen reader announces for the map. */
   readonly accessibilityLabel: string;
+  /**
+   * How much of the map's top another view covers (a panel floating over it), in points: the
+   * map's own controls stay below it, where they can be seen and reached. 0 when not given.
+   */
+  readonly topInset?: number;
 }

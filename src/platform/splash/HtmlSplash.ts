@@ -1,7 +1,8 @@
 /**
  * The splash that the exported web page paints from its own HTML, before any script has arrived.
  * The web build writes it (element id, the moment it appeared); the app reads that moment and takes
- * the page's splash away once it draws the same picture itself. A phone has no such splash.
+ * the page's splash away once it draws the same picture itself, and says when the first screen
+ * has followed it. A phone has no such splash.
  */
 export const HtmlSplash = {
   /** The id of the page's splash element. */
@@ -19,5 +20,17 @@ export const HtmlSplash = {
   /** Removes the page's splash, if there is one. */
   hide(): void {
     globalThis.document?.getElementById(HtmlSplash.elementId)?.remove();
+  },
+
+  /**
+   * The event the page waits for before it fetches what only later screens need (their shared
+   * code, then the files it keeps for offline starts), so that nothing competes with the first.
+   */
+  firstScreenEvent: 'kalvio-first-screen',
+
+  /** Tells the page that the splash has given way to the first screen. */
+  firstScreenShown(): void {
+    if (globalThis.document === undefined) return;
+    globalThis.dispatchEvent(new Event(HtmlSplash.firstScreenEvent));
   },
 };

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import i18next from 'i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -35,7 +35,7 @@ function AppChooser({
           accessibilityLabel={app.name}
           style={({ pressed }) => [styles.app, pressed && styles.pressed]}
         >
-          <Ionicons name={app.icon} size={iconSize} color={AppColors.navy} />
+          <AppIcon name={app.icon} size={iconSize} color={AppColors.navy} />
           <Text style={styles.name}>{app.name}</Text>
         </Pressable>
       ))}

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
-import { CheckBoxMark } from './CheckBoxMark';
+import { CheckBox } from './CheckBox';
 
 export interface AppCheckBoxProps {
   label: string;
@@ -12,27 +12,25 @@ export interface AppCheckBoxProps {
   onChanged: (value: boolean) => void;
 }
 
-/** A check box followed by its label; the whole row is the tap target. */
+/** A check box followed by its label, keeping its own value; the whole row is the tap target. */
 export function AppCheckBox({ label, initialValue = false, onChanged }: AppCheckBoxProps) {
   const [value, setValue] = useState(initialValue);
 
-  const flip = () => {
-    const next = !value;
+  const change = (next: boolean) => {
     setValue(next);
     onChanged(next);
   };
 
   return (
-    <Pressable
-      onPress={flip}
-      role="checkbox"
-      aria-checked={value}
-      aria-label={label}
+    <CheckBox
+      checked={value}
+      onChange={change}
+      label={label}
       style={styles.row}
+      markStyle={styles.mark}
     >
-      <CheckBoxMark checked={value} style={styles.mark} />
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </CheckBox>
   );
 }
 

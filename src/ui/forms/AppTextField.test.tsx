@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { type StyleProp, StyleSheet, TextInput, type TextStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, TextInput, type TextStyle } from 'react-native';
 
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppColors } from '@/ui/theme/AppColors';
@@ -256,11 +256,107 @@ describe('AppTextField', () => {
       expect(styleOf(input).height).toBe(5 * lineHeight + (styleOf(input).paddingBottom as number));
     });
 
+    test('in a browser the label row is no Tab stop of its own: the input is', () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const { input } = renderField({ hint: 'Comment', minLines: 5 });
+      expect(labelRow().props.tabIndex).toBe(-1);
+      expect(input.props.tabIndex).toBeUndefined();
+    });
+
     test('a tap on the label row puts the cursor in the input', () => {
       renderField({ hint: 'Comment', minLines: 5 });
       const focus = jest.spyOn(TextInput.prototype, 'focus');
       fireEvent.press(labelRow());
       expect(focus).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('Enter', () => {
+    /** A form of two fields; the test ID of the field focused last, if any. */
+    function renderForm(second: Partial<AppTextFieldProps> = {}) {
+      const first = new TextEditingController();
+      const last = new TextEditingController();
+      render(
+        <>
+          <AppTextField controller={first} hint="Phone" next={last} testID="first" />
+          <AppTextField controller={last} hint="Password" testID="last" {...second} />
+        </>,
+      );
+      const focus = jest.spyOn(TextInput.prototype, 'focus');
+      const focused = () =>
+        (focus.mock.contexts.at(-1) as { props: { testID?: string } } | undefined)?.props.testID;
+      return { first: screen.getByTestId('first'), last: screen.getByTestId('last'), focused };
+    }
+
+    const enter = (repeat = false) => ({ nativeEvent: { text: '', repeat } });
+
+    test('moves from a field to the next one, with the keyboard saying so', () => {
+      const onSubmit = jest.fn();
+      const { first, focused } = renderForm({ onSubmit });
+      expect(first.props.returnKeyType).toBe('next');
+      // The phone's keyboard stays up on the way to the next field.
+      expect(first.props.submitBehavior).toBe('submit');
+      fireEvent(first, 'submitEditing', enter());
+      expect(focused()).toBe('last');
+      expect(onSubmit).not.toHaveBeenCalled();
+    });
+
+    test.each([
+      { platform: 'ios', blurOnSubmit: undefined },
+      { platform: 'web', blurOnSubmit: false },
+    ] as const)(
+      'in the last field sends the form once, however long it is held ($platform)',
+      ({ platform, blurOnSubmit }) => {
+        jest.replaceProperty(Platform, 'OS', platform);
+        const onSubmit = jest.fn();
+        const { last } = renderForm({ onSubmit });
+        expect(last.props.returnKeyType).toBe('done');
+        expect(last.props.submitBehavior).toBe('blurAndSubmit');
+        // A browser keeps the focus in the field, where a refused form leaves the member.
+        expect(last.props.blurOnSubmit).toBe(blurOnSubmit);
+        fireEvent(last, 'submitEditing', enter());
+        fireEvent(last, 'submitEditing', enter(true));
+        fireEvent(last, 'submitEditing', enter(true));
+        expect(onSubmit).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    test('a field with neither a next field nor a form to send leaves Enter alone', () => {
+      const { last } = renderForm();
+      expect(last.props.returnKeyType).toBeUndefined();
+      expect(last.props.onSubmitEditing).toBeUndefined();
+    });
+
+    describe('in a multi-line field', () => {
+      const key = (init: Record<string, unknown>) => ({
+        nativeEvent: { key: 'Enter', ...init },
+        preventDefault: jest.fn(),
+      });
+
+      test.each([
+        { keys: 'Ctrl+Enter', press: { ctrlKey: true }, sends: 1 },
+        { keys: '⌘+Enter', press: { metaKey: true }, sends: 1 },
+        { keys: 'Enter alone (a new line)', press: {}, sends: 0 },
+        { keys: 'a held Ctrl+Enter', press: { ctrlKey: true, repeat: true }, sends: 0 },
+        {
+          keys: 'Ctrl+Enter while composing',
+          press: { ctrlKey: true, isComposing: true },
+          sends: 0,
+        },
+      ])('in a browser $keys sends the form $sends time(s)', ({ press, sends }) => {
+        jest.replaceProperty(Platform, 'OS', 'web');
+        const onSubmit = jest.fn();
+        const { input } = renderField({ minLines: 5, onSubmit });
+        fireEvent(input, 'keyPress', key(press));
+        expect(onSubmit).toHaveBeenCalledTimes(sends);
+        expect(input.props.onSubmitEditing).toBeUndefined();
+      });
+
+      test('on a phone Enter is only ever a new line', () => {
+        const { input } = renderField({ minLines: 5, onSubmit: jest.fn() });
+        expect(input.props.onKeyPress).toBeUndefined();
+        expect(input.props.onSubmitEditing).toBeUndefined();
+      });
     });
   });
 });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,14 +8,19 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  type TextInputKeyPressEventData,
   type TextInputProps,
+  type TextInputSubmitEditingEventData,
   View,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppFonts } from '@/ui/theme/AppFonts';
 import { AppSizes, AppSpacing, AppText } from '@/ui/theme/AppTheme';
+import { AppIcon } from '@/ui/widgets/AppIcon';
+import { tabStopProps } from '@/platform/keyboard/keyDownProps';
 import { TextLimits } from '@/core/config/TextLimits';
 import { StringUtils } from '@/core/utils/StringUtils';
 
@@ -39,7 +43,24 @@ export interface AppTextFieldProps {
   onTap?: () => void;
   /** What a screen reader announces; defaults to the hint ("+994" and the hint for a phone). */
   accessibilityLabel?: string;
+  /** The form's next field: Enter (the keyboard's "next" key) moves the focus there. */
+  next?: TextEditingController;
+  /**
+   * Sends the form, as its button does, from its last field: Enter in a one-line field (the
+   * keyboard's "done" key); Ctrl+Enter or ⌘+Enter in a multi-line one in a browser, where Enter
+   * starts a new line. A key held down sends once.
+   */
+  onSubmit?: () => void;
   testID?: string;
+}
+
+/** The key event of a browser, as React Native Web hands it on. */
+interface WebKeyEvent {
+  key?: string;
+  repeat?: boolean;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  isComposing?: boolean;
 }
 
 const phonePrefix = '+994';
@@ -71,12 +92,16 @@ export const AppTextField = observer(function AppTextField({
   minLines = 1,
   onTap,
   accessibilityLabel,
+  next,
+  onSubmit,
   testID,
 }: AppTextFieldProps) {
   const { t } = useTranslation();
   const [hasFocus, setHasFocus] = useState(false);
   const [isTextHidden, setTextHidden] = useState(isPassword);
   const input = useRef<TextInput>(null);
+
+  useEffect(() => controller.attachField(() => input.current?.focus()), [controller]);
 
   const text = controller.text;
   const isMultiLine = minLines > 1;
@@ -120,6 +145,30 @@ export const AppTextField = observer(function AppTextField({
   }, [floatProgress, isLabelFloating]);
 
   const activeStyle = isActive ? styles.active : styles.inactive;
+
+  const onWeb = Platform.OS === 'web';
+  const submitProps: TextInputProps = {};
+  if (!isMultiLine && !isReadOnly && (next !== undefined || onSubmit !== undefined)) {
+    submitProps.returnKeyType = next ? 'next' : 'done';
+    // A phone keeps its keyboard open on the way to the next field and closes it on the last; a
+    // browser keeps the focus in the field, where a refusal of the form leaves the member.
+    submitProps.submitBehavior = next ? 'submit' : 'blurAndSubmit';
+    if (onWeb) submitProps.blurOnSubmit = false;
+    submitProps.onSubmitEditing = (
+      event: NativeSyntheticEvent<TextInputSubmitEditingEventData>,
+    ) => {
+      if ((event.nativeEvent as WebKeyEvent).repeat) return;
+      if (next) next.focus();
+      else onSubmit?.();
+    };
+  } else if (isMultiLine && onSubmit && onWeb) {
+    submitProps.onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+      const key = event.nativeEvent as WebKeyEvent;
+      if (key.key !== 'Enter' || !(key.ctrlKey || key.metaKey) || key.isComposing) return;
+      event.preventDefault();
+      if (!key.repeat) onSubmit();
+    };
+  }
 
   const labelText: ReactNode =
     label === undefined ? null : (
@@ -177,6 +226,8 @@ export const AppTextField = observer(function AppTextField({
             onPress={() => input.current?.focus()}
             accessible={false}
             importantForAccessibility="no"
+            // The input behind it is the Tab stop.
+            {...tabStopProps(-1)}
             style={styles.labelRow}
           >
             {labelText}
@@ -211,6 +262,7 @@ export const AppTextField = observer(function AppTextField({
             ? ({ editable: false, disabled: true, 'aria-hidden': true } as TextInputProps)
             : {})}
           importantForAccessibility={isReadOnly ? 'no' : 'auto'}
+          {...submitProps}
           style={[
             styles.input,
             {
@@ -230,7 +282,7 @@ export const AppTextField = observer(function AppTextField({
           hitSlop={8}
           style={styles.toggle}
         >
-          <Ionicons
+          <AppIcon
             name={isTextHidden ? 'eye-outline' : 'eye-off-outline'}
             size={22}
             color={AppColors.blueGrey}

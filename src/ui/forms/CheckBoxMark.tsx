@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
@@ -13,7 +13,7 @@ interface Props {
 export function CheckBoxMark({ checked, style }: Props) {
   return (
     <View style={[styles.box, checked ? styles.checked : styles.unchecked, style]}>
-      {checked && <Ionicons name="checkmark" size={16} color={AppColors.white} />}
+      {checked && <AppIcon name="checkmark" size={16} color={AppColors.white} />}
     </View>
   );
 }

@@ -6,6 +6,8 @@ import { action, computed, makeObservable, observable } from 'mobx';
  */
 export class TextEditingController {
   private _text: string;
+  // Not observed: the field on screen registers how to focus it, and nothing draws from it.
+  private focusField: (() => void) | undefined = undefined;
 
   constructor(text = '') {
     this._text = text;
@@ -26,5 +28,18 @@ export class TextEditingController {
 
   clear(): void {
     this._text = '';
+  }
+
+  /** Puts the keyboard focus in the field showing this text, when one is on screen. */
+  focus(): void {
+    this.focusField?.();
+  }
+
+  /** Called by the field showing this text; the function returned forgets it again. */
+  attachField(focus: () => void): () => void {
+    this.focusField = focus;
+    return () => {
+      if (this.focusField === focus) this.focusField = undefined;
+    };
   }
 }

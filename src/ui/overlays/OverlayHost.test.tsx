@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Text } from 'react-native';
+import { JSDOM } from 'jsdom';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
 
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
+import type { ModalHandle } from '@/ui/overlays/OverlayStore';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { installBackHandler } from '@/test/systemBack';
 
@@ -76,4 +78,58 @@ it('offers only the topmost overlay to screen readers and moves their focus into
   expect(focused()).toEqual(['Lower', 'focus']);
   expect(focus).toHaveBeenCalledTimes(3);
   act(() => lower?.close());
+});
+
+describe('Escape in a browser', () => {
+  let page: JSDOM;
+  beforeEach(() => {
+    page = new JSDOM('<body><input id="field"></body>');
+    (globalThis as { document?: Document }).document = page.window.document;
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => {
+    delete (globalThis as { document?: Document }).document;
+    page.window.close();
+  });
+
+  test.each([
+    { case: 'a dismissible dialog', backDismissible: true, from: 'page', closes: true },
+    // React Native Web's text fields keep every key from going further up.
+    {
+      case: 'a dialog whose field has the focus',
+      backDismissible: true,
+      from: 'field',
+      closes: true,
+    },
+    {
+      case: 'an overlay the back action may not close',
+      backDismissible: false,
+      from: 'page',
+      closes: false,
+    },
+  ])('$case: closes $closes', ({ backDismissible, from, closes }) => {
+    render(<OverlayHost />);
+    const field = page.window.document.getElementById('field')!;
+    field.addEventListener('keydown', (event) => event.stopPropagation());
+    let handle: ModalHandle<undefined> | undefined;
+    act(() => {
+      handle = UiHelper.openModal(() => <Text>Code</Text>, {
+        kind: 'dialog',
+        barrierDismissible: false,
+        backDismissible,
+      });
+    });
+
+    const escape = new page.window.KeyboardEvent('keydown', {
+      key: 'Escape',
+      bubbles: true,
+      cancelable: true,
+    });
+    act(() => {
+      (from === 'field' ? field : page.window.document.body).dispatchEvent(escape);
+    });
+    expect(handle?.isOpen()).toBe(!closes);
+    expect(escape.defaultPrevented).toBe(true);
+    act(() => handle?.close());
+  });
 });

@@ -14,6 +14,7 @@ import { AppColors } from '@/ui/theme/AppColors';
 import { ErrorSnack } from '@/ui/overlays/ErrorSnack';
 import { type OverlayEntry, OverlayStore } from '@/ui/overlays/OverlayStore';
 import { useModalFocus } from '@/ui/overlays/useModalFocus';
+import { FocusRing } from '@/platform/keyboard/FocusRing';
 import { inertLayerProps } from '@/ui/widgets/inertLayerProps';
 import { useSafeInsets } from '@/ui/widgets/useSafeInsets';
 
@@ -128,6 +129,9 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   const top = overlays.at(-1);
   const snack = snacks[0];
 
+  // Mounted once at the root, so the keyboard's focus ring of the whole page is set here.
+  useEffect(() => FocusRing.install(AppColors.brandRed), []);
+
   // Registered afresh for every new topmost overlay, so it is the newest listener and is asked first,
   // before the navigator's own.
   useEffect(() => {
@@ -142,10 +146,12 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
       backOnTop(top);
     };
     const onWeb = Platform.OS === 'web' && typeof document !== 'undefined';
-    if (onWeb) document.addEventListener('keydown', onKeyDown);
+    // Taken on the way down: React Native Web's text fields stop every key from going further
+    // up, so a dialog whose field has the focus (the SMS code's) would never hear Escape.
+    if (onWeb) document.addEventListener('keydown', onKeyDown, { capture: true });
     return () => {
       subscription.remove();
-      if (onWeb) document.removeEventListener('keydown', onKeyDown);
+      if (onWeb) document.removeEventListener('keydown', onKeyDown, { capture: true });
     };
   }, [top]);
 

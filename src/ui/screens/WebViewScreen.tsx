@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -21,7 +21,7 @@ function OpenInNewTab({ url }: { url: string }) {
       onPress={() => void LinkLauncher.openUrl(url).catch(() => undefined)}
       style={styles.newTab}
     >
-      <Ionicons name="open-outline" size={22} color={AppColors.navy} />
+      <AppIcon name="open-outline" size={22} color={AppColors.navy} />
     </Pressable>
   );
 }

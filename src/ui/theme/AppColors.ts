@@ -1,6 +1,9 @@
 /** Every colour the app paints with; screens take theirs from here, never from literals. */
 export const AppColors = {
-  /** Primary swatch, text buttons, focused field outline, success text, selected tab. */
+  /**
+   * Primary swatch, text buttons, focused field outline, the keyboard's focus ring, success text,
+   * selected tab.
+   */
   brandRed: '#D90D2C',
   /** Top and bottom of the main button's vertical gradient. */
   gradientTop: '#D70D2A',

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
@@ -26,7 +26,7 @@ export function AppOutlinedButton({ label, icon, onPress, style }: Props) {
       pressedOpacity={0.7}
       style={style}
     >
-      <Ionicons name={icon} size={20} color={color} />
+      <AppIcon name={icon} size={20} color={color} />
       <Text style={[styles.label, { color }]}>{label}</Text>
     </FlatButtonFrame>
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
@@ -26,7 +26,7 @@ export function AppTextButtonWithIcon({ label, icon, onPress, style }: Props) {
     >
       {(disabled) => (
         <>
-          <Ionicons
+          <AppIcon
             name={icon}
             size={20}
             color={disabled ? AppColors.disabled : AppColors.brandRed}

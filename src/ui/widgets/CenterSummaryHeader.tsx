@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
@@ -33,7 +33,7 @@ export function CenterSummaryHeader({ image, title, address, averageRating, rati
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.address}>{address}</Text>
         <View style={styles.ratingRow}>
-          <Ionicons name="star" size={16} color={FeedbackTheme.star} />
+          <AppIcon name="star" size={16} color={FeedbackTheme.star} />
           <Text style={styles.rating}>{RatingText.oneDecimal(averageRating)}</Text>
           <Text style={styles.count}>{`(${ratingCount})`}</Text>
         </View>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -67,12 +67,7 @@ export function RemotePicture({
       ) : null}
       {state === 'failed' ? (
         <View style={styles.mark} testID={testID && `${testID}Failed`}>
-          <Ionicons
-            name={failedIcon}
-            size={failedIconSize}
-            color={AppColors.blueGrey}
-            aria-hidden
-          />
+          <AppIcon name={failedIcon} size={failedIconSize} color={AppColors.blueGrey} />
         </View>
       ) : null}
     </View>

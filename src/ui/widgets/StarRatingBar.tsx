@@ -1,7 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { createRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
+import { AppIcon } from '@/ui/widgets/AppIcon';
+import { keyDownProps, type KeyPress, tabStopProps } from '@/platform/keyboard/keyDownProps';
 
 interface Props {
   /** From 0 to 5. */
@@ -18,6 +20,8 @@ interface Props {
 }
 
 const positions = [1, 2, 3, 4, 5];
+const lowest = 1;
+const highest = positions.length;
 
 type StarFill = 'star' | 'star-half' | 'star-outline';
 
@@ -29,7 +33,34 @@ function fillOf(position: number, rating: number, allowHalf: boolean): StarFill 
   return 'star-outline';
 }
 
-/** Five amber stars showing a rating, or letting the member choose one. */
+function clampStars(stars: number): number {
+  return Math.min(highest, Math.max(lowest, stars));
+}
+
+/** The rating a key asks for, from the one chosen now (0 for none); undefined for other keys. */
+function ratingForKey(key: string, chosen: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return clampStars(chosen + 1);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return clampStars(chosen - 1);
+    case 'Home':
+      return lowest;
+    case 'End':
+      return highest;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * Five amber stars showing a rating, or letting the member choose one. A bar the member sets is
+ * one radio group: a single Tab stop (the chosen star, or the first while none is), whose arrow
+ * keys change the rating and move the focus with it, as a browser's own radio buttons do. A
+ * read-only bar is one picture named by its score.
+ */
 export function StarRatingBar({
   rating,
   size,
@@ -39,45 +70,82 @@ export function StarRatingBar({
   accessibilityLabel,
   testID,
 }: Props) {
+  const [stars] = useState(() => positions.map(() => createRef<View>()));
   const half = allowHalf && onChange === undefined;
-  // A picture of stars must say what it shows; the score reads the same in every language.
-  const label = accessibilityLabel ?? (onChange ? undefined : `${rating}/5`);
+  const chosen = Math.round(rating);
+
+  const renderStar = (position: number) => {
+    const fill = fillOf(position, rating, half);
+    return (
+      <AppIcon
+        name={fill}
+        size={size}
+        color={FeedbackTheme.star}
+        testID={testID ? `${testID}-${fill}` : undefined}
+      />
+    );
+  };
+  const gapAfter = (position: number) =>
+    position < positions.length ? { marginRight: spacing } : undefined;
+
+  if (onChange === undefined) {
+    return (
+      <View
+        style={styles.row}
+        testID={testID}
+        accessible
+        role="img"
+        // A picture of stars must say what it shows; the score reads the same in every language.
+        accessibilityLabel={accessibilityLabel ?? `${rating}/5`}
+      >
+        {positions.map((position) => (
+          <View key={position} style={gapAfter(position)}>
+            {renderStar(position)}
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  const choose = (next: number) => {
+    if (next !== chosen) onChange(next);
+    // The focus goes with the choice, so the next arrow starts from the star just chosen.
+    // React Native Web's views are their DOM elements.
+    const star = stars[next - 1].current as unknown as { focus?: () => void } | null;
+    if (Platform.OS === 'web') star?.focus?.();
+  };
+
+  const onKeyDown = (position: number) => (event: KeyPress) => {
+    // Space takes the focused star, as it checks a focused radio button.
+    const next = event.key === ' ' ? position : ratingForKey(event.key, chosen);
+    if (next === undefined) return;
+    event.preventDefault();
+    choose(next);
+  };
+
+  const tabStop = chosen >= lowest && chosen <= highest ? chosen : lowest;
   return (
     <View
       style={styles.row}
       testID={testID}
-      accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 5, now: rating }}
-      role={onChange ? 'radiogroup' : 'img'}
+      role="radiogroup"
+      accessibilityLabel={accessibilityLabel}
     >
-      {positions.map((position) => {
-        const fill = fillOf(position, rating, half);
-        const star = (
-          <Ionicons
-            name={fill}
-            size={size}
-            color={FeedbackTheme.star}
-            testID={testID ? `${testID}-${fill}` : undefined}
-          />
-        );
-        const gap = position < positions.length ? { marginRight: spacing } : undefined;
-        return onChange ? (
-          <Pressable
-            key={position}
-            onPress={() => onChange(position)}
-            role="radio"
-            aria-checked={Math.round(rating) === position}
-            accessibilityLabel={`${position}/5`}
-            style={gap}
-          >
-            {star}
-          </Pressable>
-        ) : (
-          <View key={position} style={gap}>
-            {star}
-          </View>
-        );
-      })}
+      {positions.map((position) => (
+        <Pressable
+          key={position}
+          ref={stars[position - 1]}
+          onPress={() => onChange(position)}
+          role="radio"
+          aria-checked={chosen === position}
+          accessibilityLabel={`${position}/5`}
+          style={gapAfter(position)}
+          {...tabStopProps(position === tabStop ? 0 : -1)}
+          {...keyDownProps(onKeyDown(position))}
+        >
+          {renderStar(position)}
+        </Pressable>
+      ))}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useLayoutEffect, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type AccessibilityActionInfo,
@@ -12,6 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { keyDownProps, type KeyPress } from '@/platform/keyboard/keyDownProps';
+import { dragCancelsClick } from './dragCancelsClick';
 import { type SwipeStep, SwipeTracker } from './SwipeTracker';
 
 const settleMs = 250;
@@ -105,6 +107,15 @@ export function WrapAroundPager({
   const [swipes] = useState(() => new SwipeTracker(offset));
   useLayoutEffect(() => swipes.follow({ settling, width, settle }));
 
+  // A mouse drag that turns the page must not also press the card it was let go over.
+  const viewport = useRef<View>(null);
+  useEffect(() => {
+    // React Native Web's views are their DOM elements.
+    const area = viewport.current as unknown as EventTarget | null;
+    if (Platform.OS !== 'web' || !area?.addEventListener) return undefined;
+    return dragCancelsClick(area);
+  }, []);
+
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const action = event.nativeEvent.actionName;
     if (action !== 'increment' && action !== 'decrement') onAction?.(action);
@@ -112,18 +123,13 @@ export function WrapAroundPager({
   };
 
   // The web has no accessibility actions; a focused pager takes the arrow keys instead.
-  const webKeys =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-            if (settling) return;
-            if (event.key === 'ArrowRight') turn(1);
-            else if (event.key === 'ArrowLeft') turn(-1);
-            else return;
-            event.preventDefault();
-          },
-        }
-      : {};
+  const webKeys = keyDownProps((event: KeyPress) => {
+    if (settling) return;
+    if (event.key === 'ArrowRight') turn(1);
+    else if (event.key === 'ArrowLeft') turn(-1);
+    else return;
+    event.preventDefault();
+  });
 
   const steps = [-1, 0, 1] as const;
 
@@ -144,6 +150,7 @@ export function WrapAroundPager({
     // Drags are taken by a view of their own: the test renderer passes an accessibility action
     // only to a view that would take the touch as it starts, and this one waits for a drag.
     <View
+      ref={viewport}
       {...swipes.responder.panHandlers}
       style={[styles.viewport, style]}
       onLayout={(event) => setMeasuredWidth(event.nativeEvent.layout.width)}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AccountTheme } from '@/features/account/components/AccountTheme';
@@ -23,12 +23,12 @@ export function AccountMenuLine({ icon, label, trailingText, onPress }: Props) {
       accessibilityValue={trailingText === undefined ? undefined : { text: trailingText }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={22} color={AccountTheme.iconColour} />
+      <AppIcon name={icon} size={22} color={AccountTheme.iconColour} />
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
       {trailingText === undefined ? (
-        <Ionicons name="chevron-forward" size={20} color={AccountTheme.iconColour} />
+        <AppIcon name="chevron-forward" size={20} color={AccountTheme.iconColour} />
       ) : (
         <Text style={styles.trailing}>{trailingText}</Text>
       )}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountTheme } from '@/features/account/components/AccountTheme';
@@ -18,7 +18,7 @@ export function ContactLine({ icon, label, value, onPress }: Props) {
   const spoken = `${label}, ${value}`;
   const content = (
     <>
-      <Ionicons name={icon} size={26} color={AccountTheme.iconColour} />
+      <AppIcon name={icon} size={26} color={AccountTheme.iconColour} />
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.value}>{value}</Text>

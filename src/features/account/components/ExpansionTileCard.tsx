@@ -1,3 +1,5 @@
+// The chevron turns with the card, so it is the font's own component, animated (and hidden below).
+// eslint-disable-next-line no-restricted-imports
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
@@ -96,6 +98,9 @@ export function ExpansionTileCard({ title, children, storageKey, expansions }: P
             <AnimatedIcon
               name="chevron-down"
               size={24}
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
               style={{ color: eased([AccountTheme.unselectedControl, AccountTheme.expandedGreen]) }}
             />
           </Animated.View>

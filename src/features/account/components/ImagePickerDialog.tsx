@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import i18next from 'i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -20,7 +20,7 @@ function SourceRow({
 }) {
   return (
     <Pressable role="button" accessibilityLabel={label} onPress={onChoose} style={styles.row}>
-      <Ionicons name={icon} size={24} color={AppColors.navy} />
+      <AppIcon name={icon} size={24} color={AppColors.navy} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountTheme } from '@/features/account/components/AccountTheme';
@@ -29,7 +29,7 @@ export function ProfileLine({ label, value, onEdit, editLabel }: Props) {
           hitSlop={8}
           style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
         >
-          <Ionicons name="pencil" size={20} color={AccountTheme.editBlue} />
+          <AppIcon name="pencil" size={20} color={AccountTheme.editBlue} />
         </Pressable>
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -38,11 +38,10 @@ export const ProfilePhotoAvatar = observer(function ProfilePhotoAvatar({
             testID="profile-photo"
           />
         ) : (
-          <Ionicons
+          <AppIcon
             name="person"
             size={photoSize * 0.6}
             color={AppColors.grey}
-            aria-hidden
             testID="profile-photo-none"
           />
         )}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AccountTheme } from '@/features/account/components/AccountTheme';
@@ -22,7 +22,7 @@ export function SheetRow({ label, isSelected = false, onPress }: Props) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{label}</Text>
-      {isSelected ? <Ionicons name="checkmark" size={22} color={AccountTheme.iconColour} /> : null}
+      {isSelected ? <AppIcon name="checkmark" size={22} color={AccountTheme.iconColour} /> : null}
     </Pressable>
   );
 }

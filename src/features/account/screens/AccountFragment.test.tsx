@@ -3,7 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { http, HttpResponse } from 'msw';
 
-import { AppConfig } from '@/core/config/AppConfig';
 import { navigationRef } from '@/core/navigation/AppNavigator';
 import { Session } from '@/core/session/Session';
 import { Translations } from '@/core/settings/Translations';
@@ -143,7 +142,7 @@ test('the menu shows the member, the stored language, and opens its screens', as
   await press('Terms and conditions');
   expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
     arg: {
-      url: `${AppConfig.makerWebsite}/az/home/privacy-policy`,
+      url: 'https://kalvio.example/az/home/privacy-policy',
       title: 'Terms and conditions',
     },
   });
@@ -151,7 +150,7 @@ test('the menu shows the member, the stored language, and opens its screens', as
   await advance(300);
 
   await press('Rate the app');
-  expect(FakeLinkLauncher.shared.opened).toEqual([AppConfig.storeUrl]);
+  expect(FakeLinkLauncher.shared.opened).toEqual(['https://kalvio.example/app']);
 });
 
 test.each([

@@ -17,9 +17,6 @@ import { AppColors } from '@/ui/theme/AppColors';
 import { AppSpacing } from '@/ui/theme/AppTheme';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
 
-// Always the Azerbaijani page, whatever the interface language: the only one the site has.
-const termsPath = '/az/home/privacy-policy';
-
 /** The main shell's fourth page: the member's menu of profile, settings and support. */
 export const AccountFragment = observer(function AccountFragment() {
   const { t } = useTranslation();
@@ -32,14 +29,11 @@ export const AccountFragment = observer(function AccountFragment() {
   const _openTerms = () =>
     void AppNavigator.pushNamed(
       'webView',
-      new WebViewParams(
-        `${AppConfig.makerWebsite}${termsPath}`,
-        t('accountFragmentTermsConditions'),
-      ),
+      new WebViewParams(AppConfig.termsUrl, t('accountFragmentTermsConditions')),
     );
 
   const _rateApp = () =>
-    LinkLauncher.openUrl(AppConfig.storeUrl).catch((error: unknown) =>
+    LinkLauncher.openUrl(AppConfig.rateUrl).catch((error: unknown) =>
       debugLog(`Store page not opened: ${String(error)}`),
     );
 

@@ -110,6 +110,30 @@ test('the change goes as typed, the new password is stored, the success shows 3 
   expect(debugLog.lines().join('\n')).not.toMatch(/köhnə|yeni söz/);
 });
 
+test.each([
+  { case: 'a full form', typed: ['köhnə', 'yeni', 'yeni'], sent: 1, message: undefined },
+  {
+    case: 'a mismatch',
+    typed: ['köhnə', 'yeni', 'yeniX'],
+    sent: 0,
+    message: 'The new passwords do not match',
+  },
+])(
+  'Enter in the repeat field checks and sends $case as the button does',
+  async ({ typed, sent, message }) => {
+    await openScreen();
+    fill(typed[0], typed[1], typed[2]);
+    const repeat = screen.getByLabelText('Repeat new password');
+    fireEvent(repeat, 'submitEditing', { nativeEvent: { text: typed[2] } });
+    fireEvent(repeat, 'submitEditing', { nativeEvent: { text: typed[2] } });
+    await settle(500);
+
+    expect(log.to('password/change')).toHaveLength(sent);
+    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+    else expect(screen.getByText('Your password has been changed')).toBeOnTheScreen();
+  },
+);
+
 test('a wrong old password shows the server message, stores nothing and keeps the input', async () => {
   answer = () =>
     HttpResponse.json({ message: 'Köhnə şifrə yanlışdır', code: 400 }, { status: 400 });

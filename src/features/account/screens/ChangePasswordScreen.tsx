@@ -45,11 +45,26 @@ export function ChangePasswordScreen() {
         <View style={styles.logo}>
           <AppLogo height={100} />
         </View>
-        <AppTextField controller={oldPassword} isPassword hint={t('changePwdOld')} />
+        <AppTextField
+          controller={oldPassword}
+          isPassword
+          hint={t('changePwdOld')}
+          next={newPassword}
+        />
         <VerticalSpace height={fieldGap} />
-        <AppTextField controller={newPassword} isPassword hint={t('changePwdNew')} />
+        <AppTextField
+          controller={newPassword}
+          isPassword
+          hint={t('changePwdNew')}
+          next={confirmation}
+        />
         <VerticalSpace height={fieldGap} />
-        <AppTextField controller={confirmation} isPassword hint={t('changePwdConfirmNew')} />
+        <AppTextField
+          controller={confirmation}
+          isPassword
+          hint={t('changePwdConfirmNew')}
+          onSubmit={() => void _submit()}
+        />
       </BouncingScrollView>
       <VerticalSpace height={fieldGap} />
       <AppButton label={t('changePwdSubmit')} onPress={() => void _submit()} />

@@ -39,7 +39,12 @@ export function ChangePhoneScreen() {
         <View style={styles.logo}>
           <AppLogo height={100} />
         </View>
-        <AppTextField controller={phone} isPhone hint={t('changePhoneEnterNew')} />
+        <AppTextField
+          controller={phone}
+          isPhone
+          hint={t('changePhoneEnterNew')}
+          onSubmit={() => void _submit()}
+        />
       </BouncingScrollView>
       <VerticalSpace height={12} />
       <AppButton label={t('changePhoneSubmit')} onPress={() => void _submit()} />

@@ -110,12 +110,14 @@ export function EditAccountScreen({ arg }: RouteScreenProps<'editAccount'>) {
           controller={name}
           hint={t('registerScreenNameHint')}
           maxLength={TextLimits.max.firstName}
+          next={lastName}
         />
         <VerticalSpace height={fieldGap} />
         <AppTextField
           controller={lastName}
           hint={t('registerScreenSurnameHint')}
           maxLength={TextLimits.max.lastName}
+          next={address}
         />
         <VerticalSpace height={fieldGap} />
         <AppTextField
@@ -130,6 +132,7 @@ export function EditAccountScreen({ arg }: RouteScreenProps<'editAccount'>) {
           controller={address}
           hint={t('accountAddress')}
           maxLength={TextLimits.max.address}
+          onSubmit={() => void _submit()}
         />
         <VerticalSpace height={fieldGap} />
         <GenderSelector controller={gender} preselectFirst={false} />

@@ -49,7 +49,12 @@ export function EnterPhoneFragment({ onVerified }: Props) {
       <View style={styles.logo}>
         <AppLogo height={120} />
       </View>
-      <AppTextField controller={phone} isPhone hint={t('accountPhone')} />
+      <AppTextField
+        controller={phone}
+        isPhone
+        hint={t('accountPhone')}
+        onSubmit={() => void _getOtp()}
+      />
       <VerticalSpace height={24} />
       <AppButton label={t('resetPwdProceed')} onPress={() => void _getOtp()} />
     </BouncingScrollView>

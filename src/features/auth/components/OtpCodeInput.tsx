@@ -48,6 +48,14 @@ export function OtpCodeInput({ onCompleted, accessibilityLabel }: Props) {
         onChangeText={onChangeText}
         onFocus={() => setHasFocus(true)}
         onBlur={() => setHasFocus(false)}
+        // The code is taken as its sixth digit comes; Enter takes a whole code again, if the
+        // dialog is still open, and an unfinished one waits for its digits.
+        onSubmitEditing={() => {
+          if (code.length === otpCodeLength) onCompleted(code);
+        }}
+        returnKeyType="done"
+        submitBehavior="submit"
+        blurOnSubmit={false}
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"

@@ -54,9 +54,19 @@ export function ResetPasswordFragment({ controller }: Props) {
       <View style={styles.logo}>
         <AppLogo height={120} />
       </View>
-      <AppTextField controller={password} isPassword hint={t('resetPwdPasswordHint')} />
+      <AppTextField
+        controller={password}
+        isPassword
+        hint={t('resetPwdPasswordHint')}
+        next={passwordRepeat}
+      />
       <VerticalSpace height={16} />
-      <AppTextField controller={passwordRepeat} isPassword hint={t('resetPwdPassword2Hint')} />
+      <AppTextField
+        controller={passwordRepeat}
+        isPassword
+        hint={t('resetPwdPassword2Hint')}
+        onSubmit={() => void _submit()}
+      />
       <VerticalSpace height={24} />
       <AppButton label={t('resetPwdSubmit')} onPress={() => void _submit()} />
     </BouncingScrollView>

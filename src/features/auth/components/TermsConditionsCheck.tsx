@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppText } from '@/ui/theme/AppTheme';
 import type { TermsConditionsController } from '@/features/auth/controllers/TermsConditionsController';
 import { AppColors } from '@/ui/theme/AppColors';
 import { UiHelper } from '@/ui/overlays/UiHelper';
-import { CheckBoxMark } from '@/ui/forms/CheckBoxMark';
+import { CheckBox } from '@/ui/forms/CheckBox';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { Translations } from '@/core/settings/Translations';
@@ -36,10 +36,7 @@ function textsFor(language: string): ConsentTexts {
 function openPrivacyPolicy(): void {
   void AppNavigator.pushNamed(
     'webView',
-    new WebViewParams(
-      `${AppConfig.makerWebsite}/az/home/privacy-policy`,
-      Translations.translate('accountFragmentTermsConditions'),
-    ),
+    new WebViewParams(AppConfig.termsUrl, Translations.translate('accountFragmentTermsConditions')),
   );
 }
 
@@ -53,16 +50,13 @@ export const TermsConditionsCheck = observer(function TermsConditionsCheck({ con
   const isChecked = controller.isAccepted;
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={() => controller.setAccepted(!isChecked)}
-        role="checkbox"
-        aria-checked={isChecked}
-        aria-label={`${texts.before}${texts.link}${texts.after}`}
+      <CheckBox
+        checked={isChecked}
+        onChange={(accepted) => controller.setAccepted(accepted)}
+        label={`${texts.before}${texts.link}${texts.after}`}
         hitSlop={10}
         style={styles.mark}
-      >
-        <CheckBoxMark checked={isChecked} />
-      </Pressable>
+      />
       <Text style={styles.sentence}>
         {texts.before}
         <Text style={styles.link} onPress={openPrivacyPolicy} role="link">

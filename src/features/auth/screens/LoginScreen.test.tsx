@@ -92,6 +92,45 @@ test('an accepted sign-in stores the credentials and leaves no way back to the l
   expect(log).not.toContain(kit.acceptedAnswer.token);
 });
 
+test('Enter in the phone goes on to the password, and Enter there signs in once', async () => {
+  answerLogin(async () => {
+    await delay(300);
+    return HttpResponse.json(kit.acceptedAnswer);
+  });
+  await openLogin(false);
+  const enter = { nativeEvent: { text: '' } };
+  expect(screen.getByTestId('loginPhone').props.returnKeyType).toBe('next');
+  expect(screen.getByTestId('loginPassword').props.returnKeyType).toBe('done');
+
+  fireEvent.changeText(screen.getByTestId('loginPhone'), '501234567');
+  fireEvent(screen.getByTestId('loginPhone'), 'submitEditing', enter);
+  expect(sentBodies).toEqual([]);
+  fireEvent.changeText(screen.getByTestId('loginPassword'), 'secret');
+  fireEvent(screen.getByTestId('loginPassword'), 'submitEditing', enter);
+  await advance(100);
+  // A second Enter while the first is on its way sends nothing more.
+  fireEvent(
+    screen.getByTestId('loginPassword', { includeHiddenElements: true }),
+    'submitEditing',
+    enter,
+  );
+  await advance(300);
+
+  expect(sentBodies).toEqual(['{"phoneNumber":"501234567","password":"secret"}']);
+  expect(await screen.findByText('Hi, Aysel Məmmədova')).toBeTruthy();
+});
+
+test('Enter with an empty password says so, as the button does, and sends nothing', async () => {
+  answerLogin(() => HttpResponse.json(kit.acceptedAnswer));
+  await openLogin(false);
+  fireEvent.changeText(screen.getByTestId('loginPhone'), '501234567');
+  fireEvent(screen.getByTestId('loginPassword'), 'submitEditing', { nativeEvent: { text: '' } });
+  await advance(100);
+
+  expect(screen.getByText('Please enter your password')).toBeTruthy();
+  expect(sentBodies).toEqual([]);
+});
+
 test('a refused sign-in shows the server message and changes nothing', async () => {
   answerLogin(() =>
     HttpResponse.json(

@@ -48,12 +48,19 @@ export function LoginScreen({ arg }: RouteScreenProps<'login'>) {
         <View style={styles.logo}>
           <AppLogo height={120} />
         </View>
-        <AppTextField controller={phone} isPhone hint={t('accountPhone')} testID="loginPhone" />
+        <AppTextField
+          controller={phone}
+          isPhone
+          hint={t('accountPhone')}
+          next={password}
+          testID="loginPhone"
+        />
         <VerticalSpace height={16} />
         <AppTextField
           controller={password}
           isPassword
           hint={t('loginScreenPasswordHint')}
+          onSubmit={_login}
           testID="loginPassword"
         />
         <VerticalSpace height={24} />

@@ -122,15 +122,18 @@ export function RegisterScreen() {
           controller={name}
           hint={t('registerScreenNameHint')}
           maxLength={TextLimits.max.firstName}
+          next={surname}
         />
         <VerticalSpace height={fieldGap} />
         <AppTextField
           controller={surname}
           hint={t('registerScreenSurnameHint')}
           maxLength={TextLimits.max.lastName}
+          next={phone}
         />
         <VerticalSpace height={fieldGap} />
-        <AppTextField controller={phone} isPhone hint={t('accountPhone')} />
+        {/* The birthday between them is picked, not typed: Enter goes on to the password. */}
+        <AppTextField controller={phone} isPhone hint={t('accountPhone')} next={password} />
         <VerticalSpace height={fieldGap} />
         <AppTextField
           controller={birthday}
@@ -138,12 +141,18 @@ export function RegisterScreen() {
           onTap={() => void _pickBirthday()}
         />
         <VerticalSpace height={fieldGap} />
-        <AppTextField controller={password} isPassword hint={t('registerScreenPasswordHint')} />
+        <AppTextField
+          controller={password}
+          isPassword
+          hint={t('registerScreenPasswordHint')}
+          next={passwordRepeat}
+        />
         <VerticalSpace height={fieldGap} />
         <AppTextField
           controller={passwordRepeat}
           isPassword
           hint={t('registerScreenPassword2Hint')}
+          onSubmit={() => void _register()}
         />
         <VerticalSpace height={fieldGap} />
         <GenderSelector controller={gender} />

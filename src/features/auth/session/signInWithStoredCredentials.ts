@@ -1,4 +1,3 @@
-import { AccountService } from '@/features/auth/api/AccountService';
 import { LocalSettings } from '@/core/settings/LocalSettings';
 import { StringUtils } from '@/core/utils/StringUtils';
 
@@ -17,6 +16,9 @@ export async function signInWithStoredCredentials(): Promise<boolean> {
   // The one place the password is read back from the credential storage.
   const password = await settings.readPassword();
   if (!isPresent(password)) return false;
+  // The service and its records load only when there is someone to sign in: the start of the web
+  // build carries neither.
+  const { AccountService } = await import('@/features/auth/api/AccountService');
   await new AccountService().login(phone, password);
   return true;
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -25,7 +25,7 @@ function choosePhone(phones: readonly string[]): void {
         accessibilityLabel={phone}
         style={({ pressed }) => [styles.phoneRow, pressed && styles.pressed]}
       >
-        <Ionicons name="call" size={20} color={AppColors.grey} />
+        <AppIcon name="call" size={20} color={AppColors.grey} />
         <Text style={styles.phone}>{phone}</Text>
       </Pressable>
     )),
@@ -46,7 +46,7 @@ export function CenterAddressPanel({ details }: { details: FitnessCenterDetail }
   return (
     <View style={styles.card}>
       <View style={styles.addressRow}>
-        <Ionicons name="location" size={20} color={AppColors.brandRed} />
+        <AppIcon name="location" size={20} color={AppColors.brandRed} />
         <Text style={styles.address} numberOfLines={5}>
           {details.address}
         </Text>

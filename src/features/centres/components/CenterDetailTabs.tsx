@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -51,7 +51,7 @@ export const CenterDetailTabs = observer(function CenterDetailTabs({
             accessibilityLabel={label}
             style={[styles.pill, selected && styles.selected]}
           >
-            <Ionicons
+            <AppIcon
               name={tab.icon}
               size={20}
               color={selected ? AppColors.white : AppColors.brandRed}

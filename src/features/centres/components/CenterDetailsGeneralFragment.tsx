@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -28,7 +28,7 @@ function showAdditionalInfo(content: string): void {
   void UiHelper.showModal<undefined>(
     (close) => (
       <DialogPanel>
-        <Ionicons name="barbell-outline" size={40} color={AppColors.grey} />
+        <AppIcon name="barbell-outline" size={40} color={AppColors.grey} />
         <VerticalSpace height={10} />
         <Text style={styles.dialogTitle}>{title}</Text>
         <VerticalSpace height={10} />
@@ -70,17 +70,19 @@ function TextLine({ label, value }: { label: string; value: string }) {
 function CheckLine({ label, value }: { label: string; value: boolean }) {
   return (
     <>
-      {/* Read as a check box that cannot be changed: its label, and whether it holds. */}
+      {/* Read as a check box that cannot be changed: its label, and whether it holds. Nothing to
+          do there, so no Tab stop either. */}
       <View
         style={styles.line}
         accessible
+        focusable={false}
         role="checkbox"
         aria-readonly
         accessibilityLabel={label}
         aria-checked={value}
       >
         <Text style={styles.label}>{label}</Text>
-        <Ionicons
+        <AppIcon
           name={value ? 'checkmark-circle' : 'close'}
           size={22}
           color={value ? FeedbackTheme.yes : FeedbackTheme.no}

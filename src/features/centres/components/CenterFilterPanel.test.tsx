@@ -1,6 +1,8 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { http, HttpResponse } from 'msw';
+import { Platform } from 'react-native';
 
 import { CenterFilterFragment } from '@/features/centres/screens/CenterFilterFragment';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
@@ -9,6 +11,7 @@ import { Translations } from '@/core/settings/Translations';
 import { CenterFilterBundle } from '@/features/centres/controllers/CenterFilterBundle';
 import { FakeLocationService } from '@/platform/location/FakeLocationService';
 import { fitnessCenterJson } from '@/test/fitnessCenterJson';
+import { spokenName } from '@/test/spokenName';
 import { installBackHandler, pressBack } from '@/test/systemBack';
 import { serverForFile } from '@/test/testServer';
 
@@ -111,6 +114,19 @@ afterEach(() => {
 });
 
 describe('the search field', () => {
+  it('searches at once on Enter, and not again for the same text', async () => {
+    await renderTab();
+    fireEvent.changeText(searchField(), 'olimp');
+    await advance(100);
+    fireEvent(searchField(), 'submitEditing', { nativeEvent: { text: 'olimp' } });
+    await advance(0);
+    expect(searches).toEqual(['?text=olimp&lat=0&lng=0']);
+    await advance(1000);
+    fireEvent(searchField(), 'submitEditing', { nativeEvent: { text: 'olimp' } });
+    await advance(0);
+    expect(searches).toHaveLength(1);
+  });
+
   it('searches once, 400 ms after the last of three characters typed 100 ms apart', async () => {
     await renderTab();
     fireEvent.changeText(searchField(), 'a');
@@ -240,6 +256,37 @@ describe('nearest first without a position', () => {
 });
 
 describe('the multiple-choice choosers', () => {
+  it('names each button by its badge and label, not by the icon drawn over them', async () => {
+    await Ionicons.loadFont();
+    const bundle = new CenterFilterBundle();
+    bundle.filters.push('discount');
+    await renderTab(bundle, '?filters=discount&lat=0&lng=0');
+    const names = screen.getAllByRole('button').map((button) => spokenName(button));
+    expect(names).toEqual(expect.arrayContaining(['Sort', 'Region', 'Services', '1Filters']));
+  });
+
+  it('ticks and unticks a row with Space in a browser, as a tap does', async () => {
+    await renderTab();
+    // Only the sheet is drawn as in a browser: the tab beneath has parts of its own there.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await openChooser('Filters');
+    const space = (repeat: boolean) => ({ key: ' ', repeat, preventDefault: jest.fn() });
+    const press = space(false);
+    fireEvent(checkBox('Discount'), 'keyDown', press);
+    expect(press.preventDefault).toHaveBeenCalled();
+    expect(checkBox('Discount')).toBeChecked();
+    // A held Space repeats its key; the box flips once.
+    fireEvent(checkBox('Discount'), 'keyDown', space(true));
+    expect(checkBox('Discount')).toBeChecked();
+    fireEvent(checkBox('Open 24 hours'), 'keyDown', space(false));
+    fireEvent(checkBox('Open 24 hours'), 'keyDown', space(false));
+    fireEvent(checkBox('Open 24 hours'), 'keyDown', { key: 'a', preventDefault: jest.fn() });
+    expect(checkBox('Open 24 hours')).not.toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    await advance(500);
+    expect(searches).toEqual(['?filters=discount&lat=0&lng=0']);
+  });
+
   it('applies the ticks in the order chosen and shows their number as the badge', async () => {
     await renderTab();
     expect(within(filterButton('Region')).queryByText(/\d/)).not.toBeOnTheScreen();

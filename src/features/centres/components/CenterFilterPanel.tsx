@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -75,7 +75,7 @@ const _FilterButton = memo(function FilterButton({
       style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
     >
       <View>
-        <Ionicons name={icon} size={24} color={AppColors.brandRed} style={styles.filterIcon} />
+        <AppIcon name={icon} size={24} color={AppColors.brandRed} style={styles.filterIcon} />
         {badge > 0 ? (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{badge}</Text>
@@ -193,7 +193,7 @@ function SortRow({
       style={({ pressed }) => [styles.sortRow, pressed && styles.pressed]}
     >
       <Text style={styles.sortName}>{name}</Text>
-      {isSelected ? <Ionicons name="checkmark" size={22} color={AppColors.brandRed} /> : null}
+      {isSelected ? <AppIcon name="checkmark" size={22} color={AppColors.brandRed} /> : null}
     </Pressable>
   );
 }
@@ -268,12 +268,21 @@ export const CenterFilterPanel = observer(function CenterFilterPanel({
     };
   });
 
+  const searchFor = (value: string) => {
+    latest.current.bundle.setText(value);
+    latest.current.onChanged(latest.current.bundle);
+  };
+
   const onChangeText = (value: string) => {
     setText(value);
-    debouncer.run(() => {
-      latest.current.bundle.setText(value);
-      latest.current.onChanged(latest.current.bundle);
-    });
+    debouncer.run(() => searchFor(value));
+  };
+
+  // Enter (the keyboard's search key) searches at once rather than after the pause; a text
+  // already searched for is not searched again.
+  const onSearchKey = () => {
+    debouncer.cancel();
+    if ((latest.current.bundle.text ?? '') !== text) searchFor(text);
   };
 
   const onClear = () => {
@@ -290,7 +299,7 @@ export const CenterFilterPanel = observer(function CenterFilterPanel({
       <View
         style={[styles.searchRow, hasFocus ? styles.underlineFocused : styles.underlineResting]}
       >
-        <Ionicons name="search" size={20} color={AppColors.blueGrey} />
+        <AppIcon name="search" size={20} color={AppColors.blueGrey} />
         <TextInput
           value={text}
           onChangeText={onChangeText}
@@ -298,6 +307,11 @@ export const CenterFilterPanel = observer(function CenterFilterPanel({
           onBlur={() => setHasFocus(false)}
           accessibilityLabel={t('centerFilterSearch')}
           returnKeyType="search"
+          onSubmitEditing={onSearchKey}
+          // A phone closes its keyboard over the result; a browser keeps the focus in the field
+          // (React Native Web reads only the second).
+          submitBehavior="blurAndSubmit"
+          blurOnSubmit={false}
           autoCorrect={false}
           style={styles.searchInput}
         />
@@ -308,7 +322,7 @@ export const CenterFilterPanel = observer(function CenterFilterPanel({
           hitSlop={8}
           style={styles.clearButton}
         >
-          <Ionicons name="close" size={20} color={AppColors.blueGrey} />
+          <AppIcon name="close" size={20} color={AppColors.blueGrey} />
         </Pressable>
       </View>
       <View style={styles.buttonRow}>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet } from 'react-native';
@@ -49,7 +49,7 @@ export function CenterShareButton({ centerId, title, address }: Props) {
       hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons name="share-social-outline" size={24} color={AppColors.navy} />
+      <AppIcon name="share-social-outline" size={24} color={AppColors.navy} />
     </Pressable>
   );
 }

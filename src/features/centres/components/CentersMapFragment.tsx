@@ -101,8 +101,17 @@ function centerMarkers(centers: readonly FitnessCenterItem[]): MapMarkerSpec[] {
   });
 }
 
-/** The search result as markers on a map, with the member's own position when it is known. */
-export function CentersMapFragment({ centers }: { centers: readonly FitnessCenterItem[] }) {
+/**
+ * The search result as markers on a map, with the member's own position when it is known. The top
+ * `topInset` of the map lies under the filter panel; the map's controls stay below it.
+ */
+export function CentersMapFragment({
+  centers,
+  topInset = 0,
+}: {
+  centers: readonly FitnessCenterItem[];
+  topInset?: number;
+}) {
   const { t } = useTranslation();
   const [here, setHere] = useState<MapMarkerSpec | undefined>(undefined);
   const positionAsked = useRef(false);
@@ -152,6 +161,7 @@ export function CentersMapFragment({ centers }: { centers: readonly FitnessCente
         pinColours={pinColours}
         markers={markers}
         accessibilityLabel={t('centerFilterOnMap')}
+        topInset={topInset}
       />
     </Suspense>
   );

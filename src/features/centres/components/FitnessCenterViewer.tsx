@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -67,7 +67,7 @@ function FitnessCenterViewerCard({ item, showDiscount, onTap }: FitnessCenterVie
           {starPositions.map((position) => {
             const fill = starFill(position, item.averageRating);
             return (
-              <Ionicons
+              <AppIcon
                 key={position}
                 name={fill}
                 size={AppSizes.centerCard.starSize}
@@ -88,7 +88,7 @@ function FitnessCenterViewerCard({ item, showDiscount, onTap }: FitnessCenterVie
         </View>
         <Divider />
         <View style={styles.row}>
-          <Ionicons name="location-outline" size={16} color={AppColors.blueGrey} aria-hidden />
+          <AppIcon name="location-outline" size={16} color={AppColors.blueGrey} />
           <Text style={styles.address} numberOfLines={2} ellipsizeMode="tail">
             {item.address ?? noAddress}
           </Text>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -50,7 +50,7 @@ export function ListItemCenterComment({ comment, onLike, onEdit, canEdit }: Prop
       <View style={styles.ratingLine}>
         <StarRatingBar rating={comment.rating} size={15} allowHalf testID="commentStars" />
         <Text style={styles.subscribed}>{t('centerDetailsCommenterSubscribed')}</Text>
-        <Ionicons name="checkmark-circle" size={15} color={FeedbackTheme.yes} />
+        <AppIcon name="checkmark-circle" size={15} color={FeedbackTheme.yes} />
       </View>
       <Text style={styles.author}>{`${comment.user ?? ''} | ${comment.createdAt}`}</Text>
       <Text style={styles.text} numberOfLines={10}>
@@ -64,7 +64,7 @@ export function ListItemCenterComment({ comment, onLike, onEdit, canEdit }: Prop
         style={styles.like}
         hitSlop={6}
       >
-        <Ionicons name="thumbs-up" size={18} color={likeColour} testID="likeIcon" />
+        <AppIcon name="thumbs-up" size={18} color={likeColour} testID="likeIcon" />
         <Text style={[styles.likeCount, { color: likeColour }]}>{like.likeCount}</Text>
       </Pressable>
       {canEdit && comment.isMyComment && onEdit ? (

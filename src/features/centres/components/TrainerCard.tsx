@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FitnessCenterTrainer } from '@/features/centres/api/FitnessCenterTrainer';
@@ -40,7 +40,7 @@ export function TrainerCard({ trainer }: { trainer: FitnessCenterTrainer }) {
           style={styles.instagram}
           hitSlop={8}
         >
-          <Ionicons name="logo-instagram" size={22} color={AppColors.brandRed} />
+          <AppIcon name="logo-instagram" size={22} color={AppColors.brandRed} />
         </Pressable>
       ) : null}
     </View>

@@ -120,8 +120,12 @@ describe('the comments tab', () => {
     expect(sent).toEqual([{ path: '/api/v1/fitness/comments/1/10/5' }]);
     expect(screen.getByText('Kamran Q. | 2025-03-01 10:15')).toBeOnTheScreen();
     const stars = within(screen.getAllByTestId('centerComment')[0]);
-    expect(stars.getAllByTestId('commentStars-star')).toHaveLength(4);
-    expect(stars.getAllByTestId('commentStars-star-half')).toHaveLength(1);
+    expect(stars.getAllByTestId('commentStars-star', { includeHiddenElements: true })).toHaveLength(
+      4,
+    );
+    expect(
+      stars.getAllByTestId('commentStars-star-half', { includeHiddenElements: true }),
+    ).toHaveLength(1);
     // The edit button belongs to the all-comments screen only.
     expect(screen.queryByText(i18next.t('centerDetailsCommentEdit'))).not.toBeOnTheScreen();
     expect(screen.getByText(i18next.t('centerDetailsSeeAllComments', { 0: 23 }))).toBeOnTheScreen();
@@ -216,7 +220,9 @@ describe('the like button', () => {
     await screen.findAllByTestId('centerComment');
     expect(likeButton().props['aria-pressed']).toBe(pressed);
     const colour = pressed ? FeedbackTheme.liked : FeedbackTheme.notLiked;
-    expect(within(likeButton()).getByTestId('likeIcon')).toHaveStyle({ color: colour });
+    expect(
+      within(likeButton()).getByTestId('likeIcon', { includeHiddenElements: true }),
+    ).toHaveStyle({ color: colour });
     expect(within(likeButton()).getByText('4')).toHaveStyle({ color: colour });
   });
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -67,7 +67,7 @@ export const AllCommentsScreen = observer(function AllCommentsScreen({
               <View>
                 <View style={styles.ratingRow}>
                   <Text style={styles.average}>{RatingText.oneDecimal(details.averageRating)}</Text>
-                  <Ionicons name="star" size={28} color={FeedbackTheme.star} />
+                  <AppIcon name="star" size={28} color={FeedbackTheme.star} />
                 </View>
                 <Text style={styles.total}>
                   {t('centerCommentsTotalFeedback', {

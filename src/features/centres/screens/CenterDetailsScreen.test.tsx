@@ -164,8 +164,12 @@ describe('the information tab', () => {
 
     expect(screen.getByText(`${i18next.t('centerDetailsRating')} (3.5)`)).toBeOnTheScreen();
     const stars = screen.getByTestId('centerRatingStars');
-    expect(within(stars).getAllByTestId('centerRatingStars-star')).toHaveLength(3);
-    expect(within(stars).getAllByTestId('centerRatingStars-star-half')).toHaveLength(1);
+    expect(
+      within(stars).getAllByTestId('centerRatingStars-star', { includeHiddenElements: true }),
+    ).toHaveLength(3);
+    expect(
+      within(stars).getAllByTestId('centerRatingStars-star-half', { includeHiddenElements: true }),
+    ).toHaveLength(1);
     expect(screen.getByText('28 May, Gənclik')).toBeOnTheScreen();
     expect(screen.getByText('Nəsimi')).toBeOnTheScreen();
     expect(screen.getByText('350 m2')).toBeOnTheScreen();

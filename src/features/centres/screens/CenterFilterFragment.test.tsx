@@ -157,18 +157,20 @@ it('draws only the cards near the screen, however long the result', async () => 
   expect(cards().length).toBeLessThan(20);
 });
 
-it('starts the list below the filter panel as tall as the panel is drawn', async () => {
+it('starts the list and the map controls below the filter panel, as tall as it is drawn', async () => {
   answerSearches(oneCentre);
   await renderTab();
   const topInset = () =>
     StyleSheet.flatten(
       screen.UNSAFE_getByType(FlashList<FitnessCenterItem>).props.contentContainerStyle,
     ).paddingTop;
+  const map = await screen.findByTestId('map-view', { includeHiddenElements: true });
 
   for (const height of [195, 262]) {
     fireEvent(screen.getByTestId('centerFilterPanelArea'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
     });
     expect(topInset()).toBe(height + 10);
+    expect(map.props.mapPadding).toEqual({ top: height, right: 0, bottom: 0, left: 0 });
   }
 });

@@ -67,12 +67,13 @@ const ResultBody = observer(function ResultBody({
   controller,
   stack,
   onRetry,
-  listTopInset,
+  panelHeight,
 }: {
   controller: CenterFilterController;
   stack: IndexedStackController;
   onRetry: () => void;
-  listTopInset: number;
+  /** The filter panel floats over the top of the result. */
+  panelHeight: number;
 }) {
   return (
     <LoadStateView
@@ -88,8 +89,8 @@ const ResultBody = observer(function ResultBody({
       {(centers) => (
         <FadeIndexedStack controller={stack} duration={fadeMs} fade>
           {[
-            <CenterList key="list" centers={centers} topInset={listTopInset} />,
-            <CentersMapFragment key="map" centers={centers} />,
+            <CenterList key="list" centers={centers} topInset={panelHeight + cardGap} />,
+            <CentersMapFragment key="map" centers={centers} topInset={panelHeight} />,
           ]}
         </FadeIndexedStack>
       )}
@@ -122,7 +123,7 @@ export function CenterFilterFragment({ bundle }: { bundle: CenterFilterBundle })
         controller={controller}
         stack={stack}
         onRetry={search}
-        listTopInset={panelHeight + cardGap}
+        panelHeight={panelHeight}
       />
       <View
         style={styles.panel}

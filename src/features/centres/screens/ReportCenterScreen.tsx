@@ -68,6 +68,7 @@ export function ReportCenterScreen({ arg: details }: RouteScreenProps<'reportCen
           controller={note}
           minLines={5}
           maxLength={TextLimits.max.report}
+          onSubmit={submit}
           accessibilityLabel={t('reportCenterCommentHint')}
         />
         <VerticalSpace height={20} />

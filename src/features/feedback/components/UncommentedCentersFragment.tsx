@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -31,7 +31,7 @@ export function UncommentedCentersFragment({ suggestions, onReload }: Props) {
           <View style={styles.column}>
             <Text style={styles.name}>{item.centerName}</Text>
             <View style={styles.ratingRow}>
-              <Ionicons name="star" size={14} color={FeedbackTheme.star} />
+              <AppIcon name="star" size={14} color={FeedbackTheme.star} />
               <Text style={styles.rating}>{RatingText.oneDecimal(item.centerAverageRating)}</Text>
               <Text style={styles.count}>{`(${item.centerRatingCount})`}</Text>
             </View>

@@ -94,7 +94,9 @@ test('lists the centres to rate first and the written comments on the second tab
   expect(within(card).getByText('Yaxşı zal')).toBeOnTheScreen();
   // A centre without a picture shows the missing mark rather than making the history unreadable.
   expect(within(card).getByTestId('historyPictureFailed')).toBeOnTheScreen();
-  expect(within(card).getAllByTestId('historyStars-star')).toHaveLength(4);
+  expect(
+    within(card).getAllByTestId('historyStars-star', { includeHiddenElements: true }),
+  ).toHaveLength(4);
 });
 
 test('an answer with only "ratingCount" shows two empty tabs, each saying so', async () => {

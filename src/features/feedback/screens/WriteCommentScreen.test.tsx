@@ -126,7 +126,9 @@ test.each([
   answerComments(() => HttpResponse.json({ message: 'Xəta', code: 500 }, { status: 500 }));
   await openForm({ ...newComment, rating: earlier, comment: 'Yaxşı zal' });
   expect(stars().getByLabelText(`${whole}/5`)).toBeChecked();
-  expect(stars().getAllByTestId('writeCommentStars-star')).toHaveLength(whole);
+  expect(
+    stars().getAllByTestId('writeCommentStars-star', { includeHiddenElements: true }),
+  ).toHaveLength(whole);
   fireEvent.press(submitButton());
   await screen.findByText('Xəta');
   expect(JSON.parse(bodies[0])).toEqual({ centerId: 5, rating: whole, comment: 'Yaxşı zal' });

@@ -25,6 +25,7 @@ export const WriteCommentScreen = observer(function WriteCommentScreen({
 }: RouteScreenProps<'writeComment'>) {
   const { t } = useTranslation();
   const controller = useController(() => new WriteCommentController(data));
+  const submit = () => void controller.submit(() => AppNavigator.pop(true));
   return (
     <AppScaffold appBar={<AppBarWithText title={t('writeCommentTitle')} />}>
       <BouncingScrollView keyboardShouldPersistTaps="handled">
@@ -56,12 +57,10 @@ export const WriteCommentScreen = observer(function WriteCommentScreen({
           hint={t('writeCommentHint')}
           minLines={5}
           maxLength={TextLimits.max.comment}
+          onSubmit={submit}
         />
         <VerticalSpace height={20} />
-        <AppButton
-          label={t('writeCommentSubmit')}
-          onPress={() => void controller.submit(() => AppNavigator.pop(true))}
-        />
+        <AppButton label={t('writeCommentSubmit')} onPress={submit} />
       </BouncingScrollView>
     </AppScaffold>
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -38,7 +38,7 @@ export function EmptyPackagePlaceHolder({ onAdd }: { onAdd: () => void }) {
           onPress={onAdd}
           style={({ pressed }) => pressed && styles.pressed}
         >
-          <Ionicons name="add-circle-outline" size={40} color={AppColors.white} />
+          <AppIcon name="add-circle-outline" size={40} color={AppColors.white} />
         </Pressable>
         <VerticalSpace height={10} />
       </View>

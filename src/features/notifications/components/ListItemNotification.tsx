@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NotificationDialog } from '@/features/notifications/components/NotificationDialog';
@@ -14,7 +14,7 @@ export function ListItemNotification({ item }: { item: NotificationItem }) {
       role="button"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Ionicons name="information-circle" size={32} color={AppColors.brandRed} aria-hidden />
+      <AppIcon name="information-circle" size={32} color={AppColors.brandRed} />
       <View style={styles.content}>
         <View style={styles.firstLine}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="clip">

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -25,7 +25,7 @@ export const NotificationBell = observer(function NotificationBell() {
       hitSlop={4}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons name="notifications-outline" size={26} color={AppColors.navy} />
+      <AppIcon name="notifications-outline" size={26} color={AppColors.navy} />
       {count > 0 ? (
         <View style={styles.badge} testID="notification-badge">
           <Text style={styles.count} numberOfLines={1}>

@@ -3,14 +3,21 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { OfflineSession, signInWithStoredCredentials } from '@/features/auth';
 import { NoConnectionError } from '@/core/http/NoConnectionError';
+import { LocalSettings } from '@/core/settings/LocalSettings';
+import { StringUtils } from '@/core/utils/StringUtils';
 import { HtmlSplash } from '@/platform/splash/HtmlSplash';
 import { splashLook } from '@/features/onboarding/splashLook';
 
 // The file splashLook.logoFile names; the bundler needs the path written out here.
 const logo = require('../../../../assets/ic_logo.png');
 const firstLaunchPauseMs = 2000;
+
+async function _showOnboarding(shownAt: number): Promise<void> {
+  const rest = firstLaunchPauseMs - (performance.now() - shownAt);
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, rest)));
+  AppNavigator.pushNamedAndRemoveAll('presentation');
+}
 
 /**
  * Signs the member in again with the stored credentials. Nothing is reported: a refused
@@ -20,16 +27,22 @@ const firstLaunchPauseMs = 2000;
  * (`performance.now()`): a first launch keeps it up for its pause counted from then.
  */
 async function _checkLogin(shownAt: number): Promise<void> {
+  let auth: typeof import('@/features/auth');
   try {
-    if (!(await signInWithStoredCredentials())) {
-      const rest = firstLaunchPauseMs - (performance.now() - shownAt);
-      await new Promise((resolve) => setTimeout(resolve, Math.max(0, rest)));
-      AppNavigator.pushNamedAndRemoveAll('presentation');
-      return;
-    }
+    // The sign-in code loads only for a member who has signed in before: a first launch goes on
+    // to the slides without it, so the web build's first bundle does not carry it.
+    const { phone } = await LocalSettings.getSettings();
+    if (StringUtils.isEmpty(phone)) return await _showOnboarding(shownAt);
+    auth = await import('@/features/auth');
+  } catch {
+    AppNavigator.pushNamedAndRemoveAll('presentation');
+    return;
+  }
+  try {
+    if (!(await auth.signInWithStoredCredentials())) return _showOnboarding(shownAt);
   } catch (error) {
     // Without a network the holdings kept on the device still open, with their QR codes.
-    const offline = NoConnectionError.isNoAnswer(error) && OfflineSession.begin();
+    const offline = NoConnectionError.isNoAnswer(error) && auth.OfflineSession.begin();
     AppNavigator.pushNamedAndRemoveAll(offline ? 'main' : 'presentation');
     return;
   }
@@ -49,8 +62,15 @@ export function SplashScreen() {
     void _checkLogin(shownAt);
   }, [shownAt]);
 
-  // Leaving before the logo has been drawn must not leave the page's splash over the next screen.
-  useEffect(() => HtmlSplash.hide, []);
+  // Leaving before the logo has been drawn must not leave the page's splash over the next screen;
+  // once the next screen is on, the page may fetch what later screens need.
+  useEffect(
+    () => () => {
+      HtmlSplash.hide();
+      HtmlSplash.firstScreenShown();
+    },
+    [],
+  );
 
   return (
     <LinearGradient

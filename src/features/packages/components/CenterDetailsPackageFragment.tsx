@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -65,7 +65,7 @@ function _call(phones: readonly string[]): void {
         onPress={() => dial(phone)}
         style={styles.phoneRow}
       >
-        <Ionicons name="call" size={20} color={AppColors.grey} />
+        <AppIcon name="call" size={20} color={AppColors.grey} />
         <Text style={styles.phoneText}>{phone}</Text>
       </Pressable>
     )),
@@ -75,7 +75,7 @@ function _call(phones: readonly string[]): void {
 function InfoLine({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.infoLine}>
-      <Ionicons name="checkmark-circle" size={18} color={AppColors.brandRed} />
+      <AppIcon name="checkmark-circle" size={18} color={AppColors.brandRed} />
       <Text style={styles.infoLabel}>{label}</Text>
       <Text style={styles.infoValue} numberOfLines={3}>
         {value}

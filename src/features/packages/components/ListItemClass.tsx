@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -32,14 +32,14 @@ function MembershipState({ item, onAction, actionLabel }: Props) {
     case 1:
       return (
         <View style={styles.state}>
-          <Ionicons name="checkmark-circle" size={18} color={PackagesTheme.memberGreen} />
+          <AppIcon name="checkmark-circle" size={18} color={PackagesTheme.memberGreen} />
           <Text style={[styles.stateText, styles.member]}>{t('classListAlreadyMember')}</Text>
         </View>
       );
     case 2:
       return (
         <View style={styles.state}>
-          <Ionicons name="close-circle" size={18} color={PackagesTheme.full} />
+          <AppIcon name="close-circle" size={18} color={PackagesTheme.full} />
           <Text style={[styles.stateText, styles.full]}>{t('classListFull')}</Text>
         </View>
       );
@@ -54,7 +54,7 @@ export function ListItemClass({ item, onAction, actionLabel }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <Ionicons name="people" size={22} color={AppColors.brandRed} />
+        <AppIcon name="people" size={22} color={AppColors.brandRed} />
         <Text style={styles.name}>{item.mnemonic ?? '---'}</Text>
         <MembershipState item={item} onAction={onAction} actionLabel={actionLabel} />
       </View>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -214,7 +214,7 @@ export function PackageViewer({ item, onTap, onRemove, showRemove = false }: Pac
           hitSlop={6}
           onPress={() => onRemove?.(item)}
         >
-          <Ionicons name="close-circle" size={28} color={AppColors.white} />
+          <AppIcon name="close-circle" size={28} color={AppColors.white} />
         </Pressable>
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -48,7 +48,7 @@ function historyIcon(status: number): AppIconName {
 function HistoryEntry({ entry }: { entry: PackageParticipation }) {
   return (
     <View style={styles.entry}>
-      <Ionicons name={historyIcon(entry.status)} size={22} color={AppColors.brandRed} />
+      <AppIcon name={historyIcon(entry.status)} size={22} color={AppColors.brandRed} />
       <Text style={styles.entryTitle}>{entry.title}</Text>
       <Text style={styles.entryDate}>{entry.createdAt.replaceAll(' ', '\n')}</Text>
     </View>
@@ -58,7 +58,7 @@ function HistoryEntry({ entry }: { entry: PackageParticipation }) {
 function InfoLine({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.infoLine}>
-      <Ionicons name="checkmark-circle" size={18} color={AppColors.brandRed} />
+      <AppIcon name="checkmark-circle" size={18} color={AppColors.brandRed} />
       <Text style={styles.bold}>{label}</Text>
       <Text style={[styles.bold, styles.infoValue]} numberOfLines={3}>
         {value}
@@ -107,7 +107,7 @@ function DetailsList({
       <VerticalSpace height={10} />
       <View style={styles.row}>
         <Text style={[styles.bold, styles.grow]}>{details.fitnessName}</Text>
-        <Ionicons name="star" size={18} color={AppColors.brandRed} />
+        <AppIcon name="star" size={18} color={AppColors.brandRed} />
         <Text style={styles.text}>{details.rating.toFixed(1)}</Text>
       </View>
       <VerticalSpace height={10} />

@@ -25,3 +25,27 @@ test('a card name takes the server’s 30 characters, counted from 24, and OK ha
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   await expect(answer).resolves.toBe('Ailə kartı'.padEnd(30, '.'));
 });
+
+test.each([
+  { typed: 'Ailə kartı', answer: 'Ailə kartı', snack: false },
+  { typed: '   ', answer: undefined, snack: true },
+])('Enter in the field with "$typed" does what OK does', async ({ typed, answer, snack }) => {
+  render(<OverlayHost />);
+  let closed = false;
+  let result: string | undefined;
+  act(() => {
+    void new EnterStringDialog()
+      .getString('Card name', 'Give the new card a name')
+      .then((value) => {
+        closed = true;
+        result = value;
+      });
+  });
+  fireEvent.changeText(screen.getByLabelText('Card name'), typed);
+  fireEvent(screen.getByLabelText('Card name'), 'submitEditing', { nativeEvent: { text: typed } });
+  await act(() => Promise.resolve());
+
+  expect(closed).toBe(!snack);
+  expect(result).toBe(answer);
+  expect(screen.queryAllByText('Please fill in the field')).toHaveLength(snack ? 1 : 0);
+});

@@ -24,28 +24,29 @@ export class EnterStringDialog {
   /** Resolves with the text as typed (not trimmed), or undefined when closed any other way. */
   getString(hint: string, title: string): Promise<string | undefined> {
     return UiHelper.showModal<string>(
-      (close) => (
-        <DialogPanel style={styles.panel}>
-          <Text style={styles.title}>{title}</Text>
-          <AppTextField
-            controller={this.controller}
-            hint={hint}
-            maxLength={TextLimits.max.cardName}
-          />
-          <AppButton
-            label={okLabel}
-            style={styles.button}
-            onPress={() => {
-              const text = this.controller.text;
-              if (StringUtils.isEmpty(text)) {
-                UiHelper.showErrorSnack(i18next.t('enterStringDialogValidate'));
-              } else {
-                close(text);
-              }
-            }}
-          />
-        </DialogPanel>
-      ),
+      (close) => {
+        // OK and Enter in the field: the dialog closes once, with the text.
+        const submit = () => {
+          const text = this.controller.text;
+          if (StringUtils.isEmpty(text)) {
+            UiHelper.showErrorSnack(i18next.t('enterStringDialogValidate'));
+          } else {
+            close(text);
+          }
+        };
+        return (
+          <DialogPanel style={styles.panel}>
+            <Text style={styles.title}>{title}</Text>
+            <AppTextField
+              controller={this.controller}
+              hint={hint}
+              maxLength={TextLimits.max.cardName}
+              onSubmit={submit}
+            />
+            <AppButton label={okLabel} style={styles.button} onPress={submit} />
+          </DialogPanel>
+        );
+      },
       {
         kind: 'dialog',
         barrierDismissible: true,

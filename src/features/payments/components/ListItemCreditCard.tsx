@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -30,7 +30,7 @@ function BrandMark({ cardMask }: { cardMask: string }) {
   const brand = brandOf(cardMask);
   if (brand === undefined) {
     return (
-      <Ionicons
+      <AppIcon
         name="card-outline"
         size={PaymentsTheme.cardBrandSize}
         color={PaymentsTheme.cardBrand}

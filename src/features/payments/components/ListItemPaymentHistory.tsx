@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -27,13 +27,13 @@ export const ListItemPaymentHistory = memo(function ListItemPaymentHistory({
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.line}>
-        <Ionicons name="location" size={18} color={AppColors.brandRed} />
+        <AppIcon name="location" size={18} color={AppColors.brandRed} />
         <Text style={styles.text} numberOfLines={1}>
           {payment.centerName}
         </Text>
       </View>
       <View style={styles.line}>
-        <Ionicons name="gift-outline" size={18} color={AppColors.navy} />
+        <AppIcon name="gift-outline" size={18} color={AppColors.navy} />
         <Text style={styles.text} numberOfLines={1}>
           {payment.packageName}
         </Text>

@@ -51,10 +51,10 @@ const removeButtons = () => screen.queryAllByRole('button', { name: 'Remove card
 test('lists the cards with their brand; a second opening asks nobody', async () => {
   await openRoute('cardList', undefined, loaded);
   expect(screen.getByText(/^Əmək haqqı /)).toBeTruthy();
-  expect(screen.getByTestId('card-brand-VISA')).toBeTruthy();
+  expect(screen.getByTestId('card-brand-VISA', { includeHiddenElements: true })).toBeTruthy();
   // A card without a name, whose number starts with 6, shows "???" and the plain card outline.
   expect(screen.getByText(/^\?\?\? /)).toBeTruthy();
-  expect(screen.getByTestId('card-brand-generic')).toBeTruthy();
+  expect(screen.getByTestId('card-brand-generic', { includeHiddenElements: true })).toBeTruthy();
   expect(removeButtons()).toHaveLength(2);
 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));

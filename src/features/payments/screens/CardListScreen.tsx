@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -72,7 +72,7 @@ const CardList = observer(function CardList({
                   onPress={() => onRemove(item)}
                   style={styles.delete}
                 >
-                  <Ionicons name="trash-outline" size={24} color={AppColors.colorError} />
+                  <AppIcon name="trash-outline" size={24} color={AppColors.colorError} />
                 </Pressable>
               }
             />
@@ -105,7 +105,7 @@ export function CardListScreen() {
           onPress={_addCard}
           style={styles.fab}
         >
-          <Ionicons name="add" size={28} color={AppColors.white} />
+          <AppIcon name="add" size={28} color={AppColors.white} />
         </Pressable>
       }
     >

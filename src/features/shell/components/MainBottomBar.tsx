@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -51,7 +51,7 @@ export function MainBottomBar({ onTap, controller }: Props) {
             }}
             style={styles.tab}
           >
-            <Ionicons name={tab.icon} size={iconSize} color={colour} />
+            <AppIcon name={tab.icon} size={iconSize} color={colour} />
             <Text style={[styles.label, { color: colour }]} numberOfLines={1}>
               {label}
             </Text>
