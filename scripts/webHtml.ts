@@ -202,13 +202,13 @@ function splashStyle(): string {
     // Beneath the logo's box; hidden, to the eye and to assistive technology, until it is due.
     `${progress}{position:absolute;left:50%;top:50%;box-sizing:border-box;width:32px;height:32px;` +
     `margin:${splashLook.logoWidth / 2 + 32}px 0 0 -16px;border-radius:50%;` +
-    `border:3px solid rgba(255,255,255,.35);border-top-color:${AppColors.white};` +
+    `border:3px solid rgba(255,255,255,.35);border-top-color:${splashLook.progressColour};` +
     `visibility:hidden;animation:${shown},${HtmlSplash.elementId}-turn 1s linear ${progressDelay} infinite}` +
     `@keyframes ${HtmlSplash.elementId}-shown{to{visibility:visible}}` +
     `@keyframes ${HtmlSplash.elementId}-turn{to{transform:rotate(360deg)}}` +
     `@keyframes ${HtmlSplash.elementId}-fade{to{opacity:.35}}` +
     '@media (prefers-reduced-motion:reduce){' +
-    `${progress}{border-color:${AppColors.white};animation:${shown},` +
+    `${progress}{border-color:${splashLook.progressColour};animation:${shown},` +
     `${HtmlSplash.elementId}-fade 1.5s ease-in-out ${progressDelay} infinite alternate}}`
   );
 }

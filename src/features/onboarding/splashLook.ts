@@ -11,4 +11,6 @@ export const splashLook = {
   logoWidth: 100,
   /** The logo picture, from the project's root (the screen requires the same file). */
   logoFile: 'assets/ic_logo.png',
+  /** The indicator a slow start shows beneath the logo. */
+  progressColour: AppColors.white,
 } as const;

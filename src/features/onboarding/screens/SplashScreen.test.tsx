@@ -152,3 +152,21 @@ describe('without a network', () => {
     expect(Session.current?.token).toBe('tok-7f3a9c');
   });
 });
+
+test('a sign-in still under way after 3 s shows that the app is at work, and goes with the splash', async () => {
+  await kit.storeCredentials('501234567', 'secret');
+  answerLogin(async () => {
+    await delay(5000);
+    return HttpResponse.json(kit.acceptedAnswer);
+  });
+  await kit.renderApp({ untilSplash: false });
+
+  await advance(2900);
+  expect(screen.queryByLabelText('Loading…')).toBeNull();
+  await advance(200);
+  expect(screen.getByLabelText('Loading…')).toBeTruthy();
+
+  await advance(2000);
+  expect(kit.currentRouteName()).toBe('main');
+  expect(screen.queryByLabelText('Loading…')).toBeNull();
+});

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import i18next from 'i18next';
+import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { NoConnectionError } from '@/core/http/NoConnectionError';
@@ -12,6 +13,8 @@ import { splashLook } from '@/features/onboarding/splashLook';
 // The file splashLook.logoFile names; the bundler needs the path written out here.
 const logo = require('../../../../assets/ic_logo.png');
 const firstLaunchPauseMs = 2000;
+/** A sign-in that takes longer than this shows that the app is still at work. */
+const progressAfterMs = 3000;
 
 async function _showOnboarding(shownAt: number): Promise<void> {
   const rest = firstLaunchPauseMs - (performance.now() - shownAt);
@@ -62,6 +65,14 @@ export function SplashScreen() {
     void _checkLogin(shownAt);
   }, [shownAt]);
 
+  // Counted from the same moment as the page's splash, which shows the same indicator then.
+  const [isSlow, setSlow] = useState(false);
+  useEffect(() => {
+    const rest = progressAfterMs - (performance.now() - shownAt);
+    const timer = setTimeout(() => setSlow(true), Math.max(0, rest));
+    return () => clearTimeout(timer);
+  }, [shownAt]);
+
   // Leaving before the logo has been drawn must not leave the page's splash over the next screen;
   // once the next screen is on, the page may fetch what later screens need.
   useEffect(
@@ -87,6 +98,15 @@ export function SplashScreen() {
         // The page's splash goes once this one, drawn the same, is on screen beneath it.
         onLoadEnd={() => requestAnimationFrame(HtmlSplash.hide)}
       />
+      {isSlow ? (
+        <ActivityIndicator
+          size="large"
+          color={splashLook.progressColour}
+          role="progressbar"
+          accessibilityLabel={i18next.t('loading')}
+          style={styles.progress}
+        />
+      ) : null}
     </LinearGradient>
   );
 }
@@ -95,4 +115,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // A square box with the picture contained: the logo is wider than tall, so it spans the width.
   logo: { width: splashLook.logoWidth, height: splashLook.logoWidth },
+  // Where the page's splash has its indicator: beneath the logo's box, so nothing moves.
+  progress: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: splashLook.logoWidth / 2 + 32,
+    width: 32,
+    height: 32,
+  },
 });
