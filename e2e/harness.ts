@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import { freePort } from '../scripts/freePort';
 import { ensureWebBuild, webBuildDir } from '../scripts/webBuild';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
 import { DESK_COOKIE, deskPass, newDeskKey } from '../server/src/deskKey';
@@ -27,18 +27,6 @@ export interface DemoRun {
    */
   asDemoMember(): Promise<<T>(path: string, body?: unknown) => Promise<T>>;
   stop(): Promise<void>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 function findChromium(): string {

@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
 import { type DemoRun, startDemo } from './harness';
-import { audit, eventually, field, filtersButton, recordApiRequests, visible } from './steps';
+import {
+  audit,
+  eventually,
+  field,
+  filtersButton,
+  recordApiRequests,
+  visible,
+  unreviewedCentre,
+} from './steps';
 
 // A server of its own: the journey writes the demo member's first review of a centre.
 let demo: DemoRun;
@@ -14,10 +22,7 @@ let centre: string;
 
 before(async () => {
   demo = await startDemo();
-  const call = await demo.asDemoMember();
-  const { suggestions } = await call<{ suggestions?: { name: string }[] }>('user/ratings');
-  assert.ok(suggestions?.length, 'the seed has an attended centre without a review');
-  centre = suggestions[0].name;
+  centre = await unreviewedCentre(demo);
 });
 
 after(async () => {

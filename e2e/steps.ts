@@ -5,6 +5,7 @@ import type { AxeResults, ImpactValue } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
+import type { DemoRun } from './harness';
 
 /** The steps the journeys share, written as a member would take them in English. */
 
@@ -155,4 +156,12 @@ export function recordApiRequests(page: Page): string[] {
     if (path !== undefined) sent.push(`${request.method()} ${path}`);
   });
   return sent;
+}
+
+/** The name of a centre the demo member attended and has not reviewed yet (the seed has some). */
+export async function unreviewedCentre(demo: DemoRun): Promise<string> {
+  const call = await demo.asDemoMember();
+  const { suggestions } = await call<{ suggestions?: { name: string }[] }>('user/ratings');
+  assert.ok(suggestions?.length, 'the seed has an attended centre without a review');
+  return suggestions[0].name;
 }

@@ -1,9 +1,9 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { freePort } from '../../scripts/freePort';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../src/db/seed';
 import type { ClientPlan, ClientReport, ClientWindow } from './loadClient';
 
@@ -55,18 +55,6 @@ export interface LoadFigures {
 export const LOAD_P99_TARGET_MS = 250;
 
 const CLIENT_PROCESSES = 4;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function waitForServer(port: number, server: ChildProcess): Promise<void> {
   const deadline = Date.now() + 30_000;
