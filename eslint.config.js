@@ -2,20 +2,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const { readdirSync } = require('node:fs');
+const { dirname, join } = require('node:path');
+
+// This file's folder, the tree's root (the zones below are relative to it, not to the shell's folder).
+const root = dirname(require.resolve('./eslint.config.js'));
+
 // The layers: core and platform know nothing above them, ui knows no feature, a feature reaches
-// another only through its index, and only the entry (and the test wiring) reaches app.
-const features = [
-  'account',
-  'auth',
-  'centres',
-  'feedback',
-  'home',
-  'notifications',
-  'onboarding',
-  'packages',
-  'payments',
-  'shell',
-];
+// another only through its index (or its records' api/index), and only the entry (and the test
+// wiring) reaches app. The features are the folders under src/features, so a new one is guarded
+// from its first file.
+const features = readdirSync(join(root, 'src', 'features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 const layerZones = [
   {
     target: './src/core',
@@ -39,8 +38,8 @@ const layerZones = [
       .map((other) => ({
         target: `./src/features/${feature}`,
         from: `./src/features/${other}`,
-        except: ['./index.ts'],
-        message: `reach the ${other} feature through its index.ts.`,
+        except: ['./index.ts', './api/index.ts'],
+        message: `reach the ${other} feature through its index.ts or api/index.ts.`,
       })),
   ),
 ];
@@ -58,7 +57,7 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['warn', 'error'] }],
       // i18next is used through its default instance, which is how its own documentation reads.
       'import/no-named-as-default-member': 'off',
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { basePath: root, zones: layerZones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
       // A record's type and its reader share the record's name; TypeScript itself reports any real
       // redeclaration.

@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 
-import { FitnessCenterItem } from '../../src/features/centres/api/FitnessCenterItem';
+import { FitnessCenterItem } from '../../src/features/centers/api/FitnessCenterItem';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { City } from '../../src/features/account/api/City';
-import { FaqItem } from '../../src/features/account/api/FaqItem';
-import { UpdateProfileRequest } from '../../src/features/account/api/UpdateProfileRequest';
-import { UserProfileInfo } from '../../src/features/account/api/UserProfileInfo';
+import {
+  City,
+  FaqItem,
+  UpdateProfileRequest,
+  UserProfileInfo,
+} from '../../src/features/account/api';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../src/db/seed';
 import type { Answer, TestServer } from './helpers';
 import { refused, startServer } from './helpers';

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { FitnessCenterComment } from '../../src/features/centres/api/FitnessCenterComment';
-import { FitnessCenterDetail } from '../../src/features/centres/api/FitnessCenterDetail';
-import { RatingHistory } from '../../src/features/feedback/api/RatingHistory';
-import { WriteCommentRequest } from '../../src/features/feedback/api/WriteCommentRequest';
+import { FitnessCenterComment, FitnessCenterDetail } from '../../src/features/centers/api';
+import { RatingHistory, WriteCommentRequest } from '../../src/features/feedback/api';
 import { LoginResponse } from '../../src/core/session/LoginResponse';
 import { Session } from '../../src/core/session/Session';
 import type { TestServer } from './helpers';

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { ClassItem } from '../../src/features/packages/api/ClassItem';
-import { OwnedPackageDetails } from '../../src/features/packages/api/OwnedPackageDetails';
-import { OwnedPackageItem } from '../../src/features/packages/api/OwnedPackageItem';
-import { CreditCardItem } from '../../src/features/payments/api/CreditCardItem';
-import { PaymentHistory } from '../../src/features/payments/api/PaymentHistory';
-import { PaymentPageAddress } from '../../src/features/payments/api/PaymentPageAddress';
-import { PaymentSummaryData } from '../../src/features/payments/api/PaymentSummaryData';
-import { SaveCardResult } from '../../src/features/payments/api/SaveCardResult';
+import { ClassItem, OwnedPackageDetails, OwnedPackageItem } from '../../src/features/packages/api';
+import {
+  CreditCardItem,
+  PaymentHistory,
+  PaymentPageAddress,
+  PaymentSummaryData,
+  SaveCardResult,
+} from '../../src/features/payments/api';
 import type { TestServer } from './helpers';
 import { snapshot, startServer } from './helpers';
 

@@ -2,12 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import * as z from 'zod/mini';
 
-import { Gender } from '../../src/features/auth/api/Gender';
-import { CenterFilter } from '../../src/features/centres/api/CenterFilter';
-import { FitnessCenterItem } from '../../src/features/centres/api/FitnessCenterItem';
+import { Gender } from '../../src/features/auth/api';
+import { CenterFilter, FitnessCenterItem } from '../../src/features/centers/api';
 import { LoginResponse } from '../../src/core/session/LoginResponse';
-import { NotificationItem } from '../../src/features/notifications/api/NotificationItem';
-import { OwnedPackageItem } from '../../src/features/packages/api/OwnedPackageItem';
+import { NotificationItem } from '../../src/features/notifications/api';
+import { OwnedPackageItem } from '../../src/features/packages/api';
 import * as Records from './contract/ClientRecords';
 import type { TestServer } from './helpers';
 import { read, startServer } from './helpers';

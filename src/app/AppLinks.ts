@@ -1,10 +1,10 @@
 import type { UserProfileInfo } from '@/features/account/api/UserProfileInfo';
-import type { FitnessCenterDetail } from '@/features/centres/api/FitnessCenterDetail';
+import type { FitnessCenterDetail } from '@/features/centers/api/FitnessCenterDetail';
 import {
   centerDetailsPath,
   centerDetailsTabs,
   type CenterDetailsTab,
-} from '@/features/centres/screens/CenterDetailsArgs';
+} from '@/features/centers/screens/CenterDetailsArgs';
 import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
 import { mainTabs, type MainTab } from '@/features/shell/screens/MainTab';
 import type { LinkingPlaces } from '@/core/navigation/AppLinking';
@@ -18,12 +18,12 @@ function lastPart(pattern: string): string {
 }
 
 // The services load with the page that needs them, never with the first screen.
-function centreRecord(params: PathParams): RouteArgLoad<FitnessCenterDetail> {
+function centerRecord(params: PathParams): RouteArgLoad<FitnessCenterDetail> {
   const centerId = params.id ?? '';
   return {
-    key: QueryKeys.centre(centerId),
+    key: QueryKeys.center(centerId),
     fetch: async () => {
-      const { FitnessCenterService } = await import('@/features/centres/api/FitnessCenterService');
+      const { FitnessCenterService } = await import('@/features/centers/api/FitnessCenterService');
       return new FitnessCenterService().getDetails(centerId);
     },
     argOf: (data) => data as FitnessCenterDetail,
@@ -46,8 +46,8 @@ function profile(): RouteArgLoad<UserProfileInfo> {
   return {
     key: QueryKeys.profile(),
     fetch: async () => {
-      const { UserService } = await import('@/features/account/api/UserService');
-      return new UserService().getProfileInfo();
+      const { ProfileService } = await import('@/features/account/api/ProfileService');
+      return new ProfileService().getProfileInfo();
     },
     argOf: (data) => data as UserProfileInfo,
   };
@@ -63,7 +63,7 @@ function page(path: string, parent?: string, signedIn = true) {
   };
 }
 
-const centreTabPatterns = ['/centres/:id', '/centres/:id/info', '/centres/:id/comments'];
+const centerTabPatterns = ['/centres/:id', '/centres/:id/info', '/centres/:id/comments'];
 
 /**
  * Every route's web address. Beneath each page, the page a phone would show under it, so a page
@@ -99,10 +99,10 @@ export const AppLinks: RouteLinkTable = {
   },
   notifications: page('/notifications', '/home'),
   centerDetails: {
-    patterns: centreTabPatterns,
+    patterns: centerTabPatterns,
     pathOf: centerDetailsPath,
     argOf: (params, pattern) => {
-      const tab = pattern === centreTabPatterns[0] ? 'packages' : lastPart(pattern);
+      const tab = pattern === centerTabPatterns[0] ? 'packages' : lastPart(pattern);
       return {
         fitnessCenterId: params.id ?? '',
         tab: centerDetailsTabs.includes(tab as CenterDetailsTab)
@@ -129,7 +129,7 @@ export const AppLinks: RouteLinkTable = {
   reportCenter: {
     patterns: ['/centres/:id/report'],
     pathOf: (details) => `/centres/${part(details.fitnessCenterId)}/report`,
-    load: centreRecord,
+    load: centerRecord,
     parentOf: (params) => `/centres/${part(params.id ?? '')}/info`,
     signedIn: true,
   },
@@ -138,7 +138,7 @@ export const AppLinks: RouteLinkTable = {
   centerComments: {
     patterns: ['/centres/:id/comments/all'],
     pathOf: (details) => `/centres/${part(details.fitnessCenterId)}/comments/all`,
-    load: centreRecord,
+    load: centerRecord,
     parentOf: (params) => `/centres/${part(params.id ?? '')}/comments`,
     signedIn: true,
   },

@@ -40,7 +40,7 @@ const routes: RouteTable = {
   ),
   centerDetails: screen(
     async () =>
-      (await import('@/features/centres/screens/CenterDetailsScreen')).CenterDetailsScreen,
+      (await import('@/features/centers/screens/CenterDetailsScreen')).CenterDetailsScreen,
   ),
   contact: screen(
     async () => (await import('@/features/account/screens/ContactScreen')).ContactScreen,
@@ -60,13 +60,13 @@ const routes: RouteTable = {
     async () => (await import('@/features/account/screens/ChangePhoneScreen')).ChangePhoneScreen,
   ),
   reportCenter: screen(
-    async () => (await import('@/features/centres/screens/ReportCenterScreen')).ReportCenterScreen,
+    async () => (await import('@/features/centers/screens/ReportCenterScreen')).ReportCenterScreen,
   ),
   writeComment: screen(
     async () => (await import('@/features/feedback/screens/WriteCommentScreen')).WriteCommentScreen,
   ),
   centerComments: screen(
-    async () => (await import('@/features/centres/screens/AllCommentsScreen')).AllCommentsScreen,
+    async () => (await import('@/features/centers/screens/AllCommentsScreen')).AllCommentsScreen,
   ),
   myFeedback: screen(
     async () =>

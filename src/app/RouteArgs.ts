@@ -1,6 +1,6 @@
 import type { UserProfileInfo } from '@/features/account/api/UserProfileInfo';
-import type { FitnessCenterDetail } from '@/features/centres/api/FitnessCenterDetail';
-import type { CenterDetailsArgs } from '@/features/centres/screens/CenterDetailsArgs';
+import type { FitnessCenterDetail } from '@/features/centers/api/FitnessCenterDetail';
+import type { CenterDetailsArgs } from '@/features/centers/screens/CenterDetailsArgs';
 import type { WriteCommentData } from '@/features/feedback/api/WriteCommentData';
 import type { ClassListArgs } from '@/features/packages/screens/ClassListArgs';
 import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';

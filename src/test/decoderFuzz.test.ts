@@ -4,8 +4,8 @@ import { BaseHttpService, type HttpResponse, type QueryParams } from '@/core/htt
 import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
 import { LoginResponse } from '@/core/session/LoginResponse';
 import { Gender } from '@/features/auth/api/Gender';
-import { CenterFilter } from '@/features/centres/api/CenterFilter';
-import { FitnessCenterItem } from '@/features/centres/api/FitnessCenterItem';
+import { CenterFilter } from '@/features/centers/api/CenterFilter';
+import { FitnessCenterItem } from '@/features/centers/api/FitnessCenterItem';
 import { Dashboard } from '@/features/home/api/Dashboard';
 import { NotificationItem } from '@/features/notifications/api/NotificationItem';
 import { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';

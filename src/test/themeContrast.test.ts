@@ -1,6 +1,6 @@
-import { AccountTheme } from '@/features/account/components/AccountTheme';
-import { PackagesTheme } from '@/features/packages/components/PackagesTheme';
-import { PaymentsTheme } from '@/features/payments/components/PaymentsTheme';
+import { AccountTheme } from '@/features/account/theme/AccountTheme';
+import { PackagesTheme } from '@/features/packages/theme/PackagesTheme';
+import { PaymentsTheme } from '@/features/payments/theme/PaymentsTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 
@@ -96,7 +96,7 @@ const textPairs: readonly { where: string; text: string; on: string }[] = [
     text: FeedbackTheme.lineValue,
     on: AppColors.pageBackground,
   },
-  { where: "a centre's title", text: FeedbackTheme.centreTitle, on: AppColors.pageBackground },
+  { where: "a centre's title", text: FeedbackTheme.centerTitle, on: AppColors.pageBackground },
   {
     where: 'the empty box, comment totals',
     text: AppColors.blueGrey,

@@ -4,13 +4,13 @@ import { QueryKeys } from './QueryKeys';
 
 /**
  * What each write changes on the server, as the keys whose data it makes old. A key given by its
- * resource alone (`['centre']`) covers every instance of it. Screens that show one of these keys
+ * resource alone (`['center']`) covers every instance of it. Screens that show one of these keys
  * load it again at once; the others load it when they are next opened.
  */
 export const Invalidations = {
   /** A package bought or renewed: its centre's packages change state, and the member holds it. */
   purchase: (packageId: string): readonly QueryKey[] => [
-    ['centre'],
+    ['center'],
     QueryKeys.ownedPackages(),
     QueryKeys.dashboard(),
     QueryKeys.paymentHistory(),
@@ -25,7 +25,7 @@ export const Invalidations = {
   comment: (centerId: string): readonly QueryKey[] => [
     QueryKeys.comments(centerId),
     QueryKeys.ratings(),
-    QueryKeys.centre(centerId),
+    QueryKeys.center(centerId),
   ],
   /** A comment liked or unliked: the tapped heart shows it; nothing else is reloaded. */
   like: (): readonly QueryKey[] => [],

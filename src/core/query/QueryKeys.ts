@@ -8,8 +8,8 @@ import type { QueryKey } from '@tanstack/query-core';
 export const QueryKeys = {
   dashboard: () => ['dashboard'] as const,
   /** `query` is the search's query parameters, in the order they are sent. */
-  centreSearch: (query: Readonly<Record<string, string>>) => ['centreSearch', query] as const,
-  centre: (centerId: string) => ['centre', centerId] as const,
+  centerSearch: (query: Readonly<Record<string, string>>) => ['centerSearch', query] as const,
+  center: (centerId: string) => ['center', centerId] as const,
   comments: (centerId: string) => ['comments', centerId] as const,
   ratings: () => ['ratings'] as const,
   ownedPackages: () => ['ownedPackages'] as const,
@@ -56,8 +56,8 @@ const holding: ResourceRules = { ...plain, persisted: true };
 
 const RULES: Readonly<Record<Resource, ResourceRules>> = {
   dashboard: holding,
-  centreSearch: plain,
-  centre: plain,
+  centerSearch: plain,
+  center: plain,
   comments: plain,
   ratings: plain,
   ownedPackages: holding,

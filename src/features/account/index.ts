@@ -1,2 +1,2 @@
 export * from './screens/AccountFragment';
-export * from './controllers/ProfilePhotoChange';
+export * from './flows/ProfilePhotoChange';

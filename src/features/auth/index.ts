@@ -1,4 +1,4 @@
-export * from './api/AccountService';
+export * from './api/SignInService';
 export * from './api/OtpRequest';
 export * from './components/GenderSelector';
 export * from './components/PhoneVerificationDialog';

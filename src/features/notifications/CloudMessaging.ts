@@ -85,8 +85,8 @@ export const CloudMessaging = {
     if (token === undefined || StringUtils.isEmpty(token)) return;
     const playerId = token;
     // Start-up carries this module; the service and its records load only once there is a token.
-    import('@/features/notifications/api/MainService')
-      .then(({ MainService }) => new MainService().saveNotificationToken(playerId))
+    import('@/features/notifications/api/NotificationService')
+      .then(({ NotificationService }) => new NotificationService().saveNotificationToken(playerId))
       .then(
         () => debugLog('Push token saved'),
         () => debugLog('Push token not saved'),

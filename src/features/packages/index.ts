@@ -1,5 +1,4 @@
 export * from './api/OwnedPackageItem';
 export * from './components/PackageViewer';
-export * from './controllers/removeOwnedPackage';
+export * from './flows/removeOwnedPackage';
 export * from './components/CenterDetailsPackageFragment';
-export * from './controllers/ProfileHelper';

@@ -4,7 +4,7 @@ import MapView, { Marker } from 'react-native-maps';
 
 import type { AppMapViewProps, MapMarkerPicture, MapMarkerSpec } from './AppMapViewProps';
 
-const bottomCentre = { x: 0.5, y: 1 };
+const bottomCenter = { x: 0.5, y: 1 };
 
 /**
  * A marker drawing a bundled picture. The map snapshots custom marker views; it keeps tracking
@@ -33,7 +33,7 @@ function markerProps(marker: MapMarkerSpec) {
   return {
     identifier: marker.id,
     coordinate: { latitude: marker.latitude, longitude: marker.longitude },
-    anchor: bottomCentre,
+    anchor: bottomCenter,
     draggable: false,
     flat: false,
     rotation: 0,

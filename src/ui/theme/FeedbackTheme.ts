@@ -20,7 +20,7 @@ export const FeedbackTheme = {
   liked: '#1565C0',
   notLiked: '#646464',
   /** The headers that name a centre. */
-  centreTitle: AppColors.brandRed,
+  centerTitle: AppColors.brandRed,
   secondaryText: AppColors.grey,
   cardRadius: 15,
   divider: AppColors.divider,

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.lightGrey,
   },
   column: { flex: 1, marginLeft: 10 },
-  title: { color: FeedbackTheme.centreTitle, ...AppText.title },
+  title: { color: FeedbackTheme.centerTitle, ...AppText.title },
   address: {
     marginTop: 5,
     color: AppColors.black,

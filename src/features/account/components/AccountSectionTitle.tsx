@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AccountTheme } from '@/features/account/components/AccountTheme';
+import { AccountTheme } from '@/features/account/theme/AccountTheme';
 import { AppText } from '@/ui/theme/AppTheme';
 
 /** The plain title above a group of the account menu's lines. */

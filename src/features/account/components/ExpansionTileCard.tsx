@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { AccountTheme } from '@/features/account/components/AccountTheme';
+import { AccountTheme } from '@/features/account/theme/AccountTheme';
 import { AppText } from '@/ui/theme/AppTheme';
 
 const durationMs = 200;

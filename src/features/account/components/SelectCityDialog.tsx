@@ -1,5 +1,5 @@
 import type { City } from '@/features/account/api/City';
-import { MainService } from '@/features/account/api/MainService';
+import { CityService } from '@/features/account/api/CityService';
 import { SheetRow } from '@/features/account/components/SheetRow';
 import { CommandGuard } from '@/core/CommandGuard';
 import { QueryKeys } from '@/core/query/QueryKeys';
@@ -20,7 +20,7 @@ async function _cities(): Promise<readonly City[] | undefined> {
   const kept = ServerState.peek<readonly City[]>(key);
   if (kept !== undefined && kept.length > 0) return kept;
   const loaded = await runCommand(cityLoad, () =>
-    ServerState.fetch({ key, fetch: () => new MainService().getCities() }, { fresh: true }),
+    ServerState.fetch({ key, fetch: () => new CityService().getCities() }, { fresh: true }),
   );
   return loaded.ok ? loaded.value : kept;
 }

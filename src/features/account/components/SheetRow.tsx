@@ -1,7 +1,7 @@
 import { AppIcon } from '@/ui/widgets/AppIcon';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AccountTheme } from '@/features/account/components/AccountTheme';
+import { AccountTheme } from '@/features/account/theme/AccountTheme';
 import { AppText } from '@/ui/theme/AppTheme';
 
 interface Props {

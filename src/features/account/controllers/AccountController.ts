@@ -3,10 +3,11 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { AccountService } from '@/features/account/api/AccountService';
 import type { UpdateProfileRequest } from '@/features/account/api/UpdateProfileRequest';
 import type { UserProfileInfo } from '@/features/account/api/UserProfileInfo';
-import { UserService } from '@/features/account/api/UserService';
+import { ProfileService } from '@/features/account/api/ProfileService';
 import { SelectLanguageDialog } from '@/features/account/components/SelectLanguageDialog';
 import { signOut } from '@/core/session/signOut';
-import { CountdownController, OtpRequest, PhoneVerificationDialog } from '@/features/auth';
+import { CountdownController, PhoneVerificationDialog } from '@/features/auth';
+import { OtpRequest } from '@/features/auth/api';
 import { BaseController } from '@/core/BaseController';
 import { QueryKeys } from '@/core/query/QueryKeys';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
@@ -29,7 +30,8 @@ async function confirm(key: string): Promise<boolean> {
 
 /**
  * The account area: the account tab's language and account commands, the profile, and the
- * password and phone changes. Every screen of the area makes one of its own.
+ * password and phone changes. Every screen of the area makes one of its own. (The documented
+ * authentication area's controller of the same name is the auth feature's SignInController.)
  */
 export class AccountController extends BaseController {
   /** The interface language in capitals ("AZ", "EN", "RU"); empty until it has been read. */
@@ -74,7 +76,7 @@ export class AccountController extends BaseController {
 
   async getProfileInfo(): Promise<void> {
     await this.load(
-      { key: QueryKeys.profile(), fetch: () => new UserService().getProfileInfo() },
+      { key: QueryKeys.profile(), fetch: () => new ProfileService().getProfileInfo() },
       (profile) => {
         this.profile = profile;
       },
@@ -83,7 +85,7 @@ export class AccountController extends BaseController {
 
   /** Closes the edit screen with true once the server has taken the profile. */
   async updateProfile(request: UpdateProfileRequest): Promise<void> {
-    await runCommand(this.commands, () => new UserService().updateProfile(request), {
+    await runCommand(this.commands, () => new ProfileService().updateProfile(request), {
       onSuccess: () => {
         void ServerState.invalidate(Invalidations.profile());
         AppNavigator.pop(true);
@@ -95,7 +97,7 @@ export class AccountController extends BaseController {
   async changePassword(oldPassword: string, newPassword: string): Promise<void> {
     await runCommand(
       this.commands,
-      () => new UserService().changePassword(oldPassword, newPassword),
+      () => new ProfileService().changePassword(oldPassword, newPassword),
       {
         onSuccess: async () => {
           const settings = await LocalSettings.getSettings();
@@ -123,7 +125,7 @@ export class AccountController extends BaseController {
       );
       const code = await dialog.getCode(true);
       if (code === undefined) return;
-      await withProgress(() => new UserService().changePhone(phone, code), {
+      await withProgress(() => new ProfileService().changePhone(phone, code), {
         onSuccess: async () => {
           // Stored before the success dialog: an app closed while it shows still signs in next
           // time.

@@ -3,7 +3,7 @@ import { makeObservable, observable } from 'mobx';
 import { BaseController } from '@/core/BaseController';
 import { QueryKeys } from '@/core/query/QueryKeys';
 import type { FaqItem } from '@/features/account/api/FaqItem';
-import { MainService } from '@/features/account/api/MainService';
+import { FaqService } from '@/features/account/api/FaqService';
 
 /** The FAQ screen's questions and answers. */
 export class FaqController extends BaseController {
@@ -17,7 +17,7 @@ export class FaqController extends BaseController {
 
   async getFaq(): Promise<void> {
     await this.load(
-      { key: QueryKeys.faq(), fetch: () => new MainService().getFaqItems() },
+      { key: QueryKeys.faq(), fetch: () => new FaqService().getFaqItems() },
       (items) => {
         this.items = items;
       },

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ProfilePhotoAvatar } from '@/features/account/components/ProfilePhotoAvatar';
 import { ProfileLine } from '@/features/account/components/ProfileLine';
 import { AccountController } from '@/features/account/controllers/AccountController';
-import { ProfilePhotoChange } from '@/features/account/controllers/ProfilePhotoChange';
+import { ProfilePhotoChange } from '@/features/account/flows/ProfilePhotoChange';
 import type { UserProfileInfo } from '@/features/account/api/UserProfileInfo';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { useController } from '@/core/useController';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { AccountTheme } from '@/features/account/components/AccountTheme';
+import { AccountTheme } from '@/features/account/theme/AccountTheme';
 import { AppText } from '@/ui/theme/AppTheme';
 import { ExpansionTileCard } from '@/features/account/components/ExpansionTileCard';
 import { FaqController } from '@/features/account/controllers/FaqController';

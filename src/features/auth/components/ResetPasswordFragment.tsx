@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { AccountController } from '@/features/auth/controllers/AccountController';
+import { SignInController } from '@/features/auth/controllers/SignInController';
 import type { ResetPasswordController } from '@/features/auth/controllers/ResetPasswordController';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppButton } from '@/ui/widgets/AppButton';
@@ -25,7 +25,7 @@ interface Props {
 /** The second page of the password reset: the new password, typed twice. */
 export function ResetPasswordFragment({ controller }: Props) {
   const { t } = useTranslation();
-  const accountController = useController(() => new AccountController());
+  const accountController = useController(() => new SignInController());
   const [password] = useState(() => new TextEditingController());
   const [passwordRepeat] = useState(() => new TextEditingController());
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { AccountController } from '@/features/auth/controllers/AccountController';
+import { SignInController } from '@/features/auth/controllers/SignInController';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { AppLogo } from '@/ui/widgets/AppLogo';
@@ -25,7 +25,7 @@ const loginLabel = 'Login';
 /** Route "login": phone and password; the argument says whether a back arrow is shown. */
 export function LoginScreen({ arg }: RouteScreenProps<'login'>) {
   const { t } = useTranslation();
-  const controller = useController(() => new AccountController());
+  const controller = useController(() => new SignInController());
   const [phone] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
 

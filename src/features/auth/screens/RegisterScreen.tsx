@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { AccountController } from '@/features/auth/controllers/AccountController';
+import { SignInController } from '@/features/auth/controllers/SignInController';
 import { CountdownController } from '@/features/auth/controllers/CountdownController';
 import { GenderController } from '@/features/auth/controllers/GenderController';
 import { TermsConditionsController } from '@/features/auth/controllers/TermsConditionsController';
@@ -36,7 +36,7 @@ const fieldGap = 12;
 
 /** What the screen keeps for its whole life: the form and the last code request it sent. */
 class RegisterFormState {
-  readonly controller = new AccountController();
+  readonly controller = new SignInController();
   readonly name = new TextEditingController();
   readonly surname = new TextEditingController();
   readonly phone = new TextEditingController();

@@ -18,7 +18,7 @@ export async function signInWithStoredCredentials(): Promise<boolean> {
   if (!isPresent(password)) return false;
   // The service and its records load only when there is someone to sign in: the start of the web
   // build carries neither.
-  const { AccountService } = await import('@/features/auth/api/AccountService');
-  await new AccountService().login(phone, password);
+  const { SignInService } = await import('@/features/auth/api/SignInService');
+  await new SignInService().login(phone, password);
   return true;
 }

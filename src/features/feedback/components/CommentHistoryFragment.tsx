@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CommentHistory } from '@/features/feedback/api/CommentHistory';
 import { HistoryCardList } from '@/features/feedback/components/HistoryCardList';
-import { writeCommentThenReload } from '@/features/feedback/components/writeCommentThenReload';
+import { writeCommentThenReload } from '@/features/feedback/flows/writeCommentThenReload';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
 import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RatingSuggestions } from '@/features/feedback/api/RatingSuggestions';
 import { HistoryCardList } from '@/features/feedback/components/HistoryCardList';
-import { writeCommentThenReload } from '@/features/feedback/components/writeCommentThenReload';
+import { writeCommentThenReload } from '@/features/feedback/flows/writeCommentThenReload';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
 import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
 import type { RatingHistory } from '@/features/feedback/api/RatingHistory';
-import { UserService } from '@/features/feedback/api/UserService';
+import { RatingService } from '@/features/feedback/api/RatingService';
 import { BaseController } from '@/core/BaseController';
 import { QueryKeys } from '@/core/query/QueryKeys';
 
@@ -17,7 +17,7 @@ export class HistoryController extends BaseController {
 
   getRatingHistory(): Promise<boolean> {
     return this.load(
-      { key: QueryKeys.ratings(), fetch: () => new UserService().getRatingHistory() },
+      { key: QueryKeys.ratings(), fetch: () => new RatingService().getRatingHistory() },
       (history) => {
         this.history = history;
       },

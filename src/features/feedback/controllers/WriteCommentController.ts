@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { action, makeObservable, observable } from 'mobx';
 
-import { FitnessCenterService } from '@/features/feedback/api/FitnessCenterService';
+import { WriteCommentService } from '@/features/feedback/api/WriteCommentService';
 import type { WriteCommentData } from '@/features/feedback/api/WriteCommentData';
 import { WriteCommentRequest } from '@/features/feedback/api/WriteCommentRequest';
 import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
@@ -57,7 +57,7 @@ export class WriteCommentController extends BaseController {
       return;
     }
     const request = new WriteCommentRequest(this.data.centerId, this.rating, text);
-    await runCommand(this.commands, () => new FitnessCenterService().writeComment(request), {
+    await runCommand(this.commands, () => new WriteCommentService().writeComment(request), {
       onSuccess: async () => {
         await new AnimatedSuccessDialog(i18next.t('writeCommentSuccess'), 3000).show();
         // The views that show the centre's comments or the member's ratings load them again.

@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
 
 import { RecordLists } from '@/core/http/RecordLists';
-import { FitnessCenterItem } from '@/features/centres';
-import { OwnedPackageItem } from '@/features/packages';
+import { FitnessCenterItem } from '@/features/centers/api';
+import { OwnedPackageItem } from '@/features/packages/api';
 
 const DashboardJson = z.pipe(
   z.object({

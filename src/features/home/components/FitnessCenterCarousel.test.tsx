@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { FitnessCenterCarousel } from '@/features/home/components/FitnessCenterCarousel';
-import { FitnessCenterItem } from '@/features/centres';
+import { FitnessCenterItem } from '@/features/centers/api';
 import { fitnessCenterJson } from '@/test/fitnessCenterJson';
 
 function centres(count: number): FitnessCenterItem[] {

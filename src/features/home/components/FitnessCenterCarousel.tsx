@@ -13,9 +13,9 @@ import { AppSizes, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppTextButton } from '@/ui/widgets/AppTextButton';
 import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
-import type { FitnessCenterItem } from '@/features/centres';
+import type { FitnessCenterItem } from '@/features/centers/api';
 
-import { FitnessCenterViewer } from '@/features/centres';
+import { FitnessCenterViewer } from '@/features/centers';
 
 export interface FitnessCenterCarouselProps {
   items: readonly FitnessCenterItem[];

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PackagesCarousel } from '@/features/home/components/PackagesCarousel';
 import { CarouselDotController } from '@/ui/widgets/CarouselDotController';
-import { OwnedPackageItem } from '@/features/packages';
+import { OwnedPackageItem } from '@/features/packages/api';
 import { ownedPackageJson } from '@/test/ownedPackageJson';
 import { dragAlong, swipePath } from '@/test/touches';
 

@@ -7,7 +7,7 @@ import { CarouselDots } from '@/ui/widgets/CarouselDots';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 import { centredPageScale } from '@/ui/widgets/centredPageScale';
 import { type PagerPage, WrapAroundPager, wrap } from '@/ui/widgets/WrapAroundPager';
-import type { OwnedPackageItem } from '@/features/packages';
+import type { OwnedPackageItem } from '@/features/packages/api';
 
 import { PackageViewer } from '@/features/packages';
 

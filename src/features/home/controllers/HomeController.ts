@@ -4,8 +4,8 @@ import { BaseController } from '@/core/BaseController';
 import { QueryKeys } from '@/core/query/QueryKeys';
 import { removeOwnedPackage } from '@/features/packages';
 import type { Dashboard } from '@/features/home/api/Dashboard';
-import type { OwnedPackageItem } from '@/features/packages';
-import { MainService } from '@/features/home/api/MainService';
+import type { OwnedPackageItem } from '@/features/packages/api';
+import { HomeService } from '@/features/home/api/HomeService';
 
 /** The home tab's dashboard, and the removal of a package from its carousel. */
 export class HomeController extends BaseController {
@@ -20,7 +20,7 @@ export class HomeController extends BaseController {
   /** Loads the dashboard; a failure shows its message and keeps the earlier one. */
   async getDashboard(): Promise<void> {
     await this.load(
-      { key: QueryKeys.dashboard(), fetch: () => new MainService().getDashboard() },
+      { key: QueryKeys.dashboard(), fetch: () => new HomeService().getDashboard() },
       (dashboard) => {
         this.dashboard = dashboard;
       },

@@ -16,8 +16,8 @@ import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { Session } from '@/core/session/Session';
 import type { Dashboard } from '@/features/home/api/Dashboard';
-import type { FitnessCenterItem } from '@/features/centres';
-import type { OwnedPackageItem } from '@/features/packages';
+import type { FitnessCenterItem } from '@/features/centers/api';
+import type { OwnedPackageItem } from '@/features/packages/api';
 import { useController } from '@/core/useController';
 
 export interface FragmentHomeProps {

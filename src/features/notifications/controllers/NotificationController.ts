@@ -6,7 +6,7 @@ import { Session } from '@/core/session/Session';
 import type { NotificationItem } from '@/features/notifications/api/NotificationItem';
 import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
 import { ActionTypes } from '@/core/broadcaster/ActionTypes';
-import { MainService } from '@/features/notifications/api/MainService';
+import { NotificationService } from '@/features/notifications/api/NotificationService';
 
 /** The member's notification list; fetching it counts every notification as seen. */
 export class NotificationController extends BaseController {
@@ -21,7 +21,7 @@ export class NotificationController extends BaseController {
   /** A failure keeps the previous list and the unread count, so the bell's badge stays. */
   async getNotifications(): Promise<void> {
     const loaded = await this.load(
-      { key: QueryKeys.notifications(), fetch: () => new MainService().getNotifications() },
+      { key: QueryKeys.notifications(), fetch: () => new NotificationService().getNotifications() },
       (list) => {
         this.notifications = list;
       },

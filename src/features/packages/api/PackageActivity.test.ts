@@ -12,8 +12,8 @@ describe('packageActionOf', () => {
     [7, 'none', 'renew'],
     [0, 'none', 'renew'],
     [-1, 'none', 'renew'],
-  ])('status %p: %p on the centre, %p on a held package', (status, onCentre, onHeld) => {
-    expect(packageActionOf(status, 'centre')).toBe(onCentre);
+  ])('status %p: %p on the centre, %p on a held package', (status, onCenter, onHeld) => {
+    expect(packageActionOf(status, 'center')).toBe(onCenter);
     expect(packageActionOf(status, 'heldPackage')).toBe(onHeld);
   });
 });

@@ -21,7 +21,7 @@ export type PackageActivityStatus =
   (typeof PackageActivityStatus)[keyof typeof PackageActivityStatus];
 
 /** Where a package's action is offered: on the centre's packages tab or on a held package. */
-export type PackagePlace = 'centre' | 'heldPackage';
+export type PackagePlace = 'center' | 'heldPackage';
 
 /**
  * The one action a package offers:

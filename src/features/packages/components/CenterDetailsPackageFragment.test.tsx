@@ -10,7 +10,7 @@ import {
   type CenterPackage,
   CenterDetailsPackageFragment,
 } from '@/features/packages/components/CenterDetailsPackageFragment';
-import type { PaymentSummaryData } from '@/features/payments';
+import type { PaymentSummaryData } from '@/features/payments/api';
 import { FakeImagePicker } from '@/platform/imagePicker/FakeImagePicker';
 import { FakeLinkLauncher } from '@/platform/links/FakeLinkLauncher';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
@@ -23,7 +23,7 @@ jest.mock('@/platform/imagePicker/ImagePicker', () => ({
   ImagePicker: jest.requireActual('@/platform/imagePicker/FakeImagePicker').FakeImagePicker.shared,
 }));
 
-function centrePackage(change: Partial<CenterPackage> = {}): CenterPackage {
+function centerPackage(change: Partial<CenterPackage> = {}): CenterPackage {
   return {
     id: '12',
     name: 'Aylıq',
@@ -99,7 +99,7 @@ describe('the cards', () => {
     [20, '20%\ndiscount'],
     [12.5, '13%\ndiscount'],
   ])('a discount of %p shows the ribbon %p', (percent, ribbon) => {
-    renderTab([centrePackage({ discountPercent: percent })]);
+    renderTab([centerPackage({ discountPercent: percent })]);
     expect(screen.queryByTestId('discount-ribbon')?.props.children ?? null).toBe(ribbon);
     expect(screen.getByText('40 AZN')).toBeTruthy();
     expect(screen.getByText('30 days')).toBeTruthy();
@@ -114,7 +114,7 @@ describe('the cards', () => {
     [6, ['See classes']],
     [7, []],
   ])('activity status %p offers %p', (status, buttons) => {
-    renderTab([centrePackage({ activityStatus: status })]);
+    renderTab([centerPackage({ activityStatus: status })]);
     expect(
       screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel),
     ).toEqual(buttons);
@@ -125,7 +125,7 @@ describe('the cards', () => {
   });
 
   test('a package whose validity is no whole number cannot be bought', () => {
-    renderTab([centrePackage({ limit: 'bir ay' })]);
+    renderTab([centerPackage({ limit: 'bir ay' })]);
     expect(screen.queryByRole('button', { name: 'Buy now' })).toBeNull();
     expect(screen.getByText('???')).toBeTruthy();
   });
@@ -149,7 +149,7 @@ describe('the discount ribbon', () => {
     StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle & TextStyle;
 
   test('lies over the top-left corner of the card only, clear of its name, price and lines', () => {
-    renderTab([centrePackage({ discountPercent: 10, activityStatus: 3 })]);
+    renderTab([centerPackage({ discountPercent: 10, activityStatus: 3 })]);
 
     const ribbon = styleOf('discount-ribbon-box');
     // 80 wide in the picture's proportions (240 x 216), 15 from the left, its top 15 above the card.
@@ -175,7 +175,7 @@ describe('the discount ribbon', () => {
   });
 
   test('shows its figure in white on its red band, readable at 4.5 : 1 or more', () => {
-    renderTab([centrePackage({ discountPercent: 10 })]);
+    renderTab([centerPackage({ discountPercent: 10 })]);
 
     const figure = screen.getByTestId('discount-ribbon');
     expect(figure.props.children).toBe('10%\ndiscount');
@@ -201,7 +201,7 @@ describe('the discount ribbon', () => {
   });
 
   test('without a discount there is neither ribbon nor room kept for it', () => {
-    renderTab([centrePackage({ discountPercent: 0 })]);
+    renderTab([centerPackage({ discountPercent: 0 })]);
     expect(screen.queryByTestId('discount-ribbon-box')).toBeNull();
     expect(styleOf('package-12').paddingTop).toBeUndefined();
     expect(styleOf('package-header')).not.toHaveProperty('paddingLeft');
@@ -228,7 +228,7 @@ describe('a centre without packages', () => {
 
 describe('buying', () => {
   test('without saved cards goes straight to the summary, valid from today for the limit', async () => {
-    renderTab([centrePackage()]);
+    renderTab([centerPackage()]);
     fireEvent.press(screen.getByRole('button', { name: 'Buy now' }));
     fireEvent.press(screen.getByRole('button', { name: 'Buy now' }));
     await settle(100);
@@ -254,7 +254,7 @@ describe('buying', () => {
   test('nothing starts while another command of the centre screen runs', async () => {
     let finish: () => void = () => undefined;
     void commands.run(() => new Promise<void>((resolve) => (finish = resolve)));
-    renderTab([centrePackage()]);
+    renderTab([centerPackage()]);
     fireEvent.press(screen.getByRole('button', { name: 'Buy now' }));
     await settle(100);
     expect(summaryPushed()).toHaveLength(0);
@@ -267,7 +267,7 @@ describe('buying', () => {
 
   test('a summary closed without paying reloads nothing', async () => {
     pushResult = undefined;
-    renderTab([centrePackage()]);
+    renderTab([centerPackage()]);
     fireEvent.press(screen.getByRole('button', { name: 'Buy now' }));
     await settle(100);
     expect(summaryPushed()).toHaveLength(1);
@@ -276,7 +276,7 @@ describe('buying', () => {
 
   test('with saved cards the chosen one pays; dismissing the choice opens nothing', async () => {
     cards = [cardJson()];
-    renderTab([centrePackage({ activityStatus: 1 })]);
+    renderTab([centerPackage({ activityStatus: 1 })]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Renew' }));
     await settle(400);
@@ -303,7 +303,7 @@ describe('buying', () => {
         HttpResponse.json({ message: 'Kartlar yüklənmədi', code: 500 }, { status: 500 }),
       ),
     );
-    renderTab([centrePackage()]);
+    renderTab([centerPackage()]);
     fireEvent.press(screen.getByRole('button', { name: 'Buy now' }));
     await settle(100);
     expect(screen.getByText('Kartlar yüklənmədi')).toBeTruthy();
@@ -314,7 +314,7 @@ describe('buying', () => {
     [2, true],
     [6, false],
   ])('status %p opens the class list, with the purchase: %p', async (status, pays) => {
-    renderTab([centrePackage({ activityStatus: status })]);
+    renderTab([centerPackage({ activityStatus: status })]);
     fireEvent.press(screen.getByRole('button', { name: 'See classes' }));
     await settle(100);
     const [route, arg] = push.mock.calls[0]!;
@@ -327,7 +327,7 @@ describe('buying', () => {
   });
 
   test('a class can be joined whatever the price and days say', async () => {
-    renderTab([centrePackage({ activityStatus: 6, limit: 'bir ay', price: 'pulsuz' })]);
+    renderTab([centerPackage({ activityStatus: 6, limit: 'bir ay', price: 'pulsuz' })]);
     fireEvent.press(screen.getByRole('button', { name: 'See classes' }));
     await settle(100);
     expect(push.mock.calls[0]?.[0]).toBe('classList');
@@ -335,7 +335,7 @@ describe('buying', () => {
 
   test('a class list left without joining reloads nothing', async () => {
     pushResult = undefined;
-    renderTab([centrePackage({ activityStatus: 6 })]);
+    renderTab([centerPackage({ activityStatus: 6 })]);
     fireEvent.press(screen.getByRole('button', { name: 'See classes' }));
     await settle(100);
     expect(onPurchased).not.toHaveBeenCalled();
@@ -346,7 +346,7 @@ describe('attending', () => {
   const qr = () => screen.queryByTestId('attendance-qr')?.props.accessibilityLabel;
 
   test('shows the QR of the member and the package', async () => {
-    renderTab([centrePackage({ activityStatus: 3 })]);
+    renderTab([centerPackage({ activityStatus: 3 })]);
     fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
     await settle(400);
     expect(qr()).toBe('{"customerId":"57","packageId":"12"}');
@@ -355,7 +355,7 @@ describe('attending', () => {
   test('without a photo: the reason, then the picker; nothing picked, no QR', async () => {
     signIn(undefined);
     FakeImagePicker.shared.picked = undefined;
-    renderTab([centrePackage({ activityStatus: 5 })]);
+    renderTab([centerPackage({ activityStatus: 5 })]);
     fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
     await settle(400);
     expect(screen.getByText(/you need a profile photo/)).toBeTruthy();
@@ -376,7 +376,7 @@ describe('attending', () => {
         upload.recordAnd(() => HttpResponse.json({ photo: 'https://cdn.example/new.jpg' })),
       ),
     );
-    renderTab([centrePackage({ activityStatus: 3 })]);
+    renderTab([centerPackage({ activityStatus: 3 })]);
     fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
     await settle(400);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -400,7 +400,7 @@ describe('attending', () => {
     signIn(undefined);
     const { ImagePickerError } = jest.requireActual('@/platform/imagePicker/ImagePickerAdapter');
     FakeImagePicker.shared.compressFailure = new ImagePickerError('unreadable');
-    renderTab([centrePackage({ activityStatus: 3 })]);
+    renderTab([centerPackage({ activityStatus: 3 })]);
     fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
     await settle(400);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -413,7 +413,7 @@ describe('attending', () => {
 
   async function askForPhoto() {
     signIn(undefined);
-    renderTab([centrePackage({ activityStatus: 3 })]);
+    renderTab([centerPackage({ activityStatus: 3 })]);
     fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
     await settle(400);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));

@@ -5,9 +5,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CommandGuard } from '@/core/CommandGuard';
 import { type PackageAction, packageActionOf } from '@/features/packages/api/PackageActivity';
-import { PackagesTheme } from '@/features/packages/components/PackagesTheme';
-import { ProfileHelper } from '@/features/packages/controllers/ProfileHelper';
-import { type CataloguePackage, PaymentSummaryBuilder } from '@/features/payments';
+import { PackagesTheme } from '@/features/packages/theme/PackagesTheme';
+import { PackagePurchaseFlow } from '@/features/packages/flows/PackagePurchaseFlow';
+import { type CataloguePackage, PaymentSummaryBuilder } from '@/features/payments/api';
 import { LinkLauncher } from '@/platform/links/LinkLauncher';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppColors } from '@/ui/theme/AppColors';
@@ -94,7 +94,7 @@ function PackageActionView({
   onAction: (action: PackageAction) => void;
 }) {
   const { t } = useTranslation();
-  const action = packageActionOf(item.activityStatus, 'centre');
+  const action = packageActionOf(item.activityStatus, 'center');
   const unknown = <Text style={styles.unknown}>???</Text>;
   switch (action) {
     case 'attend':
@@ -211,21 +211,22 @@ export function CenterDetailsPackageFragment({ detail, commands, onPurchased }: 
   // of the centre's screen: a second tap meanwhile starts nothing.
   const _purchasePackage = (item: CenterPackage, action: PackageAction) =>
     void commands.run(async () => {
-      const helper = new ProfileHelper();
+      const flow = new PackagePurchaseFlow();
       if (action === 'joinClass') {
-        if (await helper.openClassList(item.id)) onPurchased();
+        if (await flow.openClassList(item.id)) onPurchased();
         return;
       }
       // Made at the tap, so "today" is the day of the purchase.
       const data = PaymentSummaryBuilder.purchase(detail.title, item, new Date());
       if (data === undefined) return;
       await (action === 'chooseClassAndPay'
-        ? helper.openClassList(item.id, data)
-        : helper.chooseCardAndBuy(data));
+        ? flow.openClassList(item.id, data)
+        : flow.chooseCardAndBuy(data));
     });
 
   const _onAction = (item: CenterPackage, action: PackageAction) => {
-    if (action === 'attend') void commands.run(() => new ProfileHelper().attendPackage(item.id));
+    if (action === 'attend')
+      void commands.run(() => new PackagePurchaseFlow().attendPackage(item.id));
     else if (action !== 'none') _purchasePackage(item, action);
   };
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ClassItem } from '@/features/packages/api/ClassItem';
-import { PackagesTheme } from '@/features/packages/components/PackagesTheme';
+import { PackagesTheme } from '@/features/packages/theme/PackagesTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
 import { AppButton } from '@/ui/widgets/AppButton';

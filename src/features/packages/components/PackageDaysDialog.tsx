@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
-import { PackagesTheme } from '@/features/packages/components/PackagesTheme';
-import { ProfileHelper } from '@/features/packages/controllers/ProfileHelper';
+import { PackagesTheme } from '@/features/packages/theme/PackagesTheme';
+import { PackagePurchaseFlow } from '@/features/packages/flows/PackagePurchaseFlow';
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
 import type { CloseOverlay, ModalOptions } from '@/ui/overlays/OverlayStore';
 import { UiHelper } from '@/ui/overlays/UiHelper';
@@ -70,7 +70,7 @@ export class PackageDaysDialog {
    * dialog; after a change it stays closed, as its days are no longer the member's.
    */
   private _changeClass(): Promise<boolean> {
-    return new ProfileHelper().openClassList(this.details.packageId);
+    return new PackagePurchaseFlow().openClassList(this.details.packageId);
   }
 
   private _content(close: CloseOverlay<DialogChoice>) {

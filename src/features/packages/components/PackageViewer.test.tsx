@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Translations } from '@/core/settings/Translations';
 
 import { PackageViewer } from '@/features/packages/components/PackageViewer';
-import { PackagesTheme } from '@/features/packages/components/PackagesTheme';
+import { PackagesTheme } from '@/features/packages/theme/PackagesTheme';
 import { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
 import { ownedPackageJson } from '@/test/ownedPackageJson';
 

@@ -10,7 +10,7 @@ import { AppColors } from '@/ui/theme/AppColors';
 import { AppLogo } from '@/ui/widgets/AppLogo';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 import { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
-import { PackagesTheme } from '@/features/packages/components/PackagesTheme';
+import { PackagesTheme } from '@/features/packages/theme/PackagesTheme';
 
 export interface PackageViewerProps {
   item: OwnedPackageItem;

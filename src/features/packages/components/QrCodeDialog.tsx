@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { PackagesTheme } from '@/features/packages/components/PackagesTheme';
+import { PackagesTheme } from '@/features/packages/theme/PackagesTheme';
 import { ScreenBrightness } from '@/platform/brightness/ScreenBrightness';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { ErrorBoundary } from '@/ui/widgets/ErrorBoundary';

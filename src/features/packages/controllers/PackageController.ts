@@ -6,7 +6,7 @@ import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem'
 import { OwnedPackageStatus } from '@/features/packages/api/OwnedPackageStatus';
 import { PackageService } from '@/features/packages/api/PackageService';
 
-import { removeOwnedPackage } from './removeOwnedPackage';
+import { removeOwnedPackage } from '../flows/removeOwnedPackage';
 
 function keeps(status: OwnedPackageStatus, item: OwnedPackageItem): boolean {
   switch (status) {

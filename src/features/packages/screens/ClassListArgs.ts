@@ -1,4 +1,4 @@
-import type { PaymentSummaryData } from '@/features/payments';
+import type { PaymentSummaryData } from '@/features/payments/api';
 
 /** What the class list is opened with. */
 export interface ClassListArgs {

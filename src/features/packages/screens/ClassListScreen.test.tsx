@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { QueryKeys } from '@/core/query/QueryKeys';
 import { ServerState } from '@/core/query/ServerState';
-import { PaymentSummaryData } from '@/features/payments';
+import { PaymentSummaryData } from '@/features/payments/api';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import {
   API,

@@ -11,7 +11,7 @@ import { ClassService } from '@/features/packages/api/ClassService';
 import type { ClassItem } from '@/features/packages/api/ClassItem';
 import { ListItemClass } from '@/features/packages/components/ListItemClass';
 import { ClassListController } from '@/features/packages/controllers/ClassListController';
-import { ProfileHelper } from '@/features/packages/controllers/ProfileHelper';
+import { PackagePurchaseFlow } from '@/features/packages/flows/PackagePurchaseFlow';
 import { CardPaymentDialog } from '@/features/payments';
 import { runCommand } from '@/ui/overlays/runCommand';
 import { useCloseThisScreen } from '@/ui/screens/useCloseThisScreen';
@@ -91,7 +91,7 @@ export function ClassListScreen({ arg }: RouteScreenProps<'classList'>) {
       paymentData.card = choice.card;
       paymentData.cardMask = choice.card?.cardMask;
       paymentData.classItem = item;
-      if (await new ProfileHelper().buyPackage(paymentData)) close(true);
+      if (await new PackagePurchaseFlow().buyPackage(paymentData)) close(true);
     });
 
   return (

@@ -14,11 +14,11 @@ import { QrCodeDialog } from '@/features/packages/components/QrCodeDialog';
 import { DateUtils } from '@/core/utils/DateUtils';
 import type { PackageParticipation } from '@/features/packages/api/PackageParticipation';
 import { PackageDaysDialog } from '@/features/packages/components/PackageDaysDialog';
-import { PackagesTheme } from '@/features/packages/components/PackagesTheme';
+import { PackagesTheme } from '@/features/packages/theme/PackagesTheme';
 import { PackageViewer } from '@/features/packages/components/PackageViewer';
 import { PackageDetailsController } from '@/features/packages/controllers/PackageDetailsController';
-import { ProfileHelper } from '@/features/packages/controllers/ProfileHelper';
-import { PaymentSummaryBuilder } from '@/features/payments';
+import { PackagePurchaseFlow } from '@/features/packages/flows/PackagePurchaseFlow';
+import { PaymentSummaryBuilder } from '@/features/payments/api';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
 import type { AppIconName } from '@/ui/theme/AppIcons';
@@ -182,10 +182,10 @@ const DetailsBody = observer(function DetailsBody({
         discountPercent: details.discountPercent,
         price: details.price,
       });
-      const helper = new ProfileHelper();
+      const flow = new PackagePurchaseFlow();
       await (details.hasClass
-        ? helper.openClassList(details.packageId, data)
-        : helper.chooseCardAndBuy(data));
+        ? flow.openClassList(details.packageId, data)
+        : flow.chooseCardAndBuy(data));
     });
 
   const _button = (details: OwnedPackageDetails) => {
@@ -206,14 +206,14 @@ const DetailsBody = observer(function DetailsBody({
         return (
           <AppButton
             label={t('packageDetailsUse')}
-            onPress={() => run(() => new ProfileHelper().attendPackage(item.packageId))}
+            onPress={() => run(() => new PackagePurchaseFlow().attendPackage(item.packageId))}
           />
         );
       case 'joinClass':
         return (
           <AppButton
             label={t('centerDetailPackageSeeClasses')}
-            onPress={() => run(() => new ProfileHelper().openClassList(details.packageId))}
+            onPress={() => run(() => new PackagePurchaseFlow().openClassList(details.packageId))}
           />
         );
       default:

@@ -15,12 +15,12 @@ import { serverForFile } from '@/test/testServer';
 import '@/features/packages/screens/OwnedPackagesScreen';
 import '@/features/packages/screens/OwnedPackageDetailsScreen';
 
-function owned(id: string, packageId: string, centre: string, canAttend: '0' | '1') {
+function owned(id: string, packageId: string, center: string, canAttend: '0' | '1') {
   return ownedPackageJson({
     id,
     paket_id: packageId,
     paket_name: `Paket ${id}`,
-    fitness_name: centre,
+    fitness_name: center,
     can_attend: canAttend,
   });
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CreditCardItem } from '@/features/payments/api/CreditCardItem';
-import { PaymentsTheme } from '@/features/payments/components/PaymentsTheme';
+import { PaymentsTheme } from '@/features/payments/theme/PaymentsTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppFonts } from '@/ui/theme/AppFonts';
 import { AppText } from '@/ui/theme/AppTheme';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Money } from '@/core/utils/Money';
 import type { PaymentHistory } from '@/features/payments/api/PaymentHistory';
-import { PaymentsTheme } from '@/features/payments/components/PaymentsTheme';
+import { PaymentsTheme } from '@/features/payments/theme/PaymentsTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
 

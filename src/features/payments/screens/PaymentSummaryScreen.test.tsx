@@ -252,7 +252,7 @@ describe('after paying', () => {
   const heldKeys = [
     QueryKeys.packageDetails('12'),
     QueryKeys.ownedPackages(),
-    QueryKeys.centre('3'),
+    QueryKeys.center('3'),
   ];
   const madeOld = () => heldKeys.map((key) => ServerState.client.getQueryState(key)?.isInvalidated);
 

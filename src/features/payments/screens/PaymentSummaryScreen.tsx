@@ -11,7 +11,7 @@ import { Invalidations } from '@/core/query/Invalidations';
 import { ServerState } from '@/core/query/ServerState';
 import type { PaymentSummaryData } from '@/features/payments/api/PaymentSummaryData';
 import { PaymentService } from '@/features/payments/api/PaymentService';
-import { PaymentsTheme } from '@/features/payments/components/PaymentsTheme';
+import { PaymentsTheme } from '@/features/payments/theme/PaymentsTheme';
 import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
 import { runCommand } from '@/ui/overlays/runCommand';
 import { useCloseThisScreen } from '@/ui/screens/useCloseThisScreen';

@@ -5,10 +5,10 @@ import {
   NotificationDialog,
   NotificationBell,
   CloudMessaging,
-  MainService,
+  NotificationService,
 } from '@/features/notifications';
 import { UpdateApplicationDialog } from '@/features/shell/components/UpdateApplicationDialog';
-import { CenterFilterFragment, CenterFilterBundle } from '@/features/centres';
+import { CenterFilterFragment, CenterFilterBundle } from '@/features/centers';
 import { FragmentHome } from '@/features/home';
 import { AccountFragment } from '@/features/account';
 import { PaymentHistoryFragment } from '@/features/payments';
@@ -52,7 +52,7 @@ async function _getRecentNotification(): Promise<void> {
   try {
     item = await ServerState.fetch({
       key: QueryKeys.lastUnseenNotification(),
-      fetch: () => new MainService().getLastUnseenNotification(),
+      fetch: () => new NotificationService().getLastUnseenNotification(),
     });
   } catch (error) {
     // Nothing the member asked for: a failure here stays out of sight.

@@ -1,0 +1,69 @@
+import i18next from 'i18next';
+
+import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
+import { ActionTypes } from '@/core/broadcaster/ActionTypes';
+import { CommandGuard } from '@/core/CommandGuard';
+import { Invalidations } from '@/core/query/Invalidations';
+import { ServerState } from '@/core/query/ServerState';
+import { ProfileService } from '@/features/account/api/ProfileService';
+import { ImagePickerDialog } from '@/features/account/components/ImagePickerDialog';
+import { ImagePicker } from '@/platform/imagePicker/ImagePicker';
+import { ImagePickerError } from '@/platform/imagePicker/ImagePickerAdapter';
+import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { withProgress } from '@/ui/overlays/withProgress';
+
+/** The longer side of an uploaded photo, and its JPEG quality. */
+const photoMaxSide = 1920;
+const photoQuality = 0.5;
+const successDialogMs = 3000;
+
+// One photo change at a time, whichever screen started it (the profile screen, the check-in of a
+// package): a second tap while the sheet, the upload or its success dialog shows does nothing.
+const photoChanges = new CommandGuard();
+
+function pickerFailureText(error: unknown): string {
+  if (error instanceof ImagePickerError && error.reason === 'permission') {
+    return i18next.t('pickImagePermissionDenied');
+  }
+  return i18next.t('pickImageUnreadable');
+}
+
+/** The picked photo compressed for upload; undefined when the member cancelled or it failed. */
+async function pickPhoto(): Promise<Uint8Array | undefined> {
+  try {
+    const image = await ImagePickerDialog.pickImage();
+    if (image === undefined) return undefined;
+    return await ImagePicker.compress(image, photoMaxSide, photoQuality);
+  } catch (error) {
+    // The picker's own refusals, not a server's answer: named here in the member's words.
+    UiHelper.showErrorSnack(pickerFailureText(error));
+    return undefined;
+  }
+}
+
+/** The member's photo change: pick, compress, upload, then tell every avatar. */
+export class ProfilePhotoChange {
+  /**
+   * True once a new photo was uploaded. A cancelled sheet or picker ends silently; a picture
+   * that cannot be had, or a failed upload, with its message.
+   */
+  static async selectProfilePhoto(): Promise<boolean> {
+    const changed = await photoChanges.run(async () => {
+      const bytes = await pickPhoto();
+      if (bytes === undefined) return false;
+      const sent = await withProgress(() => new ProfileService().saveProfilePhoto2(bytes), {
+        onSuccess: async () => {
+          void ServerState.invalidate(Invalidations.profile());
+          await new AnimatedSuccessDialog(
+            i18next.t('photoUploadedSuccessfully'),
+            successDialogMs,
+          ).show();
+          ActionBroadcaster.signalObservers(ActionTypes.ProfilePhotoChanged);
+        },
+      });
+      return sent.ok;
+    });
+    return changed === true;
+  }
+}

@@ -1,0 +1,7 @@
+// The auth feature's records, without any view or device code: what the server's contract tests
+// and other features import. Its server calls stay inside the feature.
+export * from './Gender';
+export * from './LoginRequest';
+export * from './OtpRequest';
+export * from './RegistrationRequest';
+export * from './ResetPasswordRequest';

@@ -1,0 +1,52 @@
+import { BaseController } from '@/core/BaseController';
+import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { LocalSettings } from '@/core/settings/LocalSettings';
+import { Translations } from '@/core/settings/Translations';
+import type { RegistrationRequest } from '@/features/auth/api/RegistrationRequest';
+import type { ResetPasswordRequest } from '@/features/auth/api/ResetPasswordRequest';
+import { SignInService } from '@/features/auth/api/SignInService';
+import { runCommand } from '@/ui/overlays/runCommand';
+
+/**
+ * The commands of the sign-in, registration and password-reset screens: the documented
+ * authentication area's AccountController (the account feature keeps its own AccountController).
+ */
+export class SignInController extends BaseController {
+  /**
+   * Signs in under the progress overlay. Only an accepted phone and password are stored on the
+   * device, and the main screen then replaces everything so back cannot return to the sign-in.
+   */
+  async login(phone: string, password: string): Promise<void> {
+    await runCommand(this.commands, () => new SignInService().login(phone, password), {
+      onSuccess: async () => {
+        const settings = await LocalSettings.getSettings();
+        settings.phone = phone;
+        settings.password = password;
+        AppNavigator.pushNamedAndRemoveAll('main');
+      },
+    });
+  }
+
+  /**
+   * Creates the account. Nothing is stored and nobody is signed in: after the success message the
+   * member signs in on a login screen that has nothing beneath it.
+   */
+  async register(request: RegistrationRequest): Promise<void> {
+    await runCommand(this.commands, () => new SignInService().register(request), {
+      onSuccess: () => this._finishAtLogin('registeredSuccessfully'),
+    });
+  }
+
+  /** Sets the new password, then leads to sign-in the same way as registration does. */
+  async resetPassword(request: ResetPasswordRequest): Promise<void> {
+    await runCommand(this.commands, () => new SignInService().resetPassword(request), {
+      onSuccess: () => this._finishAtLogin('resetPwdSuccess'),
+    });
+  }
+
+  private async _finishAtLogin(successKey: string): Promise<void> {
+    await new AnimatedSuccessDialog(Translations.translate(successKey), 3000).show();
+    AppNavigator.pushNamedAndRemoveAll('login', false);
+  }
+}

@@ -1,0 +1,85 @@
+import { AppIcon } from '@/ui/widgets/AppIcon';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CenterDetailsTabController } from '@/features/centers/controllers/CenterDetailsTabController';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppText } from '@/ui/theme/AppTheme';
+import type { AppIconName } from '@/ui/theme/AppIcons';
+
+interface Props {
+  controller: CenterDetailsTabController;
+  onTabChanged: (index: number) => void;
+}
+
+const tabs: readonly { icon: AppIconName; label: string }[] = [
+  { icon: 'information-circle-outline', label: 'centerDetailsTabInfo' },
+  { icon: 'thumbs-up-outline', label: 'centerDetailsTabFeedback' },
+  { icon: 'gift-outline', label: 'centerDetailsTabPackages' },
+];
+
+const resize = {
+  duration: 200,
+  update: { type: LayoutAnimation.Types.easeIn },
+  create: { type: LayoutAnimation.Types.easeIn, property: LayoutAnimation.Properties.opacity },
+  delete: { type: LayoutAnimation.Types.easeIn, property: LayoutAnimation.Properties.opacity },
+};
+
+/** The three pills over a centre's tabs; the selected one widens to show its label. */
+export const CenterDetailTabs = observer(function CenterDetailTabs({
+  controller,
+  onTabChanged,
+}: Props) {
+  const { t } = useTranslation();
+  const select = (index: number) => {
+    if (index !== controller.index) LayoutAnimation.configureNext(resize);
+    controller.select(index);
+    onTabChanged(index);
+  };
+  return (
+    <View style={styles.row} role="tablist">
+      {tabs.map((tab, index) => {
+        const selected = index === controller.index;
+        const label = t(tab.label);
+        return (
+          <Pressable
+            key={tab.label}
+            onPress={() => select(index)}
+            role="tab"
+            aria-selected={selected}
+            accessibilityLabel={label}
+            style={[styles.pill, selected && styles.selected]}
+          >
+            <AppIcon
+              name={tab.icon}
+              size={20}
+              color={selected ? AppColors.white : AppColors.brandRed}
+            />
+            {selected ? (
+              <Text style={styles.label} numberOfLines={1}>
+                {label}
+              </Text>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: AppColors.brandRed,
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  selected: { backgroundColor: AppColors.brandRed },
+  label: { marginLeft: 5, color: AppColors.white, ...AppText.label },
+});

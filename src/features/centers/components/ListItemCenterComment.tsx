@@ -1,0 +1,99 @@
+import { AppIcon } from '@/ui/widgets/AppIcon';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FitnessCenterComment } from '@/features/centers/api/FitnessCenterComment';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppText } from '@/ui/theme/AppTheme';
+import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
+import { AppTextButton } from '@/ui/widgets/AppTextButton';
+import { StarRatingBar } from '@/ui/widgets/StarRatingBar';
+
+interface Props {
+  comment: FitnessCenterComment;
+  /** Sends the like; resolves false when it failed (the member has been told). */
+  onLike: (commentId: string) => Promise<boolean>;
+  onEdit?: (comment: FitnessCenterComment) => void;
+  /** Whether the member's own comment offers its edit button here. */
+  canEdit: boolean;
+}
+
+interface LikeState {
+  readonly liked: boolean;
+  readonly likeCount: number;
+}
+
+/** One member's comment with its stars, its author and date, and the like button. */
+export function ListItemCenterComment({ comment, onLike, onEdit, canEdit }: Props) {
+  const { t } = useTranslation();
+  const [like, setLike] = useState<LikeState>({
+    liked: comment.liked,
+    likeCount: comment.likeCount,
+  });
+  const [pending, setPending] = useState(false);
+
+  // Shown at once; taken back if the server refuses, and one request at a time per comment.
+  const toggle = async () => {
+    if (pending) return;
+    const before = like;
+    setLike({ liked: !before.liked, likeCount: before.likeCount + (before.liked ? -1 : 1) });
+    setPending(true);
+    const sent = await onLike(comment.id);
+    setPending(false);
+    if (!sent) setLike(before);
+  };
+
+  const likeColour = like.liked ? FeedbackTheme.liked : FeedbackTheme.notLiked;
+  return (
+    <View style={styles.card} testID="centerComment">
+      <View style={styles.ratingLine}>
+        <StarRatingBar rating={comment.rating} size={15} allowHalf testID="commentStars" />
+        <Text style={styles.subscribed}>{t('centerDetailsCommenterSubscribed')}</Text>
+        <AppIcon name="checkmark-circle" size={15} color={FeedbackTheme.yes} />
+      </View>
+      <Text style={styles.author}>{`${comment.user ?? ''} | ${comment.createdAt}`}</Text>
+      <Text style={styles.text} numberOfLines={10}>
+        {comment.comment.trim()}
+      </Text>
+      <Pressable
+        onPress={() => void toggle()}
+        role="button"
+        aria-pressed={like.liked}
+        accessibilityLabel={`👍 ${like.likeCount}`}
+        style={styles.like}
+        hitSlop={6}
+      >
+        <AppIcon name="thumbs-up" size={18} color={likeColour} testID="likeIcon" />
+        <Text style={[styles.likeCount, { color: likeColour }]}>{like.likeCount}</Text>
+      </Pressable>
+      {canEdit && comment.isMyComment && onEdit ? (
+        <AppTextButton
+          label={t('centerDetailsCommentEdit')}
+          onPress={() => onEdit(comment)}
+          style={styles.edit}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 12, borderRadius: 10, backgroundColor: AppColors.white },
+  ratingLine: { flexDirection: 'row', alignItems: 'center' },
+  subscribed: {
+    marginLeft: 8,
+    marginRight: 4,
+    color: FeedbackTheme.yes,
+    ...AppText.captionSmall,
+  },
+  author: { marginTop: 6, color: AppColors.grey, ...AppText.caption },
+  text: { marginTop: 6, color: AppColors.black, ...AppText.bodySmall },
+  like: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 6 },
+  likeCount: { marginLeft: 4, ...AppText.label },
+  edit: { position: 'absolute', top: 0, right: 0 },
+});
+
+/** The list key of a card: the comment and the like values it starts from. */
+ListItemCenterComment.keyOf = (comment: FitnessCenterComment): string =>
+  `${comment.id}:${comment.liked ? 1 : 0}:${comment.likeCount}`;

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CenterReportService } from '@/features/centers/api/CenterReportService';
+import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
+import { AppTextField } from '@/ui/forms/AppTextField';
+import { TextEditingController } from '@/ui/forms/TextEditingController';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppText } from '@/ui/theme/AppTheme';
+import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
+import { runCommand } from '@/ui/overlays/runCommand';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
+import { AppButton } from '@/ui/widgets/AppButton';
+import { AppScaffold } from '@/ui/widgets/AppScaffold';
+import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
+import { CenterSummaryHeader } from '@/ui/widgets/CenterSummaryHeader';
+import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
+import { CommandGuard } from '@/core/CommandGuard';
+import { TextLimits } from '@/core/config/TextLimits';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { StringUtils } from '@/core/utils/StringUtils';
+
+/** Route "reportCenter": one free text about a centre the member attended, sent to the operators. */
+export function ReportCenterScreen({ arg: details }: RouteScreenProps<'reportCenter'>) {
+  const { t } = useTranslation();
+  const [note] = useState(() => new TextEditingController());
+  // One report per screen: a second tap, also during the success dialog, sends nothing.
+  const [commands] = useState(() => new CommandGuard());
+
+  const submit = () => {
+    if (commands.isRunning) return;
+    const text = note.text;
+    if (StringUtils.isEmpty(text)) {
+      UiHelper.showErrorSnack(t('reportCenterCommentValidation'));
+      return;
+    }
+    void runCommand(
+      commands,
+      () => new CenterReportService().reportToCenter(details.fitnessCenterId, text),
+      {
+        onSuccess: async () => {
+          await new AnimatedSuccessDialog(t('reportCenterSuccess'), 3000).show();
+          AppNavigator.pop();
+        },
+      },
+    );
+  };
+
+  return (
+    <AppScaffold appBar={<AppBarWithText title={t('reportCenterTitle')} />}>
+      <BouncingScrollView keyboardShouldPersistTaps="handled">
+        <CenterSummaryHeader
+          image={details.image ?? ''}
+          title={details.title}
+          address={details.address}
+          averageRating={details.averageRating}
+          ratingCount={details.ratingCount}
+        />
+        <VerticalSpace height={10} />
+        <View style={styles.divider} />
+        <VerticalSpace height={50} />
+        <Text style={styles.hint}>{t('reportCenterCommentHint')}</Text>
+        <VerticalSpace height={20} />
+        <AppTextField
+          controller={note}
+          minLines={5}
+          maxLength={TextLimits.max.report}
+          onSubmit={submit}
+          accessibilityLabel={t('reportCenterCommentHint')}
+        />
+        <VerticalSpace height={20} />
+        <AppButton label={t('reportCenterSubmit')} onPress={submit} />
+      </BouncingScrollView>
+    </AppScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: FeedbackTheme.divider },
+  hint: { color: AppColors.grey, ...AppText.titleSmall },
+});

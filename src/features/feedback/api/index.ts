@@ -1,0 +1,7 @@
+// The feedback feature's records, without any view or device code: what the server's contract tests
+// and other features import. Its server calls stay inside the feature.
+export * from './CommentHistory';
+export * from './RatingHistory';
+export * from './RatingSuggestions';
+export * from './WriteCommentData';
+export * from './WriteCommentRequest';

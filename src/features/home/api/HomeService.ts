@@ -1,0 +1,10 @@
+import { BaseHttpService } from '@/core/http/BaseHttpService';
+import { Dashboard } from '@/features/home/api/Dashboard';
+
+/** The home tab's dashboard: the documented MainService's dashboard call. */
+export class HomeService extends BaseHttpService {
+  /** The member's packages and the popular and discounted centres. */
+  getDashboard(): Promise<Dashboard> {
+    return this.getDecoded('dashboard', undefined, Dashboard.fromJson);
+  }
+}

@@ -1,0 +1,3 @@
+// The home feature's records, without any view or device code: what the server's contract tests
+// and other features import. Its server calls stay inside the feature.
+export * from './Dashboard';

@@ -1,0 +1,60 @@
+import i18next from 'i18next';
+
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { Session } from '@/core/session/Session';
+import { StringUtils } from '@/core/utils/StringUtils';
+import { ProfilePhotoChange } from '@/features/account';
+import { QrCodeDialog } from '@/features/packages/components/QrCodeDialog';
+import { CardPaymentDialog } from '@/features/payments';
+import { type PaymentSummaryData } from '@/features/payments/api';
+import { InfoDialog } from '@/ui/dialogs/InfoDialog';
+
+/**
+ * The purchase and attendance steps that several package screens share: paying for a package
+ * (with or without a class), and showing the attendance code once the member has a photo. The
+ * documented ProfileHelper's purchase and attendance; its photo selection is the account feature's
+ * ProfilePhotoChange.
+ */
+export class PackagePurchaseFlow {
+  /** Opens the payment summary for `data`; true only when it closed with true (paid). */
+  async buyPackage(data: PaymentSummaryData): Promise<boolean> {
+    return (await AppNavigator.pushNamed<boolean>('paymentSummary', data)) === true;
+  }
+
+  /**
+   * The card choice, then the payment summary. False when the member cancelled the choice or the
+   * summary closed without paying.
+   */
+  async chooseCardAndBuy(data: PaymentSummaryData): Promise<boolean> {
+    const choice = await CardPaymentDialog.choosePayment();
+    if (choice === undefined) return false;
+    data.card = choice.card;
+    data.cardMask = choice.card?.cardMask;
+    return this.buyPackage(data);
+  }
+
+  /**
+   * The class list of catalogue package `packageId`: with `paymentData` the chosen class is paid
+   * for, without it the member only joins. True once a class was joined or paid.
+   */
+  async openClassList(packageId: string, paymentData?: PaymentSummaryData): Promise<boolean> {
+    return (
+      (await AppNavigator.pushNamed<boolean>('classList', { packageId, paymentData })) === true
+    );
+  }
+
+  /**
+   * Shows the attendance QR of catalogue package `packageId`. The desk recognises the member by
+   * the photo, so a member without one is asked to add it first; without a new photo nothing is
+   * shown. Resolves once the code is on screen.
+   */
+  async attendPackage(packageId: string): Promise<void> {
+    if (StringUtils.isEmpty(Session.current?.profilePhoto)) {
+      await InfoDialog.showDialog(i18next.t('profilePhotoRequiredWhenParticipate'));
+      if (!(await ProfilePhotoChange.selectProfilePhoto())) return;
+    }
+    const session = Session.current;
+    if (!session) return;
+    new QrCodeDialog(JSON.stringify({ customerId: session.userId, packageId })).showQrCode();
+  }
+}
