@@ -5,15 +5,12 @@ import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AnimationPlayer } from '@/platform/animation/AnimationPlayer';
+import { delay } from '@/core/utils/delay';
 
 const successAnimation = require('../../../assets/lottie/lottie_circular_check2.json');
 
 // The screen underneath gets a moment to settle (a closed keyboard, a dismissed spinner) first.
 const openDelayMs = 100;
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** A tick and a message that close by themselves after the display time. */
 export class AnimatedSuccessDialog {
@@ -36,7 +33,7 @@ export class AnimatedSuccessDialog {
       closeThis?.();
     }, this.displayTimeMs);
 
-    await wait(openDelayMs);
+    await delay(openDelayMs);
     if (timeIsUp) return;
     const handle = UiHelper.openModal<undefined>(
       () => (

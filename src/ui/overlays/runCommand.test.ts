@@ -2,10 +2,7 @@ import { CommandGuard } from '@/core/CommandGuard';
 import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
 import { runCommand } from '@/ui/overlays/runCommand';
 import { UiHelper } from '@/ui/overlays/UiHelper';
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
+import { delay } from '@/core/utils/delay';
 
 let progress: string[];
 
@@ -25,11 +22,11 @@ test('a second start while the first request or its success dialog runs sends no
     sent += 1;
   };
   // The success dialog opens a moment after the overlay closes; taps land in that gap.
-  const successDialog = () => wait(100);
+  const successDialog = () => delay(100);
 
   const first = runCommand(guard, send, { onSuccess: successDialog });
   const duringRequest = await runCommand(guard, send);
-  await wait(20);
+  await delay(20);
   const duringDialog = await runCommand(guard, send);
   expect(await first).toEqual({ ok: true, value: undefined });
 

@@ -21,8 +21,6 @@ import { withProgress } from '@/ui/overlays/withProgress';
 import { Invalidations } from '@/core/query/Invalidations';
 import { ServerState } from '@/core/query/ServerState';
 
-const successDialogMs = 3000;
-
 async function confirm(key: string): Promise<boolean> {
   const answer = await new ConfirmationDialog(Translations.translate(key), DialogResults.No).show();
   return answer === DialogResults.Yes;
@@ -102,10 +100,7 @@ export class AccountController extends BaseController {
         onSuccess: async () => {
           const settings = await LocalSettings.getSettings();
           settings.password = newPassword;
-          await new AnimatedSuccessDialog(
-            Translations.translate('changePwdSuccess'),
-            successDialogMs,
-          ).show();
+          await new AnimatedSuccessDialog(Translations.translate('changePwdSuccess')).show();
           AppNavigator.pop();
         },
       },
@@ -132,10 +127,7 @@ export class AccountController extends BaseController {
           const settings = await LocalSettings.getSettings();
           settings.phone = phone;
           void ServerState.invalidate(Invalidations.profile());
-          await new AnimatedSuccessDialog(
-            Translations.translate('changePhoneSuccess'),
-            successDialogMs,
-          ).show();
+          await new AnimatedSuccessDialog(Translations.translate('changePhoneSuccess')).show();
           AppNavigator.pop(true);
         },
       });

@@ -16,7 +16,6 @@ import { withProgress } from '@/ui/overlays/withProgress';
 /** The longer side of an uploaded photo, and its JPEG quality. */
 const photoMaxSide = 1920;
 const photoQuality = 0.5;
-const successDialogMs = 3000;
 
 // One photo change at a time, whichever screen started it (the profile screen, the check-in of a
 // package): a second tap while the sheet, the upload or its success dialog shows does nothing.
@@ -55,10 +54,7 @@ export class ProfilePhotoChange {
       const sent = await withProgress(() => new ProfileService().saveProfilePhoto2(bytes), {
         onSuccess: async () => {
           void ServerState.invalidate(Invalidations.profile());
-          await new AnimatedSuccessDialog(
-            i18next.t('photoUploadedSuccessfully'),
-            successDialogMs,
-          ).show();
+          await new AnimatedSuccessDialog(i18next.t('photoUploadedSuccessfully')).show();
           ActionBroadcaster.signalObservers(ActionTypes.ProfilePhotoChanged);
         },
       });

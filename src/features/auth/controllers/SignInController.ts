@@ -46,7 +46,7 @@ export class SignInController extends BaseController {
   }
 
   private async _finishAtLogin(successKey: string): Promise<void> {
-    await new AnimatedSuccessDialog(Translations.translate(successKey), 3000).show();
+    await new AnimatedSuccessDialog(Translations.translate(successKey)).show();
     AppNavigator.pushNamedAndRemoveAll('login', false);
   }
 }

@@ -24,6 +24,7 @@ import { ServerState } from '@/core/query/ServerState';
 import { Translations } from '@/core/settings/Translations';
 import { runCommand } from '@/ui/overlays/runCommand';
 import { Debouncer } from '@/core/utils/Debouncer';
+import { delay } from '@/core/utils/delay';
 
 const searchDelayMs = 400;
 // Lets the progress overlay finish closing before the chooser's sheet rises.
@@ -32,10 +33,6 @@ const badgeSize = 16;
 
 // One fetch of the catalogue at a time, whichever button asked for it.
 const catalogueFetch = new CommandGuard();
-
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /**
  * The catalogue of choices: once per interface language, since its names come in the language
@@ -49,7 +46,7 @@ async function loadCatalogue(): Promise<CenterFilter | undefined> {
   const fetched = await runCommand(catalogueFetch, () =>
     ServerState.fetch({ key, fetch: () => new FitnessCenterService().getFilters() }),
   );
-  await pause(chooserPauseMs);
+  await delay(chooserPauseMs);
   return fetched.ok ? fetched.value : undefined;
 }
 

@@ -15,6 +15,7 @@ import type { MapCamera, MapMarkerSpec } from '@/platform/maps/AppMapViewProps';
 import type { FitnessCenterItem } from '@/features/centers/api/FitnessCenterItem';
 import { LocationUtils } from '@/platform/location/LocationUtils';
 import { MapPosition } from '@/core/utils/MapPosition';
+import { delay } from '@/core/utils/delay';
 
 // The map library is large (Leaflet in the browser), so it loads only when a map is first shown.
 const AppMapView = lazy(async () => ({
@@ -38,10 +39,6 @@ const currentLocationId = 'myLoc';
 // Where directions lead when a centre has no address of its own.
 const defaultDestination = 'Baku';
 const detailsDelayMs = 150;
-
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 function CenterSheet({ center }: { center: FitnessCenterItem }) {
   const { t } = useTranslation();
@@ -68,7 +65,7 @@ function CenterSheet({ center }: { center: FitnessCenterItem }) {
           style={styles.button}
           onPress={() => {
             UiHelper.closeBottomDialog();
-            void pause(detailsDelayMs).then(() => AppNavigator.pushNamed('centerDetails', center));
+            void delay(detailsDelayMs).then(() => AppNavigator.pushNamed('centerDetails', center));
           }}
         />
       </View>

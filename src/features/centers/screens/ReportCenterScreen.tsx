@@ -42,7 +42,7 @@ export function ReportCenterScreen({ arg: details }: RouteScreenProps<'reportCen
       () => new CenterReportService().reportToCenter(details.fitnessCenterId, text),
       {
         onSuccess: async () => {
-          await new AnimatedSuccessDialog(t('reportCenterSuccess'), 3000).show();
+          await new AnimatedSuccessDialog(t('reportCenterSuccess')).show();
           AppNavigator.pop();
         },
       },

@@ -59,7 +59,7 @@ export class WriteCommentController extends BaseController {
     const request = new WriteCommentRequest(this.data.centerId, this.rating, text);
     await runCommand(this.commands, () => new WriteCommentService().writeComment(request), {
       onSuccess: async () => {
-        await new AnimatedSuccessDialog(i18next.t('writeCommentSuccess'), 3000).show();
+        await new AnimatedSuccessDialog(i18next.t('writeCommentSuccess')).show();
         // The views that show the centre's comments or the member's ratings load them again.
         void ServerState.invalidate(Invalidations.comment(this.data.centerId));
         ActionBroadcaster.signalObservers(ActionTypes.CommentedOnCenter);

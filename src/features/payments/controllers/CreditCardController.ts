@@ -14,13 +14,10 @@ import { ConfirmationDialog } from '@/ui/dialogs/ConfirmationDialog';
 import { DialogResults } from '@/ui/dialogs/DialogResults';
 import { withProgress } from '@/ui/overlays/withProgress';
 import { WebViewParams } from '@/ui/screens/WebViewParams';
+import { delay } from '@/core/utils/delay';
 
 /** The pause after the card page, so the provider has told the server of the new card. */
 const reloadAfterCardPageMs = 3000;
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** The saved-cards screen: the list, a card's removal and the registration of a new one. */
 export class CreditCardController extends BaseController {
@@ -64,7 +61,7 @@ export class CreditCardController extends BaseController {
       if ((await question.show()) !== DialogResults.Yes) return;
       await withProgress(() => new PaymentService().deleteCreditCard(card.cardId), {
         onSuccess: async () => {
-          await new AnimatedSuccessDialog(i18next.t('cardRemovedSuccessfully'), 3000).show();
+          await new AnimatedSuccessDialog(i18next.t('cardRemovedSuccessfully')).show();
           await ServerState.invalidate(Invalidations.cards());
         },
       });
@@ -93,7 +90,7 @@ export class CreditCardController extends BaseController {
       );
       this._setWaitingForCard(true);
       try {
-        await wait(reloadAfterCardPageMs);
+        await delay(reloadAfterCardPageMs);
         await this.getCards({ refresh: true });
       } finally {
         this._setWaitingForCard(false);

@@ -4,13 +4,10 @@ import { BaseController } from '@/core/BaseController';
 import { QueryKeys } from '@/core/query/QueryKeys';
 import type { PaymentHistory } from '@/features/payments/api/PaymentHistory';
 import { PaymentService } from '@/features/payments/api/PaymentService';
+import { delay } from '@/core/utils/delay';
 
 /** The tab waits this long before it loads, so switching tabs stays smooth. */
 const loadDelayMs = 100;
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** The payment history tab's list. */
 export class PaymentController extends BaseController {
@@ -27,7 +24,7 @@ export class PaymentController extends BaseController {
       {
         key: QueryKeys.paymentHistory(),
         fetch: async () => {
-          await wait(loadDelayMs);
+          await delay(loadDelayMs);
           return new PaymentService().getPaymentHistory();
         },
       },

@@ -98,7 +98,7 @@ export function PaymentSummaryScreen({ arg: data }: RouteScreenProps<'paymentSum
       () => new PaymentService().buyPackageWithExistingCard(cardId, data.packageId, data.classId),
       {
         onSuccess: async () => {
-          await new AnimatedSuccessDialog(i18next.t('buyPackageSuccess'), 3000).show();
+          await new AnimatedSuccessDialog(i18next.t('buyPackageSuccess')).show();
           _finish(true);
         },
         onFailure: (error) => _finish(mayHaveCharged(error)),

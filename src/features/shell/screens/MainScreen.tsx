@@ -24,6 +24,7 @@ import { debugLog } from '@/core/utils/debugLog';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
 import { mainTabs } from '@/features/shell/screens/MainTab';
+import { delay } from '@/core/utils/delay';
 
 const centersPage = mainTabs.indexOf('centres');
 const popupPauseMs = 500;
@@ -34,10 +35,6 @@ const pageInset = 15;
 // launch only, not again after a sign-out and a new sign-in.
 let recentNotificationStarted = false;
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 async function _showUpdateDialog(): Promise<void> {
   const session = Session.current;
   if (session?.hasNewerVersion) await UpdateApplicationDialog.showDialog(session.updateIsMandatory);
@@ -46,7 +43,7 @@ async function _showUpdateDialog(): Promise<void> {
 async function _getRecentNotification(): Promise<void> {
   if (recentNotificationStarted) return;
   recentNotificationStarted = true;
-  await wait(popupPauseMs);
+  await delay(popupPauseMs);
   await _showUpdateDialog();
   let item;
   try {
@@ -60,7 +57,7 @@ async function _getRecentNotification(): Promise<void> {
     return;
   }
   if (!item) return;
-  await wait(popupPauseMs);
+  await delay(popupPauseMs);
   await NotificationDialog.showWithoutContext(item);
 }
 
