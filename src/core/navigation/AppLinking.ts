@@ -202,8 +202,8 @@ export const AppLinking = {
     const path = pendingPath;
     pendingPath = undefined;
     if (path === undefined || Session.current === undefined) return undefined;
-    const routes = stackFor(path);
-    return routes && routes.length > 0 ? stateOf(path) : undefined;
+    const state = stateOf(path);
+    return state.routes.length > 0 ? state : undefined;
   },
 
   /**
@@ -216,11 +216,12 @@ export const AppLinking = {
     const route = state?.routes[state.index ?? state.routes.length - 1];
     if (!at || !route || !state) return undefined;
     const link = linkOf(route.name);
-    if (!link || pathFromState(state) === at.splash) return undefined;
+    const path = pathFromState(state);
+    if (!link || path === at.splash) return undefined;
     const signedIn = Session.current !== undefined;
     if (link.signedIn === false && signedIn) return stateOf(at.signedInHome);
     if (link.signedIn === true && !signedIn) {
-      pendingPath = pathFromState(state);
+      pendingPath = path;
       return stateOf(at.signIn);
     }
     return undefined;
