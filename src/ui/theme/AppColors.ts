@@ -1,59 +1,138 @@
-/** Every colour the app paints with; screens take theirs from here, never from literals. */
+import { AppPalette as P } from '@/ui/theme/AppPalette';
+
+/**
+ * Every colour the app paints with, named by the role it plays. Views take theirs from here, never
+ * from the palette or from literals; two roles may share a swatch today and part tomorrow.
+ */
 export const AppColors = {
+  // The brand.
   /**
-   * Primary swatch, text buttons, focused field outline, the keyboard's focus ring, success text,
-   * selected tab.
+   * The brand accent: text buttons, the focused field outline, the keyboard's focus ring, success
+   * texts, the selected tab, headers that name a centre, the profile's values and icons.
    */
-  brandRed: '#D90D2C',
+  primary: P.brandRed,
+  /** Texts and icons drawn on the brand colours, the gradient, dark cards and photos. */
+  onPrimary: P.white,
   /** Top and bottom of the main button's vertical gradient. */
-  gradientTop: '#D70D2A',
-  gradientBottom: '#222C56',
-  /** App-bar titles and back arrow, outlined buttons, icon buttons. */
-  navy: '#212D57',
-  colorError: '#DD3444',
-  colorWarning: '#F0952A',
+  actionGradientTop: P.gradientRed,
+  actionGradientBottom: P.gradientNavy,
+  /** App-bar titles and back arrow, outlined and icon buttons, information lines, card titles. */
+  secondary: P.navy,
+
+  // Surfaces.
+  /** The page behind cards and lists. */
+  background: P.mist,
+  /** Cards, sheets, dialogs and fields' pages. */
+  surface: P.white,
   /**
-   * Secondary texts, the empty-state text, the info dialog's text: dark enough for 4.5:1 against
-   * white and the page background, so small text stays readable.
+   * Sheet headers and dialog panels: light enough that the brand accent on it (the confirmation's
+   * Yes) keeps 4.5:1.
    */
-  blueGrey: '#646F88',
-  pageBackground: '#F5F6F8',
-  appBarBackground: '#F5F6FA',
-  appBarLine: '#D3D3DE',
+  surfaceHeader: P.lightGrey,
+  appBar: P.mistBlue,
+  appBarLine: P.lavender,
+  /** Dividers inside dialogs, sheets and lists. */
+  divider: P.silver,
+  fieldFill: P.snow,
+  fieldOutline: P.fog,
+  /** The dark translucent layer behind modal dialogs and sheets (black at 54 %). */
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  /** The layer behind the QR code's sheet (black at 80 %), dark enough for a scanner's camera. */
+  barrierDeep: 'rgba(0, 0, 0, 0.8)',
+  /** Every raised piece's shadow. */
+  shadow: P.black,
+  /** The soft shadow of the account's cards. */
+  shadowSoft: 'rgba(158, 158, 158, 0.2)',
+  /** The raised surface of an opened FAQ card. */
+  shadowRaised: P.ash,
+  transparent: 'transparent',
+
+  // Texts.
+  text: P.black,
+  /** A closed FAQ card's question: the account's near-black title. */
+  textTitle: P.ink,
   /**
-   * Sheet headers and dialog panels: light enough that brand red on it (the confirmation's Yes)
-   * keeps 4.5:1.
+   * Secondary texts, labels of lines, the empty-state text, the info dialog's text: dark enough
+   * for 4.5:1 against white and the page background, so small text stays readable.
    */
-  lightGrey: '#F0F0F0',
-  /** Dividers inside dialogs and sheets. */
-  divider: '#BDBDBD',
-  fieldFill: '#FBFBFB',
-  fieldOutline: '#E6E6E6',
+  textSecondary: P.blueGrey,
   /**
    * Secondary body text of list cards (the notification card's text), trainer descriptions and
    * headings on the page: dark enough for 4.5:1 against white and the page background.
    */
-  grey: '#6B6B6B',
-  /** Web and e-mail addresses shown as links inside a text; 4.5:1 against white. */
-  link: '#1E66D0',
-  white: '#FFFFFF',
-  black: '#000000',
-  /** The dark translucent layer behind modal dialogs and sheets (black at 54 %). */
-  barrier: 'rgba(0, 0, 0, 0.54)',
+  textMuted: P.grey,
+  /** The hint under the SMS code boxes, dark enough for 4.5:1 against the white dialog. */
+  textHint: P.hintGrey,
+  /** Web and e-mail addresses, the terms link, the profile's pencils; 4.5:1 against white. */
+  link: P.blue,
   /** Labels and icons of a control that has no action (black at 38 %). */
   disabled: 'rgba(0, 0, 0, 0.38)',
-  transparent: 'transparent',
-  /** The rating stars of a centre card. */
-  star: '#F9CC43',
-  /** The package card's fill runs from `navy` at the left to this at the right. */
-  packageGradientEnd: '#A8AFC5',
-  /** The filled part of a package card's progress bar, and the track it fills. */
-  packageProgressBar: '#8A475D',
-  packageProgressTrack: '#6C7592',
+  /** A closed FAQ card's chevron and other controls at rest. */
+  controlInactive: P.controlGrey,
   /** The bottom bar's tabs other than the selected one. */
-  tabUnselected: '#4E4E4E',
-  /** The hint under the SMS code boxes, dark enough for 4.5:1 against the white dialog. */
-  hintGrey: '#767676',
-  /** The terms link inside the consent sentence. */
-  termsLink: '#1E66D0',
+  tabInactive: P.charcoal,
+
+  // States.
+  error: P.errorRed,
+  warning: P.orange,
+  /** What holds: a check line, "open now", a class the member is in, an opened FAQ question. */
+  positive: P.green,
+  /** What does not hold: a check line, "closed now"; a shade darker than the error red. */
+  negative: P.deepRed,
+  /** A class that is full. */
+  unavailable: P.rust,
+  /** A comment the member liked, and one they did not. */
+  liked: P.brightBlue,
+  notLiked: P.midGrey,
+
+  // Ratings.
+  /** The stars of a rating. */
+  ratingStar: P.amber,
+  /** The rating stars of a centre card. */
+  cardStar: P.gold,
+  /**
+   * The figure beside a rating's star: a deep amber, since the stars' own cannot keep 4.5:1 for a
+   * text on the page background.
+   */
+  ratingFigure: P.deepAmber,
+
+  // Packages and payments.
+  /** The package card's fill runs from `secondary` at the left to this at the right. */
+  packageGradientEnd: P.steel,
+  /** The filled part of a package card's progress bar, and the track it fills. */
+  progressFill: P.plum,
+  progressTrack: P.slate,
+  /** The class-days button. */
+  classDays: P.amber,
+  /** The bar between a class's day and its time. */
+  classDayBar: P.paleGreen,
+  /** The final price tag of a spent package: the brand accent at 50 %. */
+  spentPriceTag: 'rgba(217, 13, 44, 0.5)',
+  /** The discount ribbon's band, where its figure sits (white on it reads at about 5.5 : 1). */
+  discountBand: P.ribbonRed,
+  /** The QR code's modules. */
+  qrModules: P.black,
+  /** The card brand marks. */
+  cardBrandMark: P.markBlue,
+
+  // Old names, being replaced by the roles above; nothing new uses them.
+  brandRed: P.brandRed,
+  gradientTop: P.gradientRed,
+  gradientBottom: P.gradientNavy,
+  navy: P.navy,
+  colorError: P.errorRed,
+  colorWarning: P.orange,
+  blueGrey: P.blueGrey,
+  pageBackground: P.mist,
+  appBarBackground: P.mistBlue,
+  lightGrey: P.lightGrey,
+  grey: P.grey,
+  white: P.white,
+  black: P.black,
+  star: P.gold,
+  packageProgressBar: P.plum,
+  packageProgressTrack: P.slate,
+  tabUnselected: P.charcoal,
+  hintGrey: P.hintGrey,
+  termsLink: P.blue,
 } as const;
