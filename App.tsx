@@ -58,7 +58,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  starting: { flex: 1, backgroundColor: AppColors.gradientTop },
+  starting: { flex: 1, backgroundColor: AppColors.splashTop },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureText: { fontSize: 16, textAlign: 'center', color: AppColors.black },
+  failureText: { fontSize: 16, textAlign: 'center', color: AppColors.text },
 });

@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const translationKeys = require('./eslint-rules/translationKeys');
 
 const { readdirSync } = require('node:fs');
 const { dirname, join } = require('node:path');
@@ -80,6 +81,51 @@ module.exports = defineConfig([
               allowTypeImports: true,
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // One way to translate in a view, one outside: i18next itself stays behind src/core/settings.
+    // A rule of its own, so the icon font's import rule above still holds in the same files.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/settings/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'i18next',
+              message:
+                'translate with `t` from useTranslation() in a view, or `translate` from @/core/settings/translate elsewhere.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A key written out is one the tables have: a typo fails here instead of showing as the key.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { local: translationKeys },
+    rules: { 'local/translation-key': 'error' },
+  },
+  {
+    // A view names a colour by its role (AppColors): the swatches and literal colours stay in the
+    // theme, so a colour changes in one place.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'App.tsx'],
+    ignores: ['src/ui/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='@/ui/theme/AppPalette']",
+          message: 'name the colour by its role from AppColors (src/ui/theme/AppColors.ts).',
+        },
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'name the colour by its role from AppColors (src/ui/theme/AppColors.ts).',
         },
       ],
     },

@@ -81,9 +81,9 @@ export function webAppManifest(name: string): Record<string, unknown> {
     scope: '/',
     display: 'standalone',
     orientation: 'portrait',
-    theme_color: AppColors.brandRed,
+    theme_color: AppColors.primary,
     // The splash's own colour, shown while an installed app opens.
-    background_color: AppColors.gradientTop,
+    background_color: AppColors.splashTop,
     icons: iconSizes.map((size) => ({
       src: iconPath(size),
       sizes: `${size}x${size}`,

@@ -89,7 +89,7 @@ describe('the exported page', () => {
     expect(Buffer.from(splash![1], 'base64').equals(logoPng)).toBe(true);
     expect(body.indexOf('id="html-splash"')).toBeLessThan(body.indexOf('id="root"'));
     expect(page).toContain(
-      `background-image:linear-gradient(180deg,${AppColors.gradientTop},${AppColors.gradientBottom})`,
+      `background-image:linear-gradient(180deg,${AppColors.splashTop},${AppColors.splashBottom})`,
     );
     expect(page).toContain('#html-splash img{width:100px;height:100px;object-fit:contain}');
     expect(page).toMatch(/#html-splash\{position:fixed;top:0;right:0;bottom:0;left:0;/);
@@ -124,7 +124,7 @@ describe('the exported page', () => {
 
   it('names its manifest, theme colour and home-screen icon', () => {
     expect(head()).toContain('<link rel="manifest" href="/manifest.webmanifest">');
-    expect(head()).toContain(`<meta name="theme-color" content="${AppColors.brandRed}">`);
+    expect(head()).toContain(`<meta name="theme-color" content="${AppColors.primary}">`);
     expect(head()).toContain('<link rel="apple-touch-icon" href="/icons/icon-180.png">');
   });
 

@@ -240,7 +240,7 @@ export function withStartUpPage(html: string, assets: StartAssets, settings: Pag
   const preload = (href: string, as: string) =>
     `<link rel="preload" href="${attribute(href)}" as="${as}">`;
   const head = [
-    `<meta name="theme-color" content="${AppColors.brandRed}">`,
+    `<meta name="theme-color" content="${AppColors.primary}">`,
     `<link rel="manifest" href="${attribute(settings.manifest)}">`,
     `<link rel="apple-touch-icon" href="${attribute(settings.touchIcon)}">`,
     `<style id="${HtmlSplash.elementId}-style">${splashStyle()}</style>`,

@@ -84,7 +84,10 @@ before(() => {
   for (const file of ['eslint.config.js', 'tsconfig.json', 'package.json']) {
     cpSync(join(root, file), join(probeTree, file));
   }
-  symlinkSync(join(root, 'node_modules'), join(probeTree, 'node_modules'), 'dir');
+  // The config's own rules, and the table the translation-key rule reads.
+  for (const folder of ['node_modules', 'eslint-rules', 'assets']) {
+    symlinkSync(join(root, folder), join(probeTree, folder), 'dir');
+  }
   for (const [file, code] of Object.entries(probeFiles)) {
     mkdirSync(dirname(join(probeTree, file)), { recursive: true });
     writeFileSync(join(probeTree, file), code);
@@ -131,3 +134,29 @@ for (const [name, path, target, allowed] of newFeatureCases) {
     assert.equal(findings.length === 0, allowed, findings.join('\n'));
   });
 }
+
+/** The colour findings for `code` as if it were the file at `path`. */
+async function colourFindings(path: string, code: string): Promise<number> {
+  const [result] = await eslint.lintText(code, { filePath: join(root, path) });
+  return result.messages.filter((message) => message.ruleId === 'no-restricted-syntax').length;
+}
+
+const colourCases: [string, string, string, boolean][] = [
+  ['a view naming a role', 'src/features/home/Probe.tsx', 'AppColors.primary', true],
+  ['a view writing a hex colour', 'src/features/home/Probe.tsx', "'#D90D2C'", false],
+  ['a view writing an rgba colour', 'src/ui/widgets/Probe.tsx', "'rgba(0, 0, 0, 0.5)'", false],
+  ['the theme writing a hex colour', 'src/ui/theme/Probe.ts', "'#D90D2C'", true],
+];
+
+for (const [name, path, value, allowed] of colourCases) {
+  test(`${name} is ${allowed ? 'allowed' : 'rejected'}`, async () => {
+    const code = `import { AppColors } from '@/ui/theme/AppColors';\nexport const colour = ${value};\nexport { AppColors };\n`;
+    assert.equal((await colourFindings(path, code)) === 0, allowed);
+  });
+}
+
+test('a view reaching the palette is rejected, the theme is not', async () => {
+  const code = "import { AppPalette } from '@/ui/theme/AppPalette';\nexport { AppPalette };\n";
+  assert.equal(await colourFindings('src/features/home/Probe.tsx', code), 1);
+  assert.equal(await colourFindings('src/ui/theme/Probe.ts', code), 0);
+});

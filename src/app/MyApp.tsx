@@ -29,12 +29,12 @@ const appTheme: Theme = {
   dark: false,
   colors: {
     ...DefaultTheme.colors,
-    primary: AppColors.brandRed,
-    background: AppColors.pageBackground,
-    card: AppColors.appBarBackground,
-    text: AppColors.black,
+    primary: AppColors.primary,
+    background: AppColors.background,
+    card: AppColors.appBar,
+    text: AppColors.text,
     border: AppColors.appBarLine,
-    notification: AppColors.brandRed,
+    notification: AppColors.primary,
   },
 };
 
@@ -117,5 +117,5 @@ function RootView() {
 }
 
 const styles = StyleSheet.create({
-  pagePlaceholder: { flex: 1, backgroundColor: AppColors.pageBackground },
+  pagePlaceholder: { flex: 1, backgroundColor: AppColors.background },
 });

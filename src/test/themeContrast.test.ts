@@ -1,8 +1,4 @@
-import { AccountTheme } from '@/features/account/theme/AccountTheme';
-import { PackagesTheme } from '@/features/packages/theme/PackagesTheme';
-import { PaymentsTheme } from '@/features/payments/theme/PaymentsTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 
 type Rgb = readonly [number, number, number];
 
@@ -40,9 +36,9 @@ function contrast(text: string, background: string): number {
 }
 
 test.each([
-  { text: AppColors.black, on: AppColors.white, ratio: 21 },
-  { text: '#767676', on: AppColors.white, ratio: 4.54 },
-  { text: AppColors.white, on: 'rgba(0, 0, 0, 0.5)', ratio: 3.98 },
+  { text: AppColors.text, on: AppColors.surface, ratio: 21 },
+  { text: '#767676', on: AppColors.surface, ratio: 4.54 },
+  { text: AppColors.onPrimary, on: 'rgba(0, 0, 0, 0.5)', ratio: 3.98 },
 ])('reads the contrast of $text on $on as WCAG does', ({ text, on, ratio }) => {
   expect(contrast(text, on)).toBeCloseTo(ratio, 2);
 });
@@ -52,107 +48,127 @@ test.each([
  * labels (`disabled`) are left out: WCAG asks no contrast of an inactive control.
  */
 const textPairs: readonly { where: string; text: string; on: string }[] = [
-  // Cards, sheets and dialogs are white.
-  { where: 'running text on a card or dialog', text: AppColors.black, on: AppColors.white },
+  // Cards, sheets and dialogs.
+  { where: 'running text on a card or dialog', text: AppColors.text, on: AppColors.surface },
   {
     where: 'card titles, the app bar, outlined buttons',
-    text: AppColors.navy,
-    on: AppColors.white,
+    text: AppColors.secondary,
+    on: AppColors.surface,
   },
   {
     where: 'text buttons, titles of a centre, prices',
-    text: AppColors.brandRed,
-    on: AppColors.white,
+    text: AppColors.primary,
+    on: AppColors.surface,
   },
-  { where: 'secondary texts and field labels', text: AppColors.blueGrey, on: AppColors.white },
-  { where: 'a notification card text, a payment date', text: AppColors.grey, on: AppColors.white },
-  { where: 'a link in a notification', text: AppColors.link, on: AppColors.white },
-  { where: 'the terms link', text: AppColors.termsLink, on: AppColors.white },
-  { where: 'the hint under the SMS code', text: AppColors.hintGrey, on: AppColors.white },
-  { where: 'a bottom-bar tab', text: AppColors.tabUnselected, on: AppColors.white },
-  { where: "a trainer's description", text: FeedbackTheme.secondaryText, on: AppColors.white },
-  { where: "the member's own comment", text: FeedbackTheme.commentText, on: AppColors.white },
-  { where: 'a comment the member liked', text: FeedbackTheme.liked, on: AppColors.white },
-  { where: 'a comment not liked', text: FeedbackTheme.notLiked, on: AppColors.white },
-  { where: "a comment's checked mark text", text: FeedbackTheme.yes, on: AppColors.white },
+  {
+    where: 'secondary texts and field labels',
+    text: AppColors.textSecondary,
+    on: AppColors.surface,
+  },
+  {
+    where: 'a notification card text, a payment date',
+    text: AppColors.textMuted,
+    on: AppColors.surface,
+  },
+  { where: 'a link in a notification', text: AppColors.link, on: AppColors.surface },
+  { where: 'the terms link', text: AppColors.link, on: AppColors.surface },
+  { where: 'the hint under the SMS code', text: AppColors.textHint, on: AppColors.surface },
+  { where: 'a bottom-bar tab', text: AppColors.tabInactive, on: AppColors.surface },
+  { where: "a trainer's description", text: AppColors.textMuted, on: AppColors.surface },
+  { where: "the member's own comment", text: AppColors.textSecondary, on: AppColors.surface },
+  { where: 'a comment the member liked', text: AppColors.liked, on: AppColors.surface },
+  { where: 'a comment not liked', text: AppColors.notLiked, on: AppColors.surface },
+  { where: "a comment's checked mark text", text: AppColors.positive, on: AppColors.surface },
   {
     where: "a centre's rating figure on a card",
-    text: FeedbackTheme.ratingFigure,
-    on: AppColors.white,
+    text: AppColors.ratingFigure,
+    on: AppColors.surface,
   },
-  { where: 'a class the member is in', text: PackagesTheme.memberGreen, on: AppColors.white },
-  { where: 'a full class', text: PackagesTheme.full, on: AppColors.white },
-  { where: "a class's labels", text: PackagesTheme.label, on: AppColors.white },
-  { where: 'an opened FAQ question', text: AccountTheme.expandedGreen, on: AccountTheme.card },
-  { where: 'a closed FAQ question', text: AccountTheme.titleMedium, on: AccountTheme.card },
-  { where: 'profile values', text: AccountTheme.valueColour, on: AccountTheme.card },
-  { where: 'profile labels', text: AccountTheme.labelGrey, on: AccountTheme.card },
-  { where: 'payment labels and card masks', text: PaymentsTheme.label, on: AppColors.white },
-  { where: 'payment values', text: PaymentsTheme.value, on: AppColors.white },
+  { where: 'a class the member is in', text: AppColors.positive, on: AppColors.surface },
+  { where: 'a full class', text: AppColors.unavailable, on: AppColors.surface },
+  { where: "a class's labels", text: AppColors.textSecondary, on: AppColors.surface },
+  { where: 'an opened FAQ question', text: AppColors.positive, on: AppColors.surface },
+  { where: 'a closed FAQ question', text: AppColors.textTitle, on: AppColors.surface },
+  { where: 'profile values', text: AppColors.primary, on: AppColors.surface },
+  { where: 'profile labels', text: AppColors.textSecondary, on: AppColors.surface },
+  {
+    where: 'payment labels and card masks',
+    text: AppColors.textSecondary,
+    on: AppColors.surface,
+  },
+  { where: 'payment values', text: AppColors.primary, on: AppColors.surface },
   // Straight on the page.
-  { where: 'page text', text: AppColors.black, on: AppColors.pageBackground },
+  { where: 'page text', text: AppColors.text, on: AppColors.background },
   {
     where: "a centre's information lines",
-    text: FeedbackTheme.lineValue,
-    on: AppColors.pageBackground,
+    text: AppColors.secondary,
+    on: AppColors.background,
   },
-  { where: "a centre's title", text: FeedbackTheme.centerTitle, on: AppColors.pageBackground },
+  { where: "a centre's title", text: AppColors.primary, on: AppColors.background },
   {
     where: 'the empty box, comment totals',
-    text: AppColors.blueGrey,
-    on: AppColors.pageBackground,
+    text: AppColors.textSecondary,
+    on: AppColors.background,
   },
   {
     where: 'headings of the review and report forms',
-    text: AppColors.grey,
-    on: AppColors.pageBackground,
+    text: AppColors.textMuted,
+    on: AppColors.background,
   },
-  { where: '"open now"', text: FeedbackTheme.yes, on: AppColors.pageBackground },
-  { where: '"closed now"', text: FeedbackTheme.no, on: AppColors.pageBackground },
+  { where: '"open now"', text: AppColors.positive, on: AppColors.background },
+  { where: '"closed now"', text: AppColors.negative, on: AppColors.background },
   {
     where: "the rating figure of a centre's header",
-    text: FeedbackTheme.ratingFigure,
-    on: AppColors.pageBackground,
+    text: AppColors.ratingFigure,
+    on: AppColors.background,
   },
   {
     where: 'the terms link on the registration page',
-    text: AppColors.termsLink,
-    on: AppColors.pageBackground,
+    text: AppColors.link,
+    on: AppColors.background,
   },
-  { where: 'account section titles', text: AccountTheme.labelGrey, on: AccountTheme.canvas },
+  { where: 'account section titles', text: AppColors.textSecondary, on: AppColors.background },
   {
     where: "a text button on the page, a payment's amount",
-    text: AppColors.brandRed,
-    on: AppColors.pageBackground,
+    text: AppColors.primary,
+    on: AppColors.background,
   },
   // App bar and tab strips.
-  { where: 'app-bar titles', text: AppColors.navy, on: AppColors.appBarBackground },
-  { where: "the rating history's tabs", text: AppColors.grey, on: AppColors.appBarBackground },
+  { where: 'app-bar titles', text: AppColors.secondary, on: AppColors.appBar },
+  { where: "the rating history's tabs", text: AppColors.textMuted, on: AppColors.appBar },
   {
     where: "the rating history's selected tab",
-    text: AppColors.brandRed,
-    on: AppColors.appBarBackground,
+    text: AppColors.primary,
+    on: AppColors.appBar,
   },
   // Light grey panels.
-  { where: 'sheet titles, the kept-copy notice', text: AppColors.black, on: AppColors.lightGrey },
-  { where: "the confirmation's Yes", text: AppColors.brandRed, on: AppColors.lightGrey },
-  { where: 'an inactive field label', text: AppColors.blueGrey, on: AppColors.fieldFill },
-  { where: 'a full field counter', text: AppColors.brandRed, on: AppColors.fieldFill },
-  // White and black on colour.
-  { where: 'the main button (top)', text: AppColors.white, on: AppColors.gradientTop },
-  { where: 'the main button (bottom)', text: AppColors.white, on: AppColors.gradientBottom },
-  { where: 'selected tabs and pills, badges', text: AppColors.white, on: AppColors.brandRed },
+  {
+    where: 'sheet titles, the kept-copy notice',
+    text: AppColors.text,
+    on: AppColors.surfaceHeader,
+  },
+  { where: "the confirmation's Yes", text: AppColors.primary, on: AppColors.surfaceHeader },
+  { where: 'an inactive field label', text: AppColors.textSecondary, on: AppColors.fieldFill },
+  { where: 'a full field counter', text: AppColors.primary, on: AppColors.fieldFill },
+  // Light and dark texts on colour.
+  { where: 'the main button (top)', text: AppColors.onPrimary, on: AppColors.actionGradientTop },
+  {
+    where: 'the main button (bottom)',
+    text: AppColors.onPrimary,
+    on: AppColors.actionGradientBottom,
+  },
+  { where: 'selected tabs and pills, badges', text: AppColors.onPrimary, on: AppColors.primary },
   {
     where: 'the offline banner, a package card (navy end)',
-    text: AppColors.white,
-    on: AppColors.navy,
+    text: AppColors.onPrimary,
+    on: AppColors.secondary,
   },
-  { where: 'the error snack', text: AppColors.white, on: AppColors.colorError },
-  { where: 'a filter badge', text: AppColors.white, on: AppColors.blueGrey },
-  { where: 'a card brand', text: AppColors.white, on: PaymentsTheme.cardBrand },
-  { where: 'the discount ribbon', text: AppColors.white, on: PackagesTheme.discountRibbon.band },
-  { where: 'the class-days button', text: AppColors.black, on: PackagesTheme.amber },
-  { where: 'the price tag of a spent package', text: AppColors.black, on: PackagesTheme.priceTag },
+  { where: 'the error snack', text: AppColors.onError, on: AppColors.error },
+  { where: 'a filter badge', text: AppColors.onPrimary, on: AppColors.filterBadge },
+  { where: 'a card brand', text: AppColors.onPrimary, on: AppColors.cardBrandMark },
+  { where: 'the discount ribbon', text: AppColors.onPrimary, on: AppColors.discountBand },
+  { where: 'the class-days button', text: AppColors.text, on: AppColors.classDays },
+  { where: 'the price tag of a spent package', text: AppColors.text, on: AppColors.spentPriceTag },
 ];
 
 test.each(textPairs)('$where reads at 4.5:1 or more', ({ text, on }) => {

@@ -1,5 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 
+import { translate } from '@/core/settings/translate';
 import { Translations } from '@/core/settings/Translations';
 import { Session } from '@/core/session/Session';
 import { testSession } from '@/test/testSession';
@@ -543,7 +544,7 @@ describe('without a network', () => {
       seen = undefined;
       serve(() => HttpResponse.json({}));
       const failure = await failureOf(write());
-      expect(failure.message).toBe(Translations.translate('offlineWriteRefused'));
+      expect(failure.message).toBe(translate('offlineWriteRefused'));
       expect(NoConnectionError.isNoAnswer(failure)).toBe(true);
       expect(seen).toBeUndefined();
     },

@@ -7,6 +7,7 @@ import { SessionRenewal } from '@/core/session/SessionRenewal';
 import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
 import { NoConnectionError } from '@/core/http/NoConnectionError';
 import { Connectivity } from '@/core/network/Connectivity';
+import { translate } from '@/core/settings/translate';
 import { Translations } from '@/core/settings/Translations';
 import { debugLog } from '@/core/utils/debugLog';
 
@@ -66,7 +67,7 @@ class Unanswered extends Error {
 /** Writes are refused at once without a network, rather than after the request fails. */
 function refuseWhileOffline(): void {
   if (Connectivity.isOffline) {
-    throw new NoConnectionError(Translations.translate('offlineWriteRefused'), -1);
+    throw new NoConnectionError(translate('offlineWriteRefused'), -1);
   }
 }
 
@@ -366,6 +367,6 @@ export class BaseHttpService {
   }
 
   private _sessionEnded(): SessionEndedError {
-    return new SessionEndedError(Translations.translate('sessionExpired'));
+    return new SessionEndedError(translate('sessionExpired'));
   }
 }

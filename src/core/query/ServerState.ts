@@ -1,8 +1,8 @@
 import { isCancelledError, notifyManager, type QueryKey, QueryClient } from '@tanstack/query-core';
-import i18next from 'i18next';
 import { reaction } from 'mobx';
 
 import { Session } from '@/core/session/Session';
+import { Translations } from '@/core/settings/Translations';
 
 import { QueryKeys, RESOURCES, rulesOf } from './QueryKeys';
 
@@ -129,7 +129,7 @@ export const ServerState = {
 
 // The server answers in the interface language: after a switch every text it sent is old. The
 // catalogues whose key holds the language simply load under the new key.
-i18next.on('languageChanged', () => {
+Translations.onLocaleChange(() => {
   void client.invalidateQueries({ predicate: (query) => !rulesOf(query.queryKey).languageInKey });
 });
 

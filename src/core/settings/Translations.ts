@@ -83,8 +83,8 @@ export const Translations = {
     return LocalizationUtils.getLangCodeFromLocale(Translations.currentLocale);
   },
 
-  /** Looks a key up in the current table, replacing "{0}" with `value` when given. */
-  translate(key: string, value?: string | number): string {
-    return value === undefined ? i18next.t(key) : i18next.t(key, { 0: value });
+  /** Calls `listener` after every switch of the interface language. */
+  onLocaleChange(listener: () => void): void {
+    i18next.on('languageChanged', listener);
   },
 };

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   panel: { paddingTop: AppSpacing.xxl, paddingBottom: AppSpacing.xxl },
   message: {
     marginTop: AppSpacing.m,
-    color: AppColors.brandRed,
+    color: AppColors.primary,
     ...AppText.title,
     textAlign: 'center',
   },

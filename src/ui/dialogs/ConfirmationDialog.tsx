@@ -79,12 +79,12 @@ export class ConfirmationDialog {
 const styles = StyleSheet.create({
   panel: {
     alignSelf: 'stretch',
-    backgroundColor: AppColors.lightGrey,
+    backgroundColor: AppColors.surfaceHeader,
     borderRadius: 12,
     overflow: 'hidden',
   },
   message: {
-    color: AppColors.black,
+    color: AppColors.text,
     ...AppText.body,
     textAlign: 'center',
     paddingHorizontal: AppSpacing.xl,
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
   },
   separator: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   label: { textAlign: 'center' },
-  noLabel: { color: AppColors.black, ...AppText.body },
-  yesLabel: { color: AppColors.brandRed, ...AppText.title },
+  noLabel: { color: AppColors.text, ...AppText.body },
+  yesLabel: { color: AppColors.primary, ...AppText.title },
 });

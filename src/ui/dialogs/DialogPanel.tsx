@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
   panel: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     borderRadius: 12,
     paddingHorizontal: 20,
     paddingTop: 16,

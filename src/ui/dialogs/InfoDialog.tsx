@@ -35,7 +35,7 @@ export const InfoDialog = {
 const styles = StyleSheet.create({
   panel: { paddingTop: AppSpacing.xxl },
   message: {
-    color: AppColors.blueGrey,
+    color: AppColors.textSecondary,
     ...AppText.bodyMedium,
     textAlign: 'center',
   },

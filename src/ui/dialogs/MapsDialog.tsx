@@ -1,5 +1,4 @@
 import { AppIcon } from '@/ui/widgets/AppIcon';
-import i18next from 'i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
@@ -8,6 +7,7 @@ import { UiHelper } from '@/ui/overlays/UiHelper';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
 import { MapLauncher } from '@/platform/maps/MapLauncher';
 import type { Destination, NavigationApp } from '@/platform/maps/MapLauncherAdapter';
+import { translate } from '@/core/settings/translate';
 import { debugLog } from '@/core/utils/debugLog';
 
 const iconSize = 30;
@@ -35,7 +35,7 @@ function AppChooser({
           accessibilityLabel={app.name}
           style={({ pressed }) => [styles.app, pressed && styles.pressed]}
         >
-          <AppIcon name={app.icon} size={iconSize} color={AppColors.navy} />
+          <AppIcon name={app.icon} size={iconSize} color={AppColors.secondary} />
           <Text style={styles.name}>{app.name}</Text>
         </Pressable>
       ))}
@@ -52,7 +52,7 @@ export const MapsDialog = {
   async showMaps(title: string, latitude: number, longitude: number): Promise<void> {
     const apps = await MapLauncher.installedApps();
     await UiHelper.showSimpleBottomDialog(
-      i18next.t('chooseNavigatorAppDialogTitle'),
+      translate('chooseNavigatorAppDialogTitle'),
       <AppChooser apps={apps} destination={{ latitude, longitude, title }} />,
     );
   },
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
   name: {
     marginLeft: 10,
     ...AppText.bodyMedium,
-    color: AppColors.black,
+    color: AppColors.text,
   },
 });

@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     ...AppText.body,
-    color: AppColors.black,
+    color: AppColors.text,
   },
 });

@@ -69,8 +69,8 @@ describe('AppTextField', () => {
     expect(input.props.accessibilityLabel).toBe('+994 Phone number');
   });
 
-  const black = { color: AppColors.black, fontFamily: AppFonts.bold };
-  const blueGrey = { color: AppColors.blueGrey, fontFamily: AppFonts.regular };
+  const black = { color: AppColors.text, fontFamily: AppFonts.bold };
+  const blueGrey = { color: AppColors.textSecondary, fontFamily: AppFonts.regular };
 
   test.each([
     ['label', { hint: 'Name' }, 'Name'],
@@ -106,7 +106,7 @@ describe('AppTextField', () => {
 
     expect(outlineColour()).toBe(AppColors.fieldOutline);
     fireEvent(input, 'focus');
-    expect(outlineColour()).toBe(AppColors.brandRed);
+    expect(outlineColour()).toBe(AppColors.primary);
   });
 
   test('the label floats above the text while focused and rests inside when empty again', () => {

@@ -285,7 +285,7 @@ export const AppTextField = observer(function AppTextField({
           <AppIcon
             name={isTextHidden ? 'eye-outline' : 'eye-off-outline'}
             size={22}
-            color={AppColors.blueGrey}
+            color={AppColors.textSecondary}
           />
         </Pressable>
       )}
@@ -331,7 +331,7 @@ const styles = StyleSheet.create({
     borderWidth: AppSizes.field.borderWidth,
     overflow: 'hidden',
   },
-  outlineFocused: { borderColor: AppColors.brandRed },
+  outlineFocused: { borderColor: AppColors.primary },
   outlineUnfocused: { borderColor: AppColors.fieldOutline },
   inputArea: { flex: 1 },
   prefix: {
@@ -342,10 +342,10 @@ const styles = StyleSheet.create({
   labelRow: { height: multiLineLabelRowHeight },
   // Touches go through the label to the input beneath it.
   label: { position: 'absolute', right: 12, pointerEvents: 'none' },
-  active: { color: AppColors.black, fontFamily: AppFonts.bold },
-  inactive: { color: AppColors.blueGrey, fontFamily: AppFonts.regular },
+  active: { color: AppColors.text, fontFamily: AppFonts.bold },
+  inactive: { color: AppColors.textSecondary, fontFamily: AppFonts.regular },
   input: {
-    color: AppColors.black,
+    color: AppColors.text,
     ...AppText.title,
     lineHeight: AppSizes.field.lineHeight,
     paddingRight: AppSpacing.m,
@@ -354,11 +354,11 @@ const styles = StyleSheet.create({
   },
   toggle: { paddingHorizontal: 14, justifyContent: 'center', alignSelf: 'stretch' },
   counter: {
-    color: AppColors.blueGrey,
+    color: AppColors.textSecondary,
     ...AppText.captionSmall,
     textAlign: 'right',
     paddingTop: AppSpacing.xs,
     paddingHorizontal: AppSpacing.l,
   },
-  counterFull: { color: AppColors.brandRed },
+  counterFull: { color: AppColors.primary },
 });

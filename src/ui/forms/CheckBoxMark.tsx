@@ -13,7 +13,7 @@ interface Props {
 export function CheckBoxMark({ checked, style }: Props) {
   return (
     <View style={[styles.box, checked ? styles.checked : styles.unchecked, style]}>
-      {checked && <AppIcon name="checkmark" size={16} color={AppColors.white} />}
+      {checked && <AppIcon name="checkmark" size={16} color={AppColors.onPrimary} />}
     </View>
   );
 }
@@ -27,6 +27,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checked: { backgroundColor: AppColors.brandRed, borderColor: AppColors.brandRed },
-  unchecked: { backgroundColor: 'transparent', borderColor: AppColors.blueGrey },
+  checked: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
+  unchecked: { backgroundColor: AppColors.transparent, borderColor: AppColors.controlOutline },
 });

@@ -150,7 +150,7 @@ export function DatePickerSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: AppColors.white, paddingBottom: AppSpacing.l },
+  sheet: { backgroundColor: AppColors.surface, paddingBottom: AppSpacing.l },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -159,9 +159,9 @@ const styles = StyleSheet.create({
   },
   action: { paddingHorizontal: AppSpacing.xl, paddingVertical: 14 },
   cancel: {
-    color: AppColors.blueGrey,
+    color: AppColors.textSecondary,
     ...AppText.body,
   },
-  done: { color: AppColors.brandRed, ...AppText.title },
+  done: { color: AppColors.primary, ...AppText.title },
   wheels: { flexDirection: 'row', paddingHorizontal: AppSpacing.m, paddingTop: AppSpacing.s },
 });

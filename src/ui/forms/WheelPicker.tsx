@@ -206,10 +206,10 @@ const styles = StyleSheet.create({
     right: 0,
     top: sideRows * wheelItemHeight,
     height: wheelItemHeight,
-    backgroundColor: AppColors.lightGrey,
+    backgroundColor: AppColors.selectionBand,
   },
   content: { paddingVertical: sideRows * wheelItemHeight },
   item: { height: wheelItemHeight, justifyContent: 'center', alignItems: 'center' },
-  selected: { color: AppColors.black, ...AppText.title },
-  other: { color: AppColors.blueGrey, ...AppText.body },
+  selected: { color: AppColors.text, ...AppText.title },
+  other: { color: AppColors.textSecondary, ...AppText.body },
 });

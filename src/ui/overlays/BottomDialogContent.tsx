@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: AppSpacing.xxl,
     ...AppText.bodySmall,
-    color: AppColors.black,
+    color: AppColors.text,
   },
   divider: { height: 1, backgroundColor: AppColors.divider },
   clearance: { height: actionClearance },
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     alignItems: 'center',
   },
 });

@@ -16,11 +16,11 @@ export function BottomSheetHeader({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   header: {
-    backgroundColor: AppColors.lightGrey,
+    backgroundColor: AppColors.surfaceHeader,
     paddingHorizontal: AppSpacing.l,
     paddingVertical: 14,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  title: { ...AppText.title, color: AppColors.black, textAlign: 'center' },
+  title: { ...AppText.title, color: AppColors.text, textAlign: 'center' },
 });

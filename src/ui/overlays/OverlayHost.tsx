@@ -130,7 +130,7 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   const snack = snacks[0];
 
   // Mounted once at the root, so the keyboard's focus ring of the whole page is set here.
-  useEffect(() => FocusRing.install(AppColors.brandRed), []);
+  useEffect(() => FocusRing.install(AppColors.primary), []);
 
   // Registered afresh for every new topmost overlay, so it is the newest listener and is asked first,
   // before the navigator's own.
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',

@@ -4,7 +4,7 @@ import { Keyboard, Text } from 'react-native';
 
 import { OverlayStore } from '@/ui/overlays/OverlayStore';
 import { UiHelper } from '@/ui/overlays/UiHelper';
-import { AppTextButton } from '@/ui/widgets/AppTextButton';
+import { AppButton } from '@/ui/widgets/AppButton';
 import { Translations } from '@/core/settings/Translations';
 import { openOverlay, renderOverlayHostForEachTest } from '@/test/overlayTests';
 import { pressBack } from '@/test/systemBack';
@@ -142,9 +142,14 @@ describe('bottom dialog', () => {
       UiHelper.showBottomDialog(
         'Choose a city',
         ['Baku', 'Ganja'].map((city) => (
-          <AppTextButton key={city} label={city} onPress={() => UiHelper.closeBottomDialog()} />
+          <AppButton
+            variant="text"
+            key={city}
+            label={city}
+            onPress={() => UiHelper.closeBottomDialog()}
+          />
         )),
-        { bottomAction: <AppTextButton label="Clear" onPress={() => undefined} /> },
+        { bottomAction: <AppButton variant="text" label="Clear" onPress={() => undefined} /> },
       ),
     );
     settle();

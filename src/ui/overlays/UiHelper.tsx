@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import type { ReactNode } from 'react';
 
 import { BottomDialogContent } from '@/ui/overlays/BottomDialogContent';
@@ -8,9 +7,10 @@ import {
   type ModalOptions,
   OverlayStore,
 } from '@/ui/overlays/OverlayStore';
-import { ProgressSpinner } from '@/ui/overlays/ProgressSpinner';
 import { SimpleBottomDialogContent } from '@/ui/overlays/SimpleBottomDialogContent';
+import { AppSpinner } from '@/ui/widgets/AppSpinner';
 import { FailureReport } from '@/core/FailureReport';
+import { translate } from '@/core/settings/translate';
 import { Translations } from '@/core/settings/Translations';
 import { hideKeyboard } from '@/platform/keyboard/hideKeyboard';
 
@@ -69,11 +69,11 @@ export const UiHelper = {
   /** A spinner nobody can close but `dismissProgress`: neither the barrier nor the back action. */
   showProgress(): void {
     UiHelper.hideKeyboard();
-    const handle = OverlayStore.open<undefined>(() => <ProgressSpinner />, {
+    const handle = OverlayStore.open<undefined>(() => <AppSpinner look="ring" />, {
       kind: 'dialog',
       barrierDismissible: false,
       backDismissible: false,
-      accessibilityLabel: i18next.t('loading'),
+      accessibilityLabel: translate('loading'),
     });
     openProgress = [...dropClosed(openProgress), handle];
   },

@@ -21,7 +21,7 @@ function OpenInNewTab({ url }: { url: string }) {
       onPress={() => void LinkLauncher.openUrl(url).catch(() => undefined)}
       style={styles.newTab}
     >
-      <AppIcon name="open-outline" size={22} color={AppColors.navy} />
+      <AppIcon name="open-outline" size={22} color={AppColors.secondary} />
     </Pressable>
   );
 }
@@ -42,7 +42,7 @@ export function WebViewScreen({ params }: { params: WebViewParams }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  content: { flex: 1, backgroundColor: AppColors.white },
+  page: { flex: 1, backgroundColor: AppColors.surface },
+  content: { flex: 1, backgroundColor: AppColors.surface },
   newTab: { padding: 12 },
 });

@@ -16,6 +16,9 @@ export const AppColors = {
   /** Top and bottom of the main button's vertical gradient. */
   actionGradientTop: P.gradientRed,
   actionGradientBottom: P.gradientNavy,
+  /** Top and bottom of the splash's gradient; the web page's splash paints the same. */
+  splashTop: P.gradientRed,
+  splashBottom: P.gradientNavy,
   /** App-bar titles and back arrow, outlined and icon buttons, information lines, card titles. */
   secondary: P.navy,
 
@@ -31,8 +34,18 @@ export const AppColors = {
   surfaceHeader: P.lightGrey,
   appBar: P.mistBlue,
   appBarLine: P.lavender,
+  /** The fill behind a picture until it has loaded, or where there is none. */
+  picturePlaceholder: P.lightGrey,
+  /** The band behind a wheel picker's chosen row. */
+  selectionBand: P.lightGrey,
   /** Dividers inside dialogs, sheets and lists. */
   divider: P.silver,
+  /** The hairline across a centre card, between its title and its rating. */
+  cardDivider: P.lavender,
+  /** The upright lines between a row of buttons (the centre filter's). */
+  buttonSeparator: P.lightGrey,
+  /** The count badge on a filter button; white on it keeps 4.5:1. */
+  filterBadge: P.blueGrey,
   fieldFill: P.snow,
   fieldOutline: P.fog,
   /** The dark translucent layer behind modal dialogs and sheets (black at 54 %). */
@@ -71,9 +84,16 @@ export const AppColors = {
   controlInactive: P.controlGrey,
   /** The bottom bar's tabs other than the selected one. */
   tabInactive: P.charcoal,
+  /** The frame of an unchecked check box: 3:1 against white, as a control's outline needs. */
+  controlOutline: P.blueGrey,
+  /** A carousel's page dots: every dot's ring, and the current one's fill. */
+  pageDotRing: P.gradientRed,
+  pageDotFill: P.gradientNavy,
 
   // States.
   error: P.errorRed,
+  /** Texts drawn on the error red (the error snack). */
+  onError: P.white,
   warning: P.orange,
   /** What holds: a check line, "open now", a class the member is in, an opened FAQ question. */
   positive: P.green,
@@ -114,25 +134,4 @@ export const AppColors = {
   qrModules: P.black,
   /** The card brand marks. */
   cardBrandMark: P.markBlue,
-
-  // Old names, being replaced by the roles above; nothing new uses them.
-  brandRed: P.brandRed,
-  gradientTop: P.gradientRed,
-  gradientBottom: P.gradientNavy,
-  navy: P.navy,
-  colorError: P.errorRed,
-  colorWarning: P.orange,
-  blueGrey: P.blueGrey,
-  pageBackground: P.mist,
-  appBarBackground: P.mistBlue,
-  lightGrey: P.lightGrey,
-  grey: P.grey,
-  white: P.white,
-  black: P.black,
-  star: P.gold,
-  packageProgressBar: P.plum,
-  packageProgressTrack: P.slate,
-  tabUnselected: P.charcoal,
-  hintGrey: P.hintGrey,
-  termsLink: P.blue,
 } as const;

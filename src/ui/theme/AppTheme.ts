@@ -81,6 +81,42 @@ export const AppSizes = {
     cornerRadius: 12,
     padding: 14,
     logoHeight: 80,
+    /**
+     * An expired package's card is drawn at this opacity: dimmed, yet its white texts keep 4.5 : 1
+     * on the navy end of the card over the page.
+     */
+    expiredOpacity: 0.7,
+  },
+  /** The cards of a package's own views: its offers on a centre, its classes, an owned one's. */
+  packageDetailCard: {
+    radius: 12,
+  },
+  /**
+   * The discount ribbon on a package offer: its picture (240 x 216) drawn 80 wide keeps its
+   * proportions; `offset` is both its distance from the card's left edge and the part of it above
+   * the card's top edge. The band is the picture's solid part between the folds and the notch,
+   * where the figure sits.
+   */
+  discountRibbon: {
+    width: 80,
+    height: 72,
+    offset: 15,
+    bandTop: 7,
+    bandHeight: 53,
+  },
+  /** The account's menu lines and FAQ cards. */
+  accountCard: {
+    radius: 8,
+  },
+  /** The rating history's cards and the centre pictures on them. */
+  feedbackCard: {
+    radius: 15,
+  },
+  /** A saved card's row and a payment's card in the history. */
+  paymentCard: {
+    radius: 10,
+    /** The width of the card brand's mark; the lettered mark is two thirds as high. */
+    brandMarkSize: 35,
   },
   /** The text field and the inputs built like it. */
   field: {

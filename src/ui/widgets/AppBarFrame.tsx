@@ -24,7 +24,7 @@ export function AppBarFrame({ rowStyle, children }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: AppColors.appBarBackground,
+    backgroundColor: AppColors.appBar,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.appBarLine,
   },

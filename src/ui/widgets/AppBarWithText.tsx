@@ -22,7 +22,7 @@ export function AppBarWithText({ title, action }: Props) {
           {title}
         </Text>
       </View>
-      <AppBackButton color={AppColors.navy} icon="chevron-back" />
+      <AppBackButton color={AppColors.secondary} icon="chevron-back" />
       {action !== undefined ? <View style={styles.action}>{action}</View> : null}
     </AppBarFrame>
   );
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 56,
   },
   action: { marginLeft: 'auto' },
-  title: { color: AppColors.navy, ...AppText.titleLarge, textAlign: 'center' },
+  title: { color: AppColors.secondary, ...AppText.titleLarge, textAlign: 'center' },
 });

@@ -12,7 +12,7 @@ beforeAll(() => Ionicons.loadFont());
 test('an icon beside a label is left out of the name of the control around it', () => {
   render(
     <Pressable role="button">
-      <AppIcon name="funnel-outline" size={24} color={AppColors.brandRed} testID="icon" />
+      <AppIcon name="funnel-outline" size={24} color={AppColors.primary} testID="icon" />
       <Text>Filters</Text>
     </Pressable>,
   );
@@ -26,7 +26,7 @@ test('an icon given a name is a picture of that name', () => {
     <AppIcon
       name="checkmark-circle"
       size={22}
-      color={AppColors.brandRed}
+      color={AppColors.primary}
       accessibilityLabel="Yes"
     />,
   );

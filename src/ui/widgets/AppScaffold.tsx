@@ -34,7 +34,7 @@ export function AppScaffold({
     (backArrow ? (
       <View style={{ paddingTop: insets.top, paddingLeft: insets.left }}>
         <View style={styles.transparentBar}>
-          <AppBackButton color={AppColors.black} icon="arrow-back" />
+          <AppBackButton color={AppColors.text} icon="arrow-back" />
         </View>
       </View>
     ) : null);
@@ -64,7 +64,7 @@ export function AppScaffold({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   transparentBar: {
     height: barHeight,
     flexDirection: 'row',

@@ -27,10 +27,10 @@ test('draws ten-unit ringed dots, the selected one filled navy', () => {
     height: 10,
     marginHorizontal: 3,
     borderWidth: 2,
-    borderColor: AppColors.gradientTop,
+    borderColor: AppColors.pageDotRing,
   });
   expect(style(0).backgroundColor).toBeUndefined();
-  expect(style(2).backgroundColor).toBe(AppColors.gradientBottom);
+  expect(style(2).backgroundColor).toBe(AppColors.pageDotFill);
   expect(selectedDots(3)).toEqual([2]);
 });
 

@@ -67,8 +67,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 3,
     borderRadius: dotSize / 2,
     borderWidth: 2,
-    borderColor: AppColors.gradientTop,
+    borderColor: AppColors.pageDotRing,
   },
-  selected: { backgroundColor: AppColors.gradientBottom },
+  selected: { backgroundColor: AppColors.pageDotFill },
   beyond: { transform: [{ scale: 0.6 }] },
 });

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/ui/theme/AppColors';
 import { RemotePicture } from '@/ui/widgets/RemotePicture';
 import { AppText } from '@/ui/theme/AppTheme';
-import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 import { RatingText } from '@/core/utils/RatingText';
 
 interface Props {
@@ -33,7 +32,7 @@ export function CenterSummaryHeader({ image, title, address, averageRating, rati
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.address}>{address}</Text>
         <View style={styles.ratingRow}>
-          <AppIcon name="star" size={16} color={FeedbackTheme.star} />
+          <AppIcon name="star" size={16} color={AppColors.ratingStar} />
           <Text style={styles.rating}>{RatingText.oneDecimal(averageRating)}</Text>
           <Text style={styles.count}>{`(${ratingCount})`}</Text>
         </View>
@@ -49,16 +48,16 @@ const styles = StyleSheet.create({
     height: pictureSize,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: AppColors.lightGrey,
+    backgroundColor: AppColors.picturePlaceholder,
   },
   column: { flex: 1, marginLeft: 10 },
-  title: { color: FeedbackTheme.centerTitle, ...AppText.title },
+  title: { color: AppColors.primary, ...AppText.title },
   address: {
     marginTop: 5,
-    color: AppColors.black,
+    color: AppColors.text,
     ...AppText.bodySmall,
   },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-  rating: { marginLeft: 4, color: FeedbackTheme.ratingFigure, ...AppText.label },
-  count: { marginLeft: 4, color: AppColors.black, ...AppText.label },
+  rating: { marginLeft: 4, color: AppColors.ratingFigure, ...AppText.label },
+  count: { marginLeft: 4, color: AppColors.text, ...AppText.label },
 });

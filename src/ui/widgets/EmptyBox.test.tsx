@@ -18,12 +18,13 @@ const cases: [string, { text?: string; image?: number }, () => string, number][]
 ];
 
 test.each(cases)(
-  'with %s shows the right text and picture',
+  'with %s shows the right text and picture, the picture hidden from screen readers',
   (_given, props, expectedText, image) => {
-    render(<EmptyBox {...props} imageHeight={150} />);
+    render(<EmptyBox {...props} />);
     expect(screen.getByText(expectedText())).toBeOnTheScreen();
     const picture = screen.getByTestId('empty-box-image', { includeHiddenElements: true });
     expect(picture).toHaveProp('source', image);
-    expect(picture).toHaveStyle({ height: 150 });
+    // The picture only decorates the box: a screen reader reads its text alone.
+    expect(screen.queryByTestId('empty-box-image')).toBeNull();
   },
 );

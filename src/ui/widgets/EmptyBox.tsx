@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   image: { width: '100%' },
   text: {
     marginTop: AppSpacing.m,
-    color: AppColors.blueGrey,
+    color: AppColors.textSecondary,
     ...AppText.bodyLarge,
     textAlign: 'center',
   },

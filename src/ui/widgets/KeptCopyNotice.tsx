@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
   box: {
     paddingHorizontal: AppSpacing.m,
     paddingVertical: AppSpacing.xs,
-    backgroundColor: AppColors.lightGrey,
+    backgroundColor: AppColors.surfaceHeader,
   },
-  text: { ...AppText.caption, color: AppColors.black, textAlign: 'center' },
+  text: { ...AppText.caption, color: AppColors.text, textAlign: 'center' },
 });

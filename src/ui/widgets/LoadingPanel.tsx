@@ -12,15 +12,14 @@ export function LoadingPanel() {
   const { t } = useTranslation();
   const label = t('loading');
   return (
-    <View style={styles.panel} role="progressbar" aria-busy accessibilityLabel={label}>
+    // One element for a phone's screen reader, so the role and the busy state reach it too.
+    <View style={styles.panel} accessible role="progressbar" aria-busy accessibilityLabel={label}>
       <AnimationPlayer
         source={loadingAnimation}
         loop
         height={140}
         // The player loads on first use; the panel shows at once and turns a plain spinner meanwhile.
-        whileLoading={
-          <ActivityIndicator size="large" color={AppColors.brandRed} testID="spinner" />
-        }
+        whileLoading={<ActivityIndicator size="large" color={AppColors.primary} testID="spinner" />}
       />
       <Text style={styles.label}>{label}</Text>
     </View>
@@ -32,7 +31,7 @@ const styles = StyleSheet.create({
   label: {
     marginTop: AppSpacing.s,
     ...AppText.body,
-    color: AppColors.black,
+    color: AppColors.text,
     textAlign: 'center',
   },
 });

@@ -40,9 +40,9 @@ export const OfflineBanner = observer(function OfflineBanner({
 const styles = StyleSheet.create({
   column: { flex: 1 },
   strip: {
-    backgroundColor: AppColors.navy,
+    backgroundColor: AppColors.secondary,
     paddingBottom: AppSpacing.xs,
     paddingHorizontal: AppSpacing.m,
   },
-  text: { ...AppText.caption, color: AppColors.white, textAlign: 'center' },
+  text: { ...AppText.caption, color: AppColors.onPrimary, textAlign: 'center' },
 });

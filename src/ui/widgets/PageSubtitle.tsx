@@ -10,7 +10,7 @@ export function PageSubtitle({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   subtitle: {
-    color: AppColors.black,
+    color: AppColors.text,
     ...AppText.bodySmall,
     textAlign: 'center',
   },

@@ -13,5 +13,5 @@ export function PageTitle({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: AppColors.black, ...AppText.headline, textAlign: 'center' },
+  title: { color: AppColors.text, ...AppText.headline, textAlign: 'center' },
 });

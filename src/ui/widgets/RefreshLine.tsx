@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: 3,
-    backgroundColor: AppColors.brandRed,
+    backgroundColor: AppColors.primary,
     zIndex: 1,
   },
 });

@@ -58,7 +58,7 @@ export function RemotePicture({
           <View style={spinnerStyle}>
             <ActivityIndicator
               size={spinnerSize}
-              color={AppColors.brandRed}
+              color={AppColors.primary}
               aria-hidden
               testID={testID && `${testID}Loading`}
             />
@@ -67,7 +67,7 @@ export function RemotePicture({
       ) : null}
       {state === 'failed' ? (
         <View style={styles.mark} testID={testID && `${testID}Failed`}>
-          <AppIcon name={failedIcon} size={failedIconSize} color={AppColors.blueGrey} />
+          <AppIcon name={failedIcon} size={failedIconSize} color={AppColors.textSecondary} />
         </View>
       ) : null}
     </View>

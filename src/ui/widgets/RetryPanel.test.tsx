@@ -8,7 +8,9 @@ it('tells that loading failed and retries on the button', async () => {
   render(<RetryPanel onRetry={retry} />);
   expect(screen.getByText(i18next.t('somethingWentWrong'))).toBeOnTheScreen();
   const animation = await screen.findByTestId('lottie-animation', { includeHiddenElements: true });
-  expect(animation).toHaveStyle({ height: 160 });
+  expect(animation).toHaveProp('loop', true);
+  // A failed load is over: nothing tells a screen reader to wait.
+  expect(screen.queryByRole('progressbar')).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: i18next.t('retryAction') }));
   expect(retry).toHaveBeenCalledTimes(1);

@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
   label: {
     marginTop: AppSpacing.s,
     ...AppText.bodySmall,
-    color: AppColors.black,
+    color: AppColors.text,
     textAlign: 'center',
   },
   button: { marginTop: AppSpacing.l },

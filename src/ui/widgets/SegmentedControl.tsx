@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: AppSpacing.s,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
   },
   label: { ...AppText.bodySmall },
-  selectedLabel: { color: AppColors.white, ...AppText.label },
+  selectedLabel: { color: AppColors.onPrimary, ...AppText.label },
 });

@@ -1,7 +1,7 @@
 import { createRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
+import { AppColors } from '@/ui/theme/AppColors';
 import { AppIcon } from '@/ui/widgets/AppIcon';
 import { keyDownProps, type KeyPress, tabStopProps } from '@/platform/keyboard/keyDownProps';
 
@@ -80,7 +80,7 @@ export function StarRatingBar({
       <AppIcon
         name={fill}
         size={size}
-        color={FeedbackTheme.star}
+        color={AppColors.ratingStar}
         testID={testID ? `${testID}-${fill}` : undefined}
       />
     );

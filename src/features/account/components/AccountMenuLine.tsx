@@ -1,8 +1,8 @@
 import { AppIcon } from '@/ui/widgets/AppIcon';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AccountTheme } from '@/features/account/theme/AccountTheme';
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSizes, AppText } from '@/ui/theme/AppTheme';
 import type { AppIconName } from '@/ui/theme/AppIcons';
 
 interface Props {
@@ -23,12 +23,12 @@ export function AccountMenuLine({ icon, label, trailingText, onPress }: Props) {
       accessibilityValue={trailingText === undefined ? undefined : { text: trailingText }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <AppIcon name={icon} size={22} color={AccountTheme.iconColour} />
+      <AppIcon name={icon} size={22} color={AppColors.primary} />
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
       {trailingText === undefined ? (
-        <AppIcon name="chevron-forward" size={20} color={AccountTheme.iconColour} />
+        <AppIcon name="chevron-forward" size={20} color={AppColors.primary} />
       ) : (
         <Text style={styles.trailing}>{trailingText}</Text>
       )}
@@ -44,9 +44,9 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: AccountTheme.card,
-    borderRadius: AccountTheme.cardRadius,
-    shadowColor: AccountTheme.cardShadow,
+    backgroundColor: AppColors.surface,
+    borderRadius: AppSizes.accountCard.radius,
+    shadowColor: AppColors.shadowSoft,
     shadowOpacity: 1,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 6,
@@ -56,8 +56,8 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     marginLeft: 14,
-    color: AccountTheme.lineText,
+    color: AppColors.text,
     ...AppText.titleSmall,
   },
-  trailing: { color: AccountTheme.iconColour, ...AppText.titleSmall },
+  trailing: { color: AppColors.primary, ...AppText.titleSmall },
 });

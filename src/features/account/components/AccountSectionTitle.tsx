@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AccountTheme } from '@/features/account/theme/AccountTheme';
+import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
 
 /** The plain title above a group of the account menu's lines. */
@@ -16,7 +16,7 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 18,
     marginBottom: 4,
-    color: AccountTheme.labelGrey,
+    color: AppColors.textSecondary,
     ...AppText.bodySmall,
   },
 });

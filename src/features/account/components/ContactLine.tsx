@@ -1,7 +1,7 @@
 import { AppIcon } from '@/ui/widgets/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AccountTheme } from '@/features/account/theme/AccountTheme';
+import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
 import type { AppIconName } from '@/ui/theme/AppIcons';
 
@@ -18,7 +18,7 @@ export function ContactLine({ icon, label, value, onPress }: Props) {
   const spoken = `${label}, ${value}`;
   const content = (
     <>
-      <AppIcon name={icon} size={26} color={AccountTheme.iconColour} />
+      <AppIcon name={icon} size={26} color={AppColors.primary} />
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.value}>{value}</Text>
@@ -48,10 +48,10 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   pressed: { opacity: 0.6 },
   texts: { flex: 1, marginLeft: 16 },
-  label: { color: AccountTheme.labelGrey, ...AppText.caption },
+  label: { color: AppColors.textSecondary, ...AppText.caption },
   value: {
     marginTop: 2,
-    color: AccountTheme.lineText,
+    color: AppColors.text,
     ...AppText.titleSmall,
   },
 });

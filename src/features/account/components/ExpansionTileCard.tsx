@@ -4,8 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { AccountTheme } from '@/features/account/theme/AccountTheme';
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSizes, AppText } from '@/ui/theme/AppTheme';
 
 const durationMs = 200;
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
@@ -71,7 +71,7 @@ export function ExpansionTileCard({ title, children, storageKey, expansions }: P
         style={[
           styles.surface,
           {
-            backgroundColor: eased([AccountTheme.canvas, AccountTheme.card]),
+            backgroundColor: eased([AppColors.background, AppColors.surface]),
             elevation: eased([0, expandedElevation], easeOut),
             shadowOpacity: eased([0, 1], easeOut),
             shadowRadius: eased([0, expandedElevation], easeOut),
@@ -87,10 +87,7 @@ export function ExpansionTileCard({ title, children, storageKey, expansions }: P
           style={styles.header}
         >
           <Animated.Text
-            style={[
-              styles.title,
-              { color: eased([AccountTheme.titleMedium, AccountTheme.expandedGreen]) },
-            ]}
+            style={[styles.title, { color: eased([AppColors.textTitle, AppColors.positive]) }]}
           >
             {title}
           </Animated.Text>
@@ -101,7 +98,7 @@ export function ExpansionTileCard({ title, children, storageKey, expansions }: P
               aria-hidden
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
-              style={{ color: eased([AccountTheme.unselectedControl, AccountTheme.expandedGreen]) }}
+              style={{ color: eased([AppColors.controlInactive, AppColors.positive]) }}
             />
           </Animated.View>
         </Pressable>
@@ -125,17 +122,17 @@ export function ExpansionTileCard({ title, children, storageKey, expansions }: P
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AccountTheme.card,
-    borderRadius: AccountTheme.cardRadius,
-    shadowColor: AccountTheme.cardShadow,
+    backgroundColor: AppColors.surface,
+    borderRadius: AppSizes.accountCard.radius,
+    shadowColor: AppColors.shadowSoft,
     shadowOpacity: 1,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 7,
     elevation: 3,
   },
   surface: {
-    borderRadius: AccountTheme.cardRadius,
-    shadowColor: AccountTheme.surfaceShadow,
+    borderRadius: AppSizes.accountCard.radius,
+    shadowColor: AppColors.shadowRaised,
     shadowOffset: { width: 0, height: 1 },
     overflow: 'hidden',
   },

@@ -1,7 +1,7 @@
 import { AppIcon } from '@/ui/widgets/AppIcon';
-import i18next from 'i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { translate } from '@/core/settings/translate';
 import { ImagePicker } from '@/platform/imagePicker/ImagePicker';
 import type { ImageSource, PickedImage } from '@/platform/imagePicker/ImagePickerAdapter';
 import { UiHelper } from '@/ui/overlays/UiHelper';
@@ -20,7 +20,7 @@ function SourceRow({
 }) {
   return (
     <Pressable role="button" accessibilityLabel={label} onPress={onChoose} style={styles.row}>
-      <AppIcon name={icon} size={24} color={AppColors.navy} />
+      <AppIcon name={icon} size={24} color={AppColors.secondary} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -38,17 +38,17 @@ export const ImagePickerDialog = {
       source = chosen;
       UiHelper.closeBottomDialog();
     };
-    await UiHelper.showBottomDialog(i18next.t('pickImageTitle'), [
+    await UiHelper.showBottomDialog(translate('pickImageTitle'), [
       <SourceRow
         key="gallery"
         icon="image-outline"
-        label={i18next.t('pickImageGallery')}
+        label={translate('pickImageGallery')}
         onChoose={() => choose('gallery')}
       />,
       <SourceRow
         key="camera"
         icon="camera-outline"
-        label={i18next.t('pickImageCamera')}
+        label={translate('pickImageCamera')}
         onChoose={() => choose('camera')}
       />,
     ]);
@@ -59,5 +59,5 @@ export const ImagePickerDialog = {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
-  label: { color: AppColors.black, ...AppText.body },
+  label: { color: AppColors.text, ...AppText.body },
 });

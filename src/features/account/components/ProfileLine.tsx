@@ -1,7 +1,7 @@
 import { AppIcon } from '@/ui/widgets/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AccountTheme } from '@/features/account/theme/AccountTheme';
+import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
 
 interface Props {
@@ -29,7 +29,7 @@ export function ProfileLine({ label, value, onEdit, editLabel }: Props) {
           hitSlop={8}
           style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
         >
-          <AppIcon name="pencil" size={20} color={AccountTheme.editBlue} />
+          <AppIcon name="pencil" size={20} color={AppColors.link} />
         </Pressable>
       ) : null}
     </View>
@@ -39,10 +39,10 @@ export function ProfileLine({ label, value, onEdit, editLabel }: Props) {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   texts: { flex: 1 },
-  label: { color: AccountTheme.labelGrey, ...AppText.caption },
+  label: { color: AppColors.textSecondary, ...AppText.caption },
   value: {
     marginTop: 2,
-    color: AccountTheme.valueColour,
+    color: AppColors.primary,
     ...AppText.title,
   },
   edit: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -41,7 +41,7 @@ export const ProfilePhotoAvatar = observer(function ProfilePhotoAvatar({
           <AppIcon
             name="person"
             size={photoSize * 0.6}
-            color={AppColors.grey}
+            color={AppColors.textMuted}
             testID="profile-photo-none"
           />
         )}
@@ -58,8 +58,8 @@ const styles = StyleSheet.create({
     height: circleSize,
     borderRadius: circleSize / 2,
     borderWidth,
-    borderColor: AppColors.brandRed,
-    backgroundColor: AppColors.white,
+    borderColor: AppColors.primary,
+    backgroundColor: AppColors.surface,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   photo: { width: photoSize, height: photoSize, borderRadius: photoSize / 2 },
   name: {
     marginTop: 8,
-    color: AppColors.navy,
+    color: AppColors.secondary,
     ...AppText.title,
     textAlign: 'center',
   },

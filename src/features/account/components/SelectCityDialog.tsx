@@ -4,7 +4,7 @@ import { SheetRow } from '@/features/account/components/SheetRow';
 import { CommandGuard } from '@/core/CommandGuard';
 import { QueryKeys } from '@/core/query/QueryKeys';
 import { ServerState } from '@/core/query/ServerState';
-import { Translations } from '@/core/settings/Translations';
+import { translate } from '@/core/settings/translate';
 import { runCommand } from '@/ui/overlays/runCommand';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 
@@ -42,7 +42,7 @@ export class SelectCityDialog {
         }}
       />
     ));
-    await UiHelper.showBottomDialog(Translations.translate('chooseCityTitle'), rows);
+    await UiHelper.showBottomDialog(translate('chooseCityTitle'), rows);
     return chosen;
   }
 }

@@ -1,6 +1,7 @@
 import { SheetRow } from '@/features/account/components/SheetRow';
 import { LocalizationUtils } from '@/core/settings/LocalizationUtils';
 import { LocalSettings } from '@/core/settings/LocalSettings';
+import { translate } from '@/core/settings/translate';
 import { Translations } from '@/core/settings/Translations';
 import { debugLog } from '@/core/utils/debugLog';
 import { UiHelper } from '@/ui/overlays/UiHelper';
@@ -39,6 +40,6 @@ export class SelectLanguageDialog {
         onPress={() => void _setLang(code)}
       />
     ));
-    await UiHelper.showBottomDialog(Translations.translate('chooseLanguageTitle'), rows);
+    await UiHelper.showBottomDialog(translate('chooseLanguageTitle'), rows);
   }
 }

@@ -1,7 +1,7 @@
 import { AppIcon } from '@/ui/widgets/AppIcon';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AccountTheme } from '@/features/account/theme/AccountTheme';
+import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
 
 interface Props {
@@ -22,7 +22,7 @@ export function SheetRow({ label, isSelected = false, onPress }: Props) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{label}</Text>
-      {isSelected ? <AppIcon name="checkmark" size={22} color={AccountTheme.iconColour} /> : null}
+      {isSelected ? <AppIcon name="checkmark" size={22} color={AppColors.primary} /> : null}
     </Pressable>
   );
 }
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   pressed: { opacity: 0.6 },
-  label: { color: AccountTheme.lineText, ...AppText.body },
+  label: { color: AppColors.text, ...AppText.body },
 });

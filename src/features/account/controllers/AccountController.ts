@@ -12,7 +12,8 @@ import { BaseController } from '@/core/BaseController';
 import { QueryKeys } from '@/core/query/QueryKeys';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { LocalSettings } from '@/core/settings/LocalSettings';
-import { Translations } from '@/core/settings/Translations';
+import { translate } from '@/core/settings/translate';
+import type { TranslationKey } from '@/core/settings/TranslationKey';
 import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
 import { ConfirmationDialog } from '@/ui/dialogs/ConfirmationDialog';
 import { DialogResults } from '@/ui/dialogs/DialogResults';
@@ -21,8 +22,8 @@ import { withProgress } from '@/ui/overlays/withProgress';
 import { Invalidations } from '@/core/query/Invalidations';
 import { ServerState } from '@/core/query/ServerState';
 
-async function confirm(key: string): Promise<boolean> {
-  const answer = await new ConfirmationDialog(Translations.translate(key), DialogResults.No).show();
+async function confirm(key: TranslationKey): Promise<boolean> {
+  const answer = await new ConfirmationDialog(translate(key), DialogResults.No).show();
   return answer === DialogResults.Yes;
 }
 
@@ -100,7 +101,7 @@ export class AccountController extends BaseController {
         onSuccess: async () => {
           const settings = await LocalSettings.getSettings();
           settings.password = newPassword;
-          await new AnimatedSuccessDialog(Translations.translate('changePwdSuccess')).show();
+          await new AnimatedSuccessDialog(translate('changePwdSuccess')).show();
           AppNavigator.pop();
         },
       },
@@ -127,7 +128,7 @@ export class AccountController extends BaseController {
           const settings = await LocalSettings.getSettings();
           settings.phone = phone;
           void ServerState.invalidate(Invalidations.profile());
-          await new AnimatedSuccessDialog(Translations.translate('changePhoneSuccess')).show();
+          await new AnimatedSuccessDialog(translate('changePhoneSuccess')).show();
           AppNavigator.pop(true);
         },
       });

@@ -1,10 +1,9 @@
-import i18next from 'i18next';
-
 import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
 import { ActionTypes } from '@/core/broadcaster/ActionTypes';
 import { CommandGuard } from '@/core/CommandGuard';
 import { Invalidations } from '@/core/query/Invalidations';
 import { ServerState } from '@/core/query/ServerState';
+import { translate } from '@/core/settings/translate';
 import { ProfileService } from '@/features/account/api/ProfileService';
 import { ImagePickerDialog } from '@/features/account/components/ImagePickerDialog';
 import { ImagePicker } from '@/platform/imagePicker/ImagePicker';
@@ -23,9 +22,9 @@ const photoChanges = new CommandGuard();
 
 function pickerFailureText(error: unknown): string {
   if (error instanceof ImagePickerError && error.reason === 'permission') {
-    return i18next.t('pickImagePermissionDenied');
+    return translate('pickImagePermissionDenied');
   }
-  return i18next.t('pickImageUnreadable');
+  return translate('pickImageUnreadable');
 }
 
 /** The picked photo compressed for upload; undefined when the member cancelled or it failed. */
@@ -54,7 +53,7 @@ export class ProfilePhotoChange {
       const sent = await withProgress(() => new ProfileService().saveProfilePhoto2(bytes), {
         onSuccess: async () => {
           void ServerState.invalidate(Invalidations.profile());
-          await new AnimatedSuccessDialog(i18next.t('photoUploadedSuccessfully')).show();
+          await new AnimatedSuccessDialog(translate('photoUploadedSuccessfully')).show();
           ActionBroadcaster.signalObservers(ActionTypes.ProfilePhotoChanged);
         },
       });

@@ -12,7 +12,7 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { useController } from '@/core/useController';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppSpacing } from '@/ui/theme/AppTheme';
-import { AppTextButton } from '@/ui/widgets/AppTextButton';
+import { AppButton } from '@/ui/widgets/AppButton';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
@@ -55,7 +55,8 @@ export const AccountScreen = observer(function AccountScreen() {
             >
               <ProfilePhotoAvatar showName={false} />
             </Pressable>
-            <AppTextButton
+            <AppButton
+              variant="text"
               label={t('accountChangeProfilePhoto')}
               onPress={_changePhoto}
               style={styles.changePhoto}

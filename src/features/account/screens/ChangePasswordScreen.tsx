@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AccountController } from '@/features/account/controllers/AccountController';
+import type { TranslationKey } from '@/core/settings/TranslationKey';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { AppTextField } from '@/ui/forms/AppTextField';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
@@ -31,7 +32,7 @@ export function ChangePasswordScreen() {
 
   /** Checks in order; the first failure is shown and nothing is sent. Texts go as typed. */
   const _submit = async () => {
-    const stop = (key: string) => UiHelper.showErrorSnack(t(key));
+    const stop = (key: TranslationKey) => UiHelper.showErrorSnack(t(key));
     if (StringUtils.isEmpty(oldPassword.text)) return stop('changePwdEnterOld');
     if (StringUtils.isEmpty(newPassword.text)) return stop('changePwdEnterNew');
     if (StringUtils.isEmpty(confirmation.text)) return stop('changePwdEnterNew');

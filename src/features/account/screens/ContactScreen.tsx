@@ -9,7 +9,7 @@ import { ShareSheet } from '@/platform/share/ShareSheet';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppLogo } from '@/ui/widgets/AppLogo';
-import { AppOutlinedButton } from '@/ui/widgets/AppOutlinedButton';
+import { AppButton } from '@/ui/widgets/AppButton';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
 
@@ -59,7 +59,8 @@ export function ContactScreen() {
           }
         />
         <View style={styles.divider} />
-        <AppOutlinedButton
+        <AppButton
+          variant="outlined"
           label={t('contactUsShare')}
           icon="share-social-outline"
           onPress={() =>

@@ -12,12 +12,12 @@ import { GenderController, GenderSelector } from '@/features/auth';
 import { TextLimits } from '@/core/config/TextLimits';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
 import { StringUtils } from '@/core/utils/StringUtils';
-import { AppDatePickerDialog } from '@/ui/dialogs/AppDatePickerDialog';
 import { AppTextField } from '@/ui/forms/AppTextField';
+import { BirthDateField } from '@/ui/forms/BirthDateField';
 import { DateEditingController } from '@/ui/forms/DateEditingController';
+import { FormChecks } from '@/ui/forms/FormChecks';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { ValueEditingController } from '@/ui/forms/ValueEditingController';
-import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { AppLogo } from '@/ui/widgets/AppLogo';
@@ -52,10 +52,6 @@ class EditAccountForm {
     this.address = new TextEditingController(profile.address ?? '');
     this.gender = new GenderController(profile.genderId);
   }
-
-  setBirthday(date: Date): void {
-    this.birthday.date = date;
-  }
 }
 
 /** Route "editAccount": everything of the profile but the phone and the photo. */
@@ -64,14 +60,6 @@ export function EditAccountScreen({ arg }: RouteScreenProps<'editAccount'>) {
   const [form] = useState(() => new EditAccountForm(arg));
   const { name, lastName, birthday, city, address, gender } = form;
 
-  const _pickBirthday = async () => {
-    // A birth date is a day before today; an empty field opens at yesterday.
-    const date = await AppDatePickerDialog.getDate(birthday.date, t('registerScreenBirthdayHint'), {
-      beforeToday: true,
-    });
-    if (date !== undefined) form.setBirthday(date);
-  };
-
   const _pickCity = async () => {
     const chosen = await SelectCityDialog.selectCity();
     if (chosen !== undefined) city.setValue(chosen.name, chosen);
@@ -79,15 +67,19 @@ export function EditAccountScreen({ arg }: RouteScreenProps<'editAccount'>) {
 
   /** Checks the form in order; the first failure is shown and nothing is sent. */
   const _submit = async () => {
-    const stop = (message: string) => UiHelper.showErrorSnack(message);
-    if (StringUtils.isEmpty(name.text)) return stop(t('enterFirstName'));
-    if (StringUtils.isEmpty(lastName.text)) return stop(t('enterLastName'));
-    if (birthday.date === undefined) return stop(t('selectBirthday'));
     const chosenCity = city.value;
-    if (chosenCity === undefined) return stop(t('selectCity'));
-    if (StringUtils.isEmpty(address.text)) return stop(t('enterAddress'));
     const chosenGender = gender.selected;
-    if (chosenGender === undefined) return stop(chooseGenderMessage);
+    const passed = FormChecks.pass([
+      [() => StringUtils.isEmpty(name.text), t('enterFirstName')],
+      [() => StringUtils.isEmpty(lastName.text), t('enterLastName')],
+      [() => birthday.date === undefined, t('selectBirthday')],
+      [() => chosenCity === undefined, t('selectCity')],
+      [() => StringUtils.isEmpty(address.text), t('enterAddress')],
+      [() => chosenGender === undefined, chooseGenderMessage],
+    ]);
+    // The city's and the gender's checks have reported them already; testing them again tells
+    // the compiler they are there.
+    if (!passed || chosenCity === undefined || chosenGender === undefined) return;
     await form.controller.updateProfile(
       new UpdateProfileRequest(
         name.text,
@@ -120,11 +112,7 @@ export function EditAccountScreen({ arg }: RouteScreenProps<'editAccount'>) {
           next={address}
         />
         <VerticalSpace height={fieldGap} />
-        <AppTextField
-          controller={birthday}
-          hint={t('registerScreenBirthdayHint')}
-          onTap={() => void _pickBirthday()}
-        />
+        <BirthDateField controller={birthday} />
         <VerticalSpace height={fieldGap} />
         <AppTextField controller={city} hint={t('accountCity')} onTap={() => void _pickCity()} />
         <VerticalSpace height={fieldGap} />

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { AccountTheme } from '@/features/account/theme/AccountTheme';
+import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
 import { ExpansionTileCard } from '@/features/account/components/ExpansionTileCard';
 import { FaqController } from '@/features/account/controllers/FaqController';
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   answer: {
     paddingHorizontal: 16,
     paddingBottom: 12,
-    color: AccountTheme.lineText,
+    color: AppColors.text,
     ...AppText.bodySmall,
     textAlign: 'left',
   },

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
 import type { GenderController } from '@/features/auth/controllers/GenderController';
-import { WaveSpinner } from '@/features/auth/components/WaveSpinner';
+import { AppSpinner } from '@/ui/widgets/AppSpinner';
 import { SegmentedControl } from '@/ui/widgets/SegmentedControl';
 import type { Gender } from '@/features/auth/api/Gender';
 
@@ -26,7 +25,6 @@ export const GenderSelector = observer(function GenderSelector({
   controller,
   preselectFirst = true,
 }: Props) {
-  const { t } = useTranslation();
   useEffect(() => {
     void controller.getGenders();
     return () => controller.dispose();
@@ -49,7 +47,7 @@ export const GenderSelector = observer(function GenderSelector({
   if (genders === undefined) {
     return (
       <View style={styles.frame}>
-        <WaveSpinner accessibilityLabel={t('loading')} />
+        <AppSpinner look="wave" />
       </View>
     );
   }
@@ -62,8 +60,8 @@ export const GenderSelector = observer(function GenderSelector({
       selectedIndex={selectedIndex < 0 ? undefined : selectedIndex}
       onSelect={(index) => controller.choose(genders[index])}
       kind="radio"
-      colour={AppColors.brandRed}
-      labelColour={AppColors.navy}
+      colour={AppColors.primary}
+      labelColour={AppColors.secondary}
       height={segmentHeight}
       style={[styles.frame, styles.segments]}
     />

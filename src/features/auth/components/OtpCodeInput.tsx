@@ -84,8 +84,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxCurrent: { borderColor: AppColors.brandRed },
-  digit: { ...AppText.headline, color: AppColors.black },
+  boxCurrent: { borderColor: AppColors.primary },
+  digit: { ...AppText.headline, color: AppColors.text },
   // Covers the boxes so a tap anywhere on them focuses the field; its own text stays invisible.
   input: {
     position: 'absolute',

@@ -8,8 +8,7 @@ import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppButton } from '@/ui/widgets/AppButton';
-import { AppTextButton } from '@/ui/widgets/AppTextButton';
-import { Translations } from '@/core/settings/Translations';
+import { translate } from '@/core/settings/translate';
 import type { OtpRequest } from '@/features/auth/api/OtpRequest';
 import { CommandGuard } from '@/core/CommandGuard';
 import { runCommand } from '@/ui/overlays/runCommand';
@@ -48,7 +47,7 @@ function SendAgainButton({ countdown, onResend }: SendAgainButtonProps) {
   }, [countdown]);
 
   const label = count > 0 ? `${t('resendOtp')} (${count})` : t('resendOtp');
-  return <AppTextButton label={label} onPress={count > 0 ? undefined : onResend} />;
+  return <AppButton variant="text" label={label} onPress={count > 0 ? undefined : onResend} />;
 }
 
 interface PanelProps {
@@ -103,7 +102,7 @@ export class PhoneVerificationDialog {
         kind: 'dialog',
         barrierDismissible: true,
         backDismissible: true,
-        accessibilityLabel: Translations.translate('enterOtp'),
+        accessibilityLabel: translate('enterOtp'),
       },
     );
   }
@@ -121,13 +120,13 @@ export class PhoneVerificationDialog {
 const styles = StyleSheet.create({
   panel: {
     alignSelf: 'stretch',
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     borderRadius: 12,
     padding: AppSpacing.xl,
   },
   hint: {
     marginTop: AppSpacing.l,
-    color: AppColors.hintGrey,
+    color: AppColors.textHint,
     ...AppText.label,
     textAlign: 'center',
   },

@@ -8,7 +8,7 @@ import { UiHelper } from '@/ui/overlays/UiHelper';
 import { CheckBox } from '@/ui/forms/CheckBox';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { Translations } from '@/core/settings/Translations';
+import { translate } from '@/core/settings/translate';
 import { WebViewParams } from '@/ui/screens/WebViewParams';
 
 interface ConsentTexts {
@@ -36,7 +36,7 @@ function textsFor(language: string): ConsentTexts {
 function openPrivacyPolicy(): void {
   void AppNavigator.pushNamed(
     'webView',
-    new WebViewParams(AppConfig.termsUrl, Translations.translate('accountFragmentTermsConditions')),
+    new WebViewParams(AppConfig.termsUrl, translate('accountFragmentTermsConditions')),
   );
 }
 
@@ -71,6 +71,6 @@ export const TermsConditionsCheck = observer(function TermsConditionsCheck({ con
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   mark: { marginHorizontal: 14 },
-  sentence: { flex: 1, ...AppText.bodySmall, color: AppColors.black },
-  link: { color: AppColors.termsLink, textDecorationLine: 'underline' },
+  sentence: { flex: 1, ...AppText.bodySmall, color: AppColors.text },
+  link: { color: AppColors.link, textDecorationLine: 'underline' },
 });

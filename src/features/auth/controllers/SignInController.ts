@@ -2,7 +2,8 @@ import { BaseController } from '@/core/BaseController';
 import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { LocalSettings } from '@/core/settings/LocalSettings';
-import { Translations } from '@/core/settings/Translations';
+import { translate } from '@/core/settings/translate';
+import type { TranslationKey } from '@/core/settings/TranslationKey';
 import type { RegistrationRequest } from '@/features/auth/api/RegistrationRequest';
 import type { ResetPasswordRequest } from '@/features/auth/api/ResetPasswordRequest';
 import { SignInService } from '@/features/auth/api/SignInService';
@@ -45,8 +46,8 @@ export class SignInController extends BaseController {
     });
   }
 
-  private async _finishAtLogin(successKey: string): Promise<void> {
-    await new AnimatedSuccessDialog(Translations.translate(successKey)).show();
+  private async _finishAtLogin(successKey: TranslationKey): Promise<void> {
+    await new AnimatedSuccessDialog(translate(successKey)).show();
     AppNavigator.pushNamedAndRemoveAll('login', false);
   }
 }

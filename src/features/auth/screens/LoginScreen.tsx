@@ -7,7 +7,6 @@ import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { AppLogo } from '@/ui/widgets/AppLogo';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
-import { AppTextButton } from '@/ui/widgets/AppTextButton';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
 import { AppTextField } from '@/ui/forms/AppTextField';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
@@ -66,7 +65,8 @@ export function LoginScreen({ arg }: RouteScreenProps<'login'>) {
         <VerticalSpace height={24} />
         <AppButton label={loginLabel} onPress={_login} />
         <VerticalSpace height={8} />
-        <AppTextButton
+        <AppButton
+          variant="text"
           label={t('loginScreenForgotPassword')}
           onPress={() => void AppNavigator.pushNamed('resetPassword')}
         />

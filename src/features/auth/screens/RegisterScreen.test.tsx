@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { AppNavigator, navigationRef } from '@/core/navigation/AppNavigator';
-import { Translations } from '@/core/settings/Translations';
+import { translate } from '@/core/settings/translate';
 import {
   API,
   currentRoute,
@@ -185,7 +185,7 @@ test('a registration sends the exact bodies, ends at a login without back arrow 
   await settleUntil(() => currentRoute()?.name === 'login');
   expect(currentRoute()?.params).toMatchObject({ arg: false });
   expect(navigationRef.canGoBack()).toBe(false);
-  expect(screen.queryByRole('button', { name: Translations.translate('back') })).toBeNull();
+  expect(screen.queryByRole('button', { name: translate('back') })).toBeNull();
   const logText = debugLog.lines().join('\n');
   expect(logText).toContain('api/v1/signup');
   expect(logText).not.toContain('gizli söz');

@@ -9,15 +9,14 @@ import { TermsConditionsController } from '@/features/auth/controllers/TermsCond
 import { PhoneVerificationDialog } from '@/features/auth/components/PhoneVerificationDialog';
 import { GenderSelector } from '@/features/auth/components/GenderSelector';
 import { TermsConditionsCheck } from '@/features/auth/components/TermsConditionsCheck';
-import { UiHelper } from '@/ui/overlays/UiHelper';
-import { AppDatePickerDialog } from '@/ui/dialogs/AppDatePickerDialog';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { AppLogo } from '@/ui/widgets/AppLogo';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
-import { AppTextButton } from '@/ui/widgets/AppTextButton';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
 import { AppTextField } from '@/ui/forms/AppTextField';
+import { BirthDateField } from '@/ui/forms/BirthDateField';
 import { DateEditingController } from '@/ui/forms/DateEditingController';
+import { FormChecks } from '@/ui/forms/FormChecks';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { PageSubtitle } from '@/ui/widgets/PageSubtitle';
 import { PageTitle } from '@/ui/widgets/PageTitle';
@@ -47,10 +46,6 @@ class RegisterFormState {
   readonly terms = new TermsConditionsController();
   private lastOtpRequest: OtpRequest | undefined = undefined;
 
-  setBirthday(date: Date): void {
-    this.birthday.date = date;
-  }
-
   /**
    * The code request for the phone now in the field, remembered as the last one. A code already
    * asked for this phone is not asked again: the member may still get it, or ask for it again
@@ -70,26 +65,21 @@ export function RegisterScreen() {
   const [form] = useState(() => new RegisterFormState());
   const { name, surname, phone, password, passwordRepeat, birthday, gender, terms } = form;
 
-  const _pickBirthday = async () => {
-    // A birth date is a day before today; an empty field opens at yesterday.
-    const date = await AppDatePickerDialog.getDate(birthday.date, t('registerScreenBirthdayHint'), {
-      beforeToday: true,
-    });
-    if (date !== undefined) form.setBirthday(date);
-  };
-
   /** Checks the form in order; the first failure is shown and nothing is sent. */
   const _register = async () => {
-    const stop = (message: string) => UiHelper.showErrorSnack(message);
-    if (StringUtils.isEmpty(name.text)) return stop(t('enterFirstName'));
-    if (StringUtils.isEmpty(surname.text)) return stop(t('enterLastName'));
-    if (!StringExtensions.isValidPhone(phone.text)) return stop(t('enterValidPhone'));
-    if (birthday.date === undefined) return stop(t('selectBirthday'));
-    if (StringUtils.isEmpty(password.text)) return stop(t('enterPassword'));
-    if (password.text !== passwordRepeat.text) return stop(t('mismatchedPasswords'));
     const chosenGender = gender.selected;
-    if (chosenGender === undefined) return stop(chooseGenderMessage);
-    if (!terms.isAccepted) return stop(t('mustAgreeTermsConditions'));
+    const passed = FormChecks.pass([
+      [() => StringUtils.isEmpty(name.text), t('enterFirstName')],
+      [() => StringUtils.isEmpty(surname.text), t('enterLastName')],
+      [() => !StringExtensions.isValidPhone(phone.text), t('enterValidPhone')],
+      [() => birthday.date === undefined, t('selectBirthday')],
+      [() => StringUtils.isEmpty(password.text), t('enterPassword')],
+      [() => password.text !== passwordRepeat.text, t('mismatchedPasswords')],
+      [() => chosenGender === undefined, chooseGenderMessage],
+      [() => !terms.isAccepted, t('mustAgreeTermsConditions')],
+    ]);
+    // The gender's check has reported it already; testing it again tells the compiler it is there.
+    if (!passed || chosenGender === undefined) return;
 
     const { request, sendCode } = form.nextOtpRequest();
     const dialog = new PhoneVerificationDialog(request, new CountdownController());
@@ -135,11 +125,7 @@ export function RegisterScreen() {
         {/* The birthday between them is picked, not typed: Enter goes on to the password. */}
         <AppTextField controller={phone} isPhone hint={t('accountPhone')} next={password} />
         <VerticalSpace height={fieldGap} />
-        <AppTextField
-          controller={birthday}
-          hint={t('registerScreenBirthdayHint')}
-          onTap={() => void _pickBirthday()}
-        />
+        <BirthDateField controller={birthday} />
         <VerticalSpace height={fieldGap} />
         <AppTextField
           controller={password}
@@ -160,7 +146,8 @@ export function RegisterScreen() {
       </BouncingScrollView>
       <VerticalSpace height={fieldGap} />
       <AppButton label={t('registerScreenRegister')} onPress={() => void _register()} />
-      <AppTextButton
+      <AppButton
+        variant="text"
         label={t('registerScreenGotoLogin')}
         onPress={() => void AppNavigator.pushNamed('login', true)}
       />

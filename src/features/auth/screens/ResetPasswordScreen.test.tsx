@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { navigationRef } from '@/core/navigation/AppNavigator';
-import { Translations } from '@/core/settings/Translations';
+import { translate } from '@/core/settings/translate';
 import {
   API,
   currentRoute,
@@ -135,7 +135,7 @@ test('a reset sends code, phone and password, then ends at a login with nothing 
   await settleUntil(() => currentRoute()?.name === 'login');
   expect(currentRoute()?.params).toMatchObject({ arg: false });
   expect(navigationRef.canGoBack()).toBe(false);
-  expect(screen.queryByRole('button', { name: Translations.translate('back') })).toBeNull();
+  expect(screen.queryByRole('button', { name: translate('back') })).toBeNull();
   const logText = debugLog.lines().join('\n');
   expect(logText).not.toContain('yeni söz');
   expect(logText).not.toContain('735204');

@@ -1,6 +1,6 @@
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { SessionRenewal } from '@/core/session/SessionRenewal';
-import { Translations } from '@/core/settings/Translations';
+import { translate } from '@/core/settings/translate';
 import { signInWithStoredCredentials } from '@/features/auth/session/signInWithStoredCredentials';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 
@@ -15,7 +15,7 @@ export function installSessionRenewal(): void {
     },
     onEnded: () => {
       AppNavigator.pushNamedAndRemoveAll('login', false);
-      UiHelper.showErrorSnack(Translations.translate('sessionExpired'));
+      UiHelper.showErrorSnack(translate('sessionExpired'));
     },
   });
 }

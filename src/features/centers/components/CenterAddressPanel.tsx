@@ -1,5 +1,4 @@
 import { AppIcon } from '@/ui/widgets/AppIcon';
-import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,13 +8,13 @@ import { MapsDialog } from '@/ui/dialogs/MapsDialog';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
 import { UiHelper } from '@/ui/overlays/UiHelper';
-import { AppTextButton } from '@/ui/widgets/AppTextButton';
-import { AppTextButtonWithIcon } from '@/ui/widgets/AppTextButtonWithIcon';
+import { AppButton } from '@/ui/widgets/AppButton';
+import { translate } from '@/core/settings/translate';
 import { StringUtils } from '@/core/utils/StringUtils';
 
 function choosePhone(phones: readonly string[]): void {
   void UiHelper.showBottomDialog(
-    i18next.t('centerDetailsChoosePhone'),
+    translate('centerDetailsChoosePhone'),
     phones.map((phone, index) => (
       // The sheet stays open, so a number that does not answer can be followed by the next.
       <Pressable
@@ -25,7 +24,7 @@ function choosePhone(phones: readonly string[]): void {
         accessibilityLabel={phone}
         style={({ pressed }) => [styles.phoneRow, pressed && styles.pressed]}
       >
-        <AppIcon name="call" size={20} color={AppColors.grey} />
+        <AppIcon name="call" size={20} color={AppColors.textMuted} />
         <Text style={styles.phone}>{phone}</Text>
       </Pressable>
     )),
@@ -46,12 +45,13 @@ export function CenterAddressPanel({ details }: { details: FitnessCenterDetail }
   return (
     <View style={styles.card}>
       <View style={styles.addressRow}>
-        <AppIcon name="location" size={20} color={AppColors.brandRed} />
+        <AppIcon name="location" size={20} color={AppColors.primary} />
         <Text style={styles.address} numberOfLines={5}>
           {details.address}
         </Text>
         {hasPosition ? (
-          <AppTextButton
+          <AppButton
+            variant="text"
             label={t('centerDetailsMap')}
             onPress={() =>
               void MapsDialog.showMaps(details.address, details.latitude, details.longitude)
@@ -60,28 +60,32 @@ export function CenterAddressPanel({ details }: { details: FitnessCenterDetail }
         ) : null}
       </View>
       {phones.length > 0 ? (
-        <AppTextButtonWithIcon
+        <AppButton
+          variant="text"
           icon="call-outline"
           label={FitnessCenterDetail.phoneAsTest(details)}
           onPress={() => call(phones)}
         />
       ) : null}
       {instagram !== undefined && !StringUtils.isEmpty(instagram) ? (
-        <AppTextButtonWithIcon
+        <AppButton
+          variant="text"
           icon="logo-instagram"
           label="Instagram"
           onPress={() => CenterLinks.openWeb(instagram)}
         />
       ) : null}
       {facebook !== undefined && !StringUtils.isEmpty(facebook) ? (
-        <AppTextButtonWithIcon
+        <AppButton
+          variant="text"
           icon="logo-facebook"
           label="Facebook"
           onPress={() => CenterLinks.openWeb(facebook)}
         />
       ) : null}
       {email !== undefined && !StringUtils.isEmpty(email) ? (
-        <AppTextButtonWithIcon
+        <AppButton
+          variant="text"
           icon="mail-outline"
           label="E-mail"
           onPress={() => CenterLinks.mailTo(email)}
@@ -92,15 +96,15 @@ export function CenterAddressPanel({ details }: { details: FitnessCenterDetail }
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 8, borderRadius: 10, backgroundColor: AppColors.white },
+  card: { padding: 8, borderRadius: 10, backgroundColor: AppColors.surface },
   addressRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 7 },
   address: {
     flex: 1,
     marginLeft: 6,
-    color: AppColors.navy,
+    color: AppColors.secondary,
     ...AppText.bodySmall,
   },
   phoneRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
   pressed: { opacity: 0.6 },
-  phone: { marginLeft: 12, color: AppColors.black, ...AppText.bodyMedium },
+  phone: { marginLeft: 12, color: AppColors.text, ...AppText.bodyMedium },
 });

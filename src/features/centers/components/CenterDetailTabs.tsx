@@ -7,13 +7,14 @@ import type { CenterDetailsTabController } from '@/features/centers/controllers/
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
 import type { AppIconName } from '@/ui/theme/AppIcons';
+import type { TranslationKey } from '@/core/settings/TranslationKey';
 
 interface Props {
   controller: CenterDetailsTabController;
   onTabChanged: (index: number) => void;
 }
 
-const tabs: readonly { icon: AppIconName; label: string }[] = [
+const tabs: readonly { icon: AppIconName; label: TranslationKey }[] = [
   { icon: 'information-circle-outline', label: 'centerDetailsTabInfo' },
   { icon: 'thumbs-up-outline', label: 'centerDetailsTabFeedback' },
   { icon: 'gift-outline', label: 'centerDetailsTabPackages' },
@@ -54,7 +55,7 @@ export const CenterDetailTabs = observer(function CenterDetailTabs({
             <AppIcon
               name={tab.icon}
               size={20}
-              color={selected ? AppColors.white : AppColors.brandRed}
+              color={selected ? AppColors.onPrimary : AppColors.primary}
             />
             {selected ? (
               <Text style={styles.label} numberOfLines={1}>
@@ -75,11 +76,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: AppColors.brandRed,
-    backgroundColor: AppColors.white,
+    borderColor: AppColors.primary,
+    backgroundColor: AppColors.surface,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  selected: { backgroundColor: AppColors.brandRed },
-  label: { marginLeft: 5, color: AppColors.white, ...AppText.label },
+  selected: { backgroundColor: AppColors.primary },
+  label: { marginLeft: 5, color: AppColors.onPrimary, ...AppText.label },
 });

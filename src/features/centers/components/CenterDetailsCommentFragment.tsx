@@ -7,7 +7,7 @@ import type { FitnessCenterDetail } from '@/features/centers/api/FitnessCenterDe
 import { ListItemCenterComment } from '@/features/centers/components/ListItemCenterComment';
 import { CenterDetailsController } from '@/features/centers/controllers/CenterDetailsController';
 import { WriteCommentOpener } from '@/features/centers/flows/WriteCommentOpener';
-import { AppTextButton } from '@/ui/widgets/AppTextButton';
+import { AppButton } from '@/ui/widgets/AppButton';
 import { EmptyBox } from '@/ui/widgets/EmptyBox';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
 import { useController } from '@/core/useController';
@@ -48,7 +48,11 @@ export const CenterDetailsCommentFragment = observer(function CenterDetailsComme
         <View>
           <EmptyBox text={t('centerDetailsNoComments')} image={noCommentsImage} />
           {canWriteFirst ? (
-            <AppTextButton label={t('centerDetailsWriteFirstComment')} onPress={writeFirst} />
+            <AppButton
+              variant="text"
+              label={t('centerDetailsWriteFirstComment')}
+              onPress={writeFirst}
+            />
           ) : null}
         </View>
       }
@@ -65,7 +69,8 @@ export const CenterDetailsCommentFragment = observer(function CenterDetailsComme
               />
             </View>
           ))}
-          <AppTextButton
+          <AppButton
+            variant="text"
             label={t('centerDetailsSeeAllComments', { 0: details.ratingCount })}
             onPress={() => void AppNavigator.pushNamed('centerComments', details)}
           />

@@ -1,5 +1,4 @@
 import { AppIcon } from '@/ui/widgets/AppIcon';
-import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,13 +9,13 @@ import { OpeningHours } from '@/features/centers/domain/OpeningHours';
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
-import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 import { UiHelper } from '@/ui/overlays/UiHelper';
-import { AppIconButton } from '@/ui/widgets/AppIconButton';
-import { AppTextButton } from '@/ui/widgets/AppTextButton';
+import { AppButton } from '@/ui/widgets/AppButton';
 import { StarRatingBar } from '@/ui/widgets/StarRatingBar';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { translate } from '@/core/settings/translate';
+import type { TranslationKey } from '@/core/settings/TranslationKey';
 import { DecimalText } from '@/core/utils/DecimalText';
 
 // Shown on a line the record has no list for at all.
@@ -24,11 +23,11 @@ const noValue = '---';
 const okLabel = 'OK';
 
 function showAdditionalInfo(content: string): void {
-  const title = i18next.t('centerDetailsAdditionalInfo');
+  const title = translate('centerDetailsAdditionalInfo');
   void UiHelper.showModal<undefined>(
     (close) => (
       <DialogPanel>
-        <AppIcon name="barbell-outline" size={40} color={AppColors.grey} />
+        <AppIcon name="barbell-outline" size={40} color={AppColors.textMuted} />
         <VerticalSpace height={10} />
         <Text style={styles.dialogTitle}>{title}</Text>
         <VerticalSpace height={10} />
@@ -38,7 +37,7 @@ function showAdditionalInfo(content: string): void {
           </Text>
         </ScrollView>
         <VerticalSpace height={10} />
-        <AppTextButton label={okLabel} onPress={() => close()} />
+        <AppButton variant="text" label={okLabel} onPress={() => close()} />
       </DialogPanel>
     ),
     {
@@ -85,7 +84,7 @@ function CheckLine({ label, value }: { label: string; value: boolean }) {
         <AppIcon
           name={value ? 'checkmark-circle' : 'close'}
           size={22}
-          color={value ? FeedbackTheme.yes : FeedbackTheme.no}
+          color={value ? AppColors.positive : AppColors.negative}
           style={styles.checkIcon}
         />
       </View>
@@ -99,7 +98,7 @@ export function CenterDetailsGeneralFragment({ details }: { details: FitnessCent
   const { t } = useTranslation();
   const rating = DecimalText.of(details.averageRating);
   const openNow = OpeningHours.stateAt(details.opens, details.closes, details.hours24, new Date());
-  const checks: [string, boolean][] = [
+  const checks: [TranslationKey, boolean][] = [
     ['centerDetailsWomen', details.womenAccepted],
     ['centerDetailsMen', details.menAccepted],
     ['centerDetailsWomenSeparately', details.womenSeparately],
@@ -146,7 +145,8 @@ export function CenterDetailsGeneralFragment({ details }: { details: FitnessCent
           <Divider />
         </>
       ) : null}
-      <AppIconButton
+      <AppButton
+        variant="icon"
         label={t('centerDetailsAdditionalInfo')}
         onPress={() => showAdditionalInfo(details.content)}
       />
@@ -163,7 +163,8 @@ export function CenterDetailsGeneralFragment({ details }: { details: FitnessCent
       {details.isAttended ? (
         <>
           <VerticalSpace height={10} />
-          <AppTextButton
+          <AppButton
+            variant="text"
             label={t('centerDetailsReport')}
             onPress={() => void AppNavigator.pushNamed('reportCenter', details)}
           />
@@ -174,29 +175,29 @@ export function CenterDetailsGeneralFragment({ details }: { details: FitnessCent
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, marginVertical: 7, backgroundColor: FeedbackTheme.divider },
+  divider: { height: 1, marginVertical: 7, backgroundColor: AppColors.divider },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: FeedbackTheme.lineLabel, ...AppText.label },
+  label: { color: AppColors.secondary, ...AppText.label },
   value: {
     flex: 1,
     marginLeft: 10,
-    color: FeedbackTheme.lineValue,
+    color: AppColors.secondary,
     ...AppText.bodySmall,
     textAlign: 'right',
   },
   checkIcon: { marginRight: 20 },
   openNow: { ...AppText.label },
-  open: { color: FeedbackTheme.yes },
-  closed: { color: FeedbackTheme.no },
-  trainers: { color: AppColors.black, ...AppText.title },
+  open: { color: AppColors.positive },
+  closed: { color: AppColors.negative },
+  trainers: { color: AppColors.text, ...AppText.title },
   dialogTitle: {
-    color: FeedbackTheme.centerTitle,
+    color: AppColors.primary,
     ...AppText.titleLarge,
     textAlign: 'center',
   },
   dialogBox: { maxHeight: 100, alignSelf: 'stretch' },
   dialogText: {
-    color: FeedbackTheme.secondaryText,
+    color: AppColors.textMuted,
     ...AppText.bodySmall,
     textAlign: 'center',
   },

@@ -1,5 +1,4 @@
 import { AppIcon } from '@/ui/widgets/AppIcon';
-import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,7 +8,7 @@ import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import type { AppIconName } from '@/ui/theme/AppIcons';
 import { UiHelper } from '@/ui/overlays/UiHelper';
-import { AppTextButton } from '@/ui/widgets/AppTextButton';
+import { AppButton } from '@/ui/widgets/AppButton';
 import { SegmentedControl } from '@/ui/widgets/SegmentedControl';
 import { AppCheckBox } from '@/ui/forms/AppCheckBox';
 import type { CenterFilter } from '@/features/centers/api/CenterFilter';
@@ -21,6 +20,8 @@ import { FitnessCenterService } from '@/features/centers/api/FitnessCenterServic
 import { CommandGuard } from '@/core/CommandGuard';
 import { QueryKeys } from '@/core/query/QueryKeys';
 import { ServerState } from '@/core/query/ServerState';
+import { translate } from '@/core/settings/translate';
+import type { TranslationKey } from '@/core/settings/TranslationKey';
 import { Translations } from '@/core/settings/Translations';
 import { runCommand } from '@/ui/overlays/runCommand';
 import { Debouncer } from '@/core/utils/Debouncer';
@@ -72,7 +73,7 @@ const _FilterButton = memo(function FilterButton({
       style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
     >
       <View>
-        <AppIcon name={icon} size={24} color={AppColors.brandRed} style={styles.filterIcon} />
+        <AppIcon name={icon} size={24} color={AppColors.primary} style={styles.filterIcon} />
         {badge > 0 ? (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{badge}</Text>
@@ -102,8 +103,8 @@ const _CenterVisualisationTypes = memo(function CenterVisualisationTypes({
         onChanged(index);
       }}
       kind="tab"
-      colour={AppColors.brandRed}
-      labelColour={AppColors.brandRed}
+      colour={AppColors.primary}
+      labelColour={AppColors.primary}
       height={34}
       radius={6}
       divided={false}
@@ -113,7 +114,7 @@ const _CenterVisualisationTypes = memo(function CenterVisualisationTypes({
 
 /** What a multiple-choice chooser offers, how it shows a choice and where it keeps the choices. */
 interface ChoiceColumn {
-  titleKey: string;
+  titleKey: TranslationKey;
   rows: (catalogue: CenterFilter) => readonly { text: string; value: string }[];
   list: CenterChoiceList;
 }
@@ -167,8 +168,10 @@ async function showMultipleChoice(
     bundle.setChoices(column.list, working);
     onChanged(bundle);
   };
-  await UiHelper.showBottomDialog(i18next.t(column.titleKey), rows, {
-    bottomAction: <AppTextButton label={i18next.t('centerFilterApply')} onPress={apply} />,
+  await UiHelper.showBottomDialog(translate(column.titleKey), rows, {
+    bottomAction: (
+      <AppButton variant="text" label={translate('centerFilterApply')} onPress={apply} />
+    ),
   });
 }
 
@@ -190,7 +193,7 @@ function SortRow({
       style={({ pressed }) => [styles.sortRow, pressed && styles.pressed]}
     >
       <Text style={styles.sortName}>{name}</Text>
-      {isSelected ? <AppIcon name="checkmark" size={22} color={AppColors.brandRed} /> : null}
+      {isSelected ? <AppIcon name="checkmark" size={22} color={AppColors.primary} /> : null}
     </Pressable>
   );
 }
@@ -218,7 +221,7 @@ async function showSortChooser(
       }}
     />
   ));
-  await UiHelper.showBottomDialog(i18next.t('centerFilterSort'), rows);
+  await UiHelper.showBottomDialog(translate('centerFilterSort'), rows);
 }
 
 interface Props {
@@ -296,7 +299,7 @@ export const CenterFilterPanel = observer(function CenterFilterPanel({
       <View
         style={[styles.searchRow, hasFocus ? styles.underlineFocused : styles.underlineResting]}
       >
-        <AppIcon name="search" size={20} color={AppColors.blueGrey} />
+        <AppIcon name="search" size={20} color={AppColors.textSecondary} />
         <TextInput
           value={text}
           onChangeText={onChangeText}
@@ -319,7 +322,7 @@ export const CenterFilterPanel = observer(function CenterFilterPanel({
           hitSlop={8}
           style={styles.clearButton}
         >
-          <AppIcon name="close" size={20} color={AppColors.blueGrey} />
+          <AppIcon name="close" size={20} color={AppColors.textSecondary} />
         </Pressable>
       </View>
       <View style={styles.buttonRow}>
@@ -354,14 +357,14 @@ export const CenterFilterPanel = observer(function CenterFilterPanel({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     borderRadius: 8,
     marginHorizontal: 10,
     marginTop: AppSpacing.s,
     paddingHorizontal: AppSpacing.m,
     paddingTop: AppSpacing.xs,
     paddingBottom: AppSpacing.m,
-    shadowColor: AppColors.black,
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -369,19 +372,19 @@ const styles = StyleSheet.create({
   },
   searchRow: { flexDirection: 'row', alignItems: 'center', height: 48 },
   underlineResting: { borderBottomWidth: 1, borderBottomColor: AppColors.divider },
-  underlineFocused: { borderBottomWidth: 2, borderBottomColor: AppColors.brandRed },
+  underlineFocused: { borderBottomWidth: 2, borderBottomColor: AppColors.primary },
   searchInput: {
     flex: 1,
     height: '100%',
     marginHorizontal: AppSpacing.s,
     ...AppText.body,
-    color: AppColors.black,
+    color: AppColors.text,
     // The underline is the focus mark; the browser's own focus ring would draw a second one.
     outlineWidth: 0,
   },
   clearButton: { padding: AppSpacing.xs },
   buttonRow: { flexDirection: 'row', alignItems: 'center', marginTop: AppSpacing.s },
-  separator: { width: 1, height: 40, backgroundColor: AppColors.lightGrey },
+  separator: { width: 1, height: 40, backgroundColor: AppColors.buttonSeparator },
   filterButton: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   pressed: { opacity: 0.6 },
   filterIcon: { margin: AppSpacing.xxs },
@@ -392,14 +395,14 @@ const styles = StyleSheet.create({
     width: badgeSize,
     height: badgeSize,
     borderRadius: 4,
-    backgroundColor: AppColors.blueGrey,
+    backgroundColor: AppColors.filterBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: AppColors.white, ...AppText.badge },
+  badgeText: { color: AppColors.onPrimary, ...AppText.badge },
   filterLabel: {
     marginTop: 5,
-    color: AppColors.black,
+    color: AppColors.text,
     ...AppText.captionSmall,
   },
   space: { height: 10 },
@@ -409,5 +412,5 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: AppSpacing.l,
   },
-  sortName: { flex: 1, color: AppColors.black, ...AppText.body },
+  sortName: { flex: 1, color: AppColors.text, ...AppText.body },
 });

@@ -1,5 +1,4 @@
 import { AppIcon } from '@/ui/widgets/AppIcon';
-import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
@@ -9,6 +8,7 @@ import { AppColors } from '@/ui/theme/AppColors';
 import { InfoDialog } from '@/ui/dialogs/InfoDialog';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { ShareSheet } from '@/platform/share/ShareSheet';
+import { translate } from '@/core/settings/translate';
 import { debugLog } from '@/core/utils/debugLog';
 
 interface Props {
@@ -28,10 +28,10 @@ async function share(centerId: string, title: string, address: string | undefine
   const text = [title, address, pageAddressOf(centerId)].filter(Boolean).join('\n');
   try {
     const outcome = await ShareSheet.shareText(text, title);
-    if (outcome === 'copied') await InfoDialog.showDialog(i18next.t('centerDetailsShareCopied'));
+    if (outcome === 'copied') await InfoDialog.showDialog(translate('centerDetailsShareCopied'));
   } catch (error) {
     debugLog(`Could not share a centre: ${String(error)}`);
-    UiHelper.showErrorSnack(i18next.t('centerDetailsShareFailed'));
+    UiHelper.showErrorSnack(translate('centerDetailsShareFailed'));
   }
 }
 
@@ -49,7 +49,7 @@ export function CenterShareButton({ centerId, title, address }: Props) {
       hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <AppIcon name="share-social-outline" size={24} color={AppColors.navy} />
+      <AppIcon name="share-social-outline" size={24} color={AppColors.secondary} />
     </Pressable>
   );
 }

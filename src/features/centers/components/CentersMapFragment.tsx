@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { lazy, Suspense, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,9 +7,10 @@ import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { StackLayerShown } from '@/ui/widgets/StackLayerShown';
 import { AppColors } from '@/ui/theme/AppColors';
 import { UiHelper } from '@/ui/overlays/UiHelper';
-import { AppOutlinedButton } from '@/ui/widgets/AppOutlinedButton';
+import { AppButton } from '@/ui/widgets/AppButton';
 import { LoadingPanel } from '@/ui/widgets/LoadingPanel';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { translate } from '@/core/settings/translate';
 import type { MapCamera, MapMarkerSpec } from '@/platform/maps/AppMapViewProps';
 import type { FitnessCenterItem } from '@/features/centers/api/FitnessCenterItem';
 import { LocationUtils } from '@/platform/location/LocationUtils';
@@ -47,7 +47,8 @@ function CenterSheet({ center }: { center: FitnessCenterItem }) {
       <Text style={styles.title}>{center.title}</Text>
       {center.address !== undefined ? <Text style={styles.address}>{center.address}</Text> : null}
       <View style={styles.buttons}>
-        <AppOutlinedButton
+        <AppButton
+          variant="outlined"
           label={t('centerFilterMapOpenNavigation')}
           icon="navigate-outline"
           style={styles.button}
@@ -59,7 +60,8 @@ function CenterSheet({ center }: { center: FitnessCenterItem }) {
             )
           }
         />
-        <AppOutlinedButton
+        <AppButton
+          variant="outlined"
           label={t('centerFilterMapShowDetails')}
           icon="information-circle-outline"
           style={styles.button}
@@ -75,7 +77,7 @@ function CenterSheet({ center }: { center: FitnessCenterItem }) {
 
 function showCenterSheet(center: FitnessCenterItem): void {
   void UiHelper.showSimpleBottomDialog(
-    i18next.t('centerFilterMapLocationInfo'),
+    translate('centerFilterMapLocationInfo'),
     <CenterSheet center={center} />,
   );
 }
@@ -146,10 +148,10 @@ export function CentersMapFragment({
           latitude: position.latitude,
           longitude: position.longitude,
           picture: currentLocationPicture,
-          label: i18next.t('centerFilterMyLocation'),
+          label: t('centerFilterMyLocation'),
         });
       });
-  }, [centers]);
+  }, [centers, t]);
 
   return (
     <Suspense fallback={<LoadingPanel />}>
@@ -164,18 +166,18 @@ export function CentersMapFragment({
   );
 }
 
-const pinColours = { fill: AppColors.brandRed, outline: AppColors.white };
+const pinColours = { fill: AppColors.primary, outline: AppColors.onPrimary };
 
 const styles = StyleSheet.create({
   sheet: { alignItems: 'center', paddingHorizontal: AppSpacing.l, paddingVertical: 10 },
   title: {
     marginBottom: 10,
-    color: AppColors.black,
+    color: AppColors.text,
     ...AppText.title,
     textAlign: 'center',
   },
   address: {
-    color: AppColors.black,
+    color: AppColors.text,
     ...AppText.bodySmall,
     textAlign: 'center',
   },

@@ -71,7 +71,7 @@ function FitnessCenterViewerCard({ item, showDiscount, onTap }: FitnessCenterVie
                 key={position}
                 name={fill}
                 size={AppSizes.centerCard.starSize}
-                color={AppColors.star}
+                color={AppColors.cardStar}
                 testID={`centerStar-${fill}`}
               />
             );
@@ -88,7 +88,7 @@ function FitnessCenterViewerCard({ item, showDiscount, onTap }: FitnessCenterVie
         </View>
         <Divider />
         <View style={styles.row}>
-          <AppIcon name="location-outline" size={16} color={AppColors.blueGrey} />
+          <AppIcon name="location-outline" size={16} color={AppColors.textSecondary} />
           <Text style={styles.address} numberOfLines={2} ellipsizeMode="tail">
             {item.address ?? noAddress}
           </Text>
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     flexDirection: 'row',
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     borderRadius: AppSizes.centerCard.cornerRadius,
     overflow: 'hidden',
   },
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     height: AppSizes.centerCard.height,
     borderRadius: AppSizes.centerCard.cornerRadius,
     overflow: 'hidden',
-    backgroundColor: AppColors.lightGrey,
+    backgroundColor: AppColors.picturePlaceholder,
   },
   progress: {
     width: AppSizes.centerCard.progressSize,
@@ -141,34 +141,34 @@ const styles = StyleSheet.create({
   },
   title: {
     alignSelf: 'stretch',
-    color: AppColors.navy,
+    color: AppColors.secondary,
     ...AppText.title,
   },
   stars: { flexDirection: 'row', marginTop: 6 },
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: AppColors.appBarLine,
+    backgroundColor: AppColors.cardDivider,
     marginVertical: 6,
   },
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   badge: {
-    backgroundColor: AppColors.brandRed,
+    backgroundColor: AppColors.primary,
     borderRadius: 5,
     paddingHorizontal: 6,
     paddingVertical: AppSpacing.xxs,
   },
-  badgeText: { color: AppColors.white, ...AppText.labelSmall },
+  badgeText: { color: AppColors.onPrimary, ...AppText.labelSmall },
   ratingCount: {
     flexShrink: 1,
     marginLeft: 10,
-    color: AppColors.blueGrey,
+    color: AppColors.textSecondary,
     ...AppText.caption,
   },
   address: {
     flex: 1,
     marginLeft: AppSpacing.xs,
-    color: AppColors.black,
+    color: AppColors.text,
     ...AppText.caption,
   },
   discount: { paddingHorizontal: AppSpacing.s, paddingVertical: AppSpacing.xs },

@@ -6,8 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FitnessCenterComment } from '@/features/centers/api/FitnessCenterComment';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
-import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
-import { AppTextButton } from '@/ui/widgets/AppTextButton';
+import { AppButton } from '@/ui/widgets/AppButton';
 import { StarRatingBar } from '@/ui/widgets/StarRatingBar';
 
 interface Props {
@@ -44,13 +43,13 @@ export function ListItemCenterComment({ comment, onLike, onEdit, canEdit }: Prop
     if (!sent) setLike(before);
   };
 
-  const likeColour = like.liked ? FeedbackTheme.liked : FeedbackTheme.notLiked;
+  const likeColour = like.liked ? AppColors.liked : AppColors.notLiked;
   return (
     <View style={styles.card} testID="centerComment">
       <View style={styles.ratingLine}>
         <StarRatingBar rating={comment.rating} size={15} allowHalf testID="commentStars" />
         <Text style={styles.subscribed}>{t('centerDetailsCommenterSubscribed')}</Text>
-        <AppIcon name="checkmark-circle" size={15} color={FeedbackTheme.yes} />
+        <AppIcon name="checkmark-circle" size={15} color={AppColors.positive} />
       </View>
       <Text style={styles.author}>{`${comment.user ?? ''} | ${comment.createdAt}`}</Text>
       <Text style={styles.text} numberOfLines={10}>
@@ -68,7 +67,8 @@ export function ListItemCenterComment({ comment, onLike, onEdit, canEdit }: Prop
         <Text style={[styles.likeCount, { color: likeColour }]}>{like.likeCount}</Text>
       </Pressable>
       {canEdit && comment.isMyComment && onEdit ? (
-        <AppTextButton
+        <AppButton
+          variant="text"
           label={t('centerDetailsCommentEdit')}
           onPress={() => onEdit(comment)}
           style={styles.edit}
@@ -79,16 +79,16 @@ export function ListItemCenterComment({ comment, onLike, onEdit, canEdit }: Prop
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 12, borderRadius: 10, backgroundColor: AppColors.white },
+  card: { padding: 12, borderRadius: 10, backgroundColor: AppColors.surface },
   ratingLine: { flexDirection: 'row', alignItems: 'center' },
   subscribed: {
     marginLeft: 8,
     marginRight: 4,
-    color: FeedbackTheme.yes,
+    color: AppColors.positive,
     ...AppText.captionSmall,
   },
-  author: { marginTop: 6, color: AppColors.grey, ...AppText.caption },
-  text: { marginTop: 6, color: AppColors.black, ...AppText.bodySmall },
+  author: { marginTop: 6, color: AppColors.textMuted, ...AppText.caption },
+  text: { marginTop: 6, color: AppColors.text, ...AppText.bodySmall },
   like: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 6 },
   likeCount: { marginLeft: 4, ...AppText.label },
   edit: { position: 'absolute', top: 0, right: 0 },

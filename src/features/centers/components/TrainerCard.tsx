@@ -7,7 +7,6 @@ import { TrainerDetailsDialog } from '@/features/centers/components/TrainerDetai
 import { TrainerPhoto } from '@/features/centers/components/TrainerPhoto';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
-import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 
 /** One trainer on the information tab; the card opens the trainer's whole profile. */
 export function TrainerCard({ trainer }: { trainer: FitnessCenterTrainer }) {
@@ -40,7 +39,7 @@ export function TrainerCard({ trainer }: { trainer: FitnessCenterTrainer }) {
           style={styles.instagram}
           hitSlop={8}
         >
-          <AppIcon name="logo-instagram" size={22} color={AppColors.brandRed} />
+          <AppIcon name="logo-instagram" size={22} color={AppColors.primary} />
         </Pressable>
       ) : null}
     </View>
@@ -52,15 +51,15 @@ const styles = StyleSheet.create({
     height: 160,
     marginBottom: 10,
     borderRadius: 10,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     overflow: 'hidden',
   },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
   pressed: { opacity: 0.8 },
   column: { flex: 1, justifyContent: 'center', marginLeft: 10, marginRight: 30 },
-  name: { color: FeedbackTheme.centerTitle, ...AppText.title },
+  name: { color: AppColors.primary, ...AppText.title },
   space: { height: 10 },
-  brief: { color: AppColors.black, ...AppText.bodySmall },
-  content: { color: FeedbackTheme.secondaryText, ...AppText.caption },
+  brief: { color: AppColors.text, ...AppText.bodySmall },
+  content: { color: AppColors.textMuted, ...AppText.caption },
   instagram: { position: 'absolute', top: 4, right: 4, padding: 4 },
 });

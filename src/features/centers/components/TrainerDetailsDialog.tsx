@@ -5,9 +5,8 @@ import { TrainerPhoto } from '@/features/centers/components/TrainerPhoto';
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
-import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 import { UiHelper } from '@/ui/overlays/UiHelper';
-import { AppTextButton } from '@/ui/widgets/AppTextButton';
+import { AppButton } from '@/ui/widgets/AppButton';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 
 // The same word in every language the app speaks, so it is not translated.
@@ -41,7 +40,7 @@ export class TrainerDetailsDialog {
             </ScrollView>
           ) : null}
           <VerticalSpace height={10} />
-          <AppTextButton label={okLabel} onPress={() => close()} />
+          <AppButton variant="text" label={okLabel} onPress={() => close()} />
         </DialogPanel>
       ),
       {
@@ -57,18 +56,18 @@ export class TrainerDetailsDialog {
 
 const styles = StyleSheet.create({
   name: {
-    color: FeedbackTheme.centerTitle,
+    color: AppColors.primary,
     ...AppText.titleLarge,
     textAlign: 'center',
   },
   brief: {
-    color: AppColors.black,
+    color: AppColors.text,
     ...AppText.bodyMedium,
     textAlign: 'center',
   },
   contentBox: { maxHeight: 100, alignSelf: 'stretch' },
   content: {
-    color: FeedbackTheme.secondaryText,
+    color: AppColors.textMuted,
     ...AppText.bodySmall,
     textAlign: 'center',
   },

@@ -22,5 +22,5 @@ export function TrainerPhoto({ uri, size }: Props) {
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: AppColors.lightGrey },
+  frame: { backgroundColor: AppColors.picturePlaceholder },
 });

@@ -1,8 +1,8 @@
-import i18next from 'i18next';
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
 import { QueryKeys } from '@/core/query/QueryKeys';
+import { translate } from '@/core/settings/translate';
 import type { FitnessCenterItem } from '@/features/centers/api/FitnessCenterItem';
 import type { CenterFilterBundle } from '@/features/centers/state/CenterFilterBundle';
 import type { DeviceLoc } from '@/platform/location/DeviceLoc';
@@ -57,7 +57,7 @@ export class CenterFilterController extends BaseController {
   private _tellNearestNeedsLocation(): void {
     if (this._toldNearestNeedsLocation) return;
     this._toldNearestNeedsLocation = true;
-    UiHelper.showErrorSnack(i18next.t('centerFilterNearestNeedsLocation'));
+    UiHelper.showErrorSnack(translate('centerFilterNearestNeedsLocation'));
   }
 
   /** Asks for the position until one is known; without one the search still goes out. */

@@ -6,7 +6,7 @@ import { CenterDetailsCommentFragment } from '@/features/centers/components/Cent
 import { FitnessCenterDetail } from '@/features/centers/api/FitnessCenterDetail';
 import { AllCommentsScreen } from '@/features/centers/screens/AllCommentsScreen';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
-import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
+import { AppColors } from '@/ui/theme/AppColors';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { Invalidations } from '@/core/query/Invalidations';
 import { ServerState } from '@/core/query/ServerState';
@@ -219,7 +219,7 @@ describe('the like button', () => {
     await renderTab();
     await screen.findAllByTestId('centerComment');
     expect(likeButton().props['aria-pressed']).toBe(pressed);
-    const colour = pressed ? FeedbackTheme.liked : FeedbackTheme.notLiked;
+    const colour = pressed ? AppColors.liked : AppColors.notLiked;
     expect(
       within(likeButton()).getByTestId('likeIcon', { includeHiddenElements: true }),
     ).toHaveStyle({ color: colour });

@@ -11,10 +11,9 @@ import { WriteCommentOpener } from '@/features/centers/flows/WriteCommentOpener'
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppFonts } from '@/ui/theme/AppFonts';
 import { AppText } from '@/ui/theme/AppTheme';
-import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
-import { AppTextButton } from '@/ui/widgets/AppTextButton';
+import { AppButton } from '@/ui/widgets/AppButton';
 import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
 import { useController } from '@/core/useController';
@@ -67,7 +66,7 @@ export const AllCommentsScreen = observer(function AllCommentsScreen({
               <View>
                 <View style={styles.ratingRow}>
                   <Text style={styles.average}>{RatingText.oneDecimal(details.averageRating)}</Text>
-                  <AppIcon name="star" size={28} color={FeedbackTheme.star} />
+                  <AppIcon name="star" size={28} color={AppColors.ratingStar} />
                 </View>
                 <Text style={styles.total}>
                   {t('centerCommentsTotalFeedback', {
@@ -81,7 +80,8 @@ export const AllCommentsScreen = observer(function AllCommentsScreen({
                   {details.title}
                 </Text>
                 {canGiveFeedback ? (
-                  <AppTextButton
+                  <AppButton
+                    variant="text"
                     label={t('centerCommentsGiveFeedback')}
                     onPress={() => void giveFeedback()}
                   />
@@ -115,13 +115,13 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   ratingRow: { flexDirection: 'row', alignItems: 'center' },
-  average: { marginRight: 4, color: AppColors.black, fontFamily: AppFonts.bold, fontSize: 32 },
-  total: { color: AppColors.blueGrey, ...AppText.bodySmall },
+  average: { marginRight: 4, color: AppColors.text, fontFamily: AppFonts.bold, fontSize: 32 },
+  total: { color: AppColors.textSecondary, ...AppText.bodySmall },
   headerEnd: { flex: 1, alignItems: 'flex-end', marginLeft: 16 },
-  title: { color: AppColors.navy, ...AppText.title, textAlign: 'right' },
+  title: { color: AppColors.secondary, ...AppText.title, textAlign: 'right' },
   none: {
     marginTop: 20,
-    color: AppColors.blueGrey,
+    color: AppColors.textSecondary,
     ...AppText.body,
     textAlign: 'center',
   },

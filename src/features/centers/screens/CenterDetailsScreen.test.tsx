@@ -8,6 +8,7 @@ import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { Invalidations } from '@/core/query/Invalidations';
 import { ServerState } from '@/core/query/ServerState';
+import type { TranslationKey } from '@/core/settings/TranslationKey';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
@@ -76,11 +77,11 @@ async function openLoaded(itemOverrides: Record<string, unknown> = {}, top = {})
   await screen.findAllByTestId(/^package-/);
 }
 
-function tab(key: string) {
+function tab(key: TranslationKey) {
   return screen.getByRole('tab', { name: i18next.t(key) });
 }
 
-async function choose(key: string) {
+async function choose(key: TranslationKey) {
   fireEvent.press(tab(key));
   await act(async () => {});
 }

@@ -108,7 +108,7 @@ export const CenterDetailsScreen = observer(function CenterDetailsScreen({
 
 const styles = StyleSheet.create({
   carousel: { padding: 8 },
-  tabStrip: { backgroundColor: AppColors.white, paddingHorizontal: 10, paddingVertical: 7 },
+  tabStrip: { backgroundColor: AppColors.surface, paddingHorizontal: 10, paddingVertical: 7 },
   tabs: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 16 },
   stack: {},
 });

@@ -8,7 +8,6 @@ import { AppTextField } from '@/ui/forms/AppTextField';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
-import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 import { runCommand } from '@/ui/overlays/runCommand';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
@@ -79,6 +78,6 @@ export function ReportCenterScreen({ arg: details }: RouteScreenProps<'reportCen
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: FeedbackTheme.divider },
-  hint: { color: AppColors.grey, ...AppText.titleSmall },
+  divider: { height: 1, backgroundColor: AppColors.divider },
+  hint: { color: AppColors.textMuted, ...AppText.titleSmall },
 });

@@ -1,20 +1,20 @@
+import { FitnessCenterService } from '@/features/centers/api/FitnessCenterService';
 import { CenterFilterBundle } from '@/features/centers/state/CenterFilterBundle';
 
-test('clear empties the query in place, so a holder of a list sees it emptied', () => {
+const searchOf = (bundle: CenterFilterBundle) =>
+  FitnessCenterService.searchQuery(undefined, bundle);
+
+test('a cleared query searches with the position alone; what is chosen next is all it sends', () => {
   const bundle = new CenterFilterBundle();
-  bundle.text = 'fit';
-  bundle.order = '2';
-  bundle.regions.push('3', '1');
-  bundle.services.push('7');
-  bundle.filters.push('discount');
-  const held = [bundle.regions, bundle.services, bundle.filters];
+  bundle.setText('fit');
+  bundle.setOrder('2');
+  bundle.setChoices('regions', ['3', '1']);
+  bundle.setChoices('services', ['7']);
+  bundle.addFilter('discount');
 
   bundle.clear();
+  expect(searchOf(bundle)).toEqual({ lat: '0', lng: '0' });
 
-  expect(bundle.text).toBeUndefined();
-  expect(bundle.order).toBeUndefined();
-  expect([bundle.regions, bundle.services, bundle.filters]).toEqual([[], [], []]);
-  expect(bundle.regions).toBe(held[0]);
-  expect(bundle.services).toBe(held[1]);
-  expect(bundle.filters).toBe(held[2]);
+  bundle.addFilter('open24');
+  expect(searchOf(bundle)).toEqual({ filters: 'open24', lat: '0', lng: '0' });
 });

@@ -6,8 +6,7 @@ import { HistoryCardList } from '@/features/feedback/components/HistoryCardList'
 import { writeCommentThenReload } from '@/features/feedback/flows/writeCommentThenReload';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
-import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
-import { AppTextButton } from '@/ui/widgets/AppTextButton';
+import { AppButton } from '@/ui/widgets/AppButton';
 import { StarRatingBar } from '@/ui/widgets/StarRatingBar';
 
 interface Props {
@@ -32,7 +31,8 @@ export function CommentHistoryFragment({ comments, onReload }: Props) {
               <Text style={styles.name}>{item.centerName}</Text>
               <StarRatingBar rating={item.rating} size={15} testID="historyStars" />
             </View>
-            <AppTextButton
+            <AppButton
+              variant="text"
               label={t('centerDetailsCommentEdit')}
               onPress={() =>
                 void writeCommentThenReload(
@@ -61,10 +61,10 @@ export function CommentHistoryFragment({ comments, onReload }: Props) {
 const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   nameBox: { flex: 1 },
-  name: { color: AppColors.black, ...AppText.titleSmall },
+  name: { color: AppColors.text, ...AppText.titleSmall },
   comment: {
     marginTop: 4,
-    color: FeedbackTheme.commentText,
+    color: AppColors.textSecondary,
     ...AppText.bodySmall,
   },
 });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { HistoryCenterPicture } from '@/features/feedback/components/HistoryCenterPicture';
 import { AppColors } from '@/ui/theme/AppColors';
-import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
+import { AppSizes } from '@/ui/theme/AppTheme';
 import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
 import { EmptyBox } from '@/ui/widgets/EmptyBox';
 
@@ -46,8 +46,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     padding: 10,
-    borderRadius: FeedbackTheme.cardRadius,
-    backgroundColor: AppColors.white,
+    borderRadius: AppSizes.feedbackCard.radius,
+    backgroundColor: AppColors.surface,
   },
   body: { flex: 1, marginLeft: 10 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
-import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
+import { AppSizes } from '@/ui/theme/AppTheme';
 import { RemotePicture } from '@/ui/widgets/RemotePicture';
 
 const size = 80;
@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
   picture: {
     width: size,
     height: size,
-    borderRadius: FeedbackTheme.cardRadius,
-    backgroundColor: AppColors.lightGrey,
+    borderRadius: AppSizes.feedbackCard.radius,
+    backgroundColor: AppColors.picturePlaceholder,
   },
 });

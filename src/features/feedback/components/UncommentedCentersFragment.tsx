@@ -7,8 +7,7 @@ import { HistoryCardList } from '@/features/feedback/components/HistoryCardList'
 import { writeCommentThenReload } from '@/features/feedback/flows/writeCommentThenReload';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
-import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
-import { AppTextButton } from '@/ui/widgets/AppTextButton';
+import { AppButton } from '@/ui/widgets/AppButton';
 import { RatingText } from '@/core/utils/RatingText';
 
 interface Props {
@@ -31,7 +30,7 @@ export function UncommentedCentersFragment({ suggestions, onReload }: Props) {
           <View style={styles.column}>
             <Text style={styles.name}>{item.centerName}</Text>
             <View style={styles.ratingRow}>
-              <AppIcon name="star" size={14} color={FeedbackTheme.star} />
+              <AppIcon name="star" size={14} color={AppColors.ratingStar} />
               <Text style={styles.rating}>{RatingText.oneDecimal(item.centerAverageRating)}</Text>
               <Text style={styles.count}>{`(${item.centerRatingCount})`}</Text>
             </View>
@@ -39,7 +38,8 @@ export function UncommentedCentersFragment({ suggestions, onReload }: Props) {
               {t('feedbackHistoryLastAttendDate', { 0: item.lastAttendDate })}
             </Text>
           </View>
-          <AppTextButton
+          <AppButton
+            variant="text"
             label={t('feedbackHistoryGiveFeedback')}
             onPress={() =>
               void writeCommentThenReload(
@@ -64,9 +64,9 @@ export function UncommentedCentersFragment({ suggestions, onReload }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },
-  name: { color: AppColors.black, ...AppText.titleSmall },
+  name: { color: AppColors.text, ...AppText.titleSmall },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  rating: { marginLeft: 4, color: FeedbackTheme.ratingFigure, ...AppText.labelSmall },
-  count: { marginLeft: 4, color: AppColors.black, ...AppText.caption },
-  date: { marginTop: 4, color: AppColors.blueGrey, ...AppText.caption },
+  rating: { marginLeft: 4, color: AppColors.ratingFigure, ...AppText.labelSmall },
+  count: { marginLeft: 4, color: AppColors.text, ...AppText.caption },
+  date: { marginTop: 4, color: AppColors.textSecondary, ...AppText.caption },
 });

@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { action, makeObservable, observable } from 'mobx';
 
 import { WriteCommentService } from '@/features/feedback/api/WriteCommentService';
@@ -13,6 +12,7 @@ import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
 import { ActionTypes } from '@/core/broadcaster/ActionTypes';
 import { Invalidations } from '@/core/query/Invalidations';
 import { ServerState } from '@/core/query/ServerState';
+import { translate } from '@/core/settings/translate';
 import { StringUtils } from '@/core/utils/StringUtils';
 
 /**
@@ -48,18 +48,18 @@ export class WriteCommentController extends BaseController {
   async submit(onSent: () => void): Promise<void> {
     if (this.commands.isRunning) return;
     if (this.rating <= 0) {
-      UiHelper.showErrorSnack(i18next.t('writeCommentValidateStar'));
+      UiHelper.showErrorSnack(translate('writeCommentValidateStar'));
       return;
     }
     const text = this.text.text;
     if (StringUtils.isEmpty(text)) {
-      UiHelper.showErrorSnack(i18next.t('writeCommentValidateComment'));
+      UiHelper.showErrorSnack(translate('writeCommentValidateComment'));
       return;
     }
     const request = new WriteCommentRequest(this.data.centerId, this.rating, text);
     await runCommand(this.commands, () => new WriteCommentService().writeComment(request), {
       onSuccess: async () => {
-        await new AnimatedSuccessDialog(i18next.t('writeCommentSuccess')).show();
+        await new AnimatedSuccessDialog(translate('writeCommentSuccess')).show();
         // The views that show the centre's comments or the member's ratings load them again.
         void ServerState.invalidate(Invalidations.comment(this.data.centerId));
         ActionBroadcaster.signalObservers(ActionTypes.CommentedOnCenter);

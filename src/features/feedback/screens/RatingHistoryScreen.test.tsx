@@ -6,6 +6,7 @@ import { RatingHistoryScreen } from '@/features/feedback/screens/RatingHistorySc
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import type { TranslationKey } from '@/core/settings/TranslationKey';
 import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
 import { serverForFile } from '@/test/testServer';
@@ -58,7 +59,7 @@ async function openHistory() {
   await act(async () => {});
 }
 
-async function chooseTab(key: string) {
+async function chooseTab(key: TranslationKey) {
   fireEvent.press(screen.getByRole('tab', { name: i18next.t(key) }));
   await act(async () => {});
 }
@@ -159,7 +160,7 @@ test('a sideways drag switches the tabs both ways', async () => {
   answerHistory({ ratingCount: '1', suggestions: [suggestion], comments: [written] });
   await openHistory();
   await screen.findByText('Atlet Gym');
-  const selected = (key: string) =>
+  const selected = (key: TranslationKey) =>
     screen.getByRole('tab', { name: i18next.t(key) }).props.accessibilityState.selected;
 
   act(() => dragAlong(screen.getByText('Atlet Gym'), swipePath(-120)));

@@ -98,7 +98,7 @@ export const RatingHistoryScreen = observer(function RatingHistoryScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  bar: { backgroundColor: AppColors.appBarBackground },
+  bar: { backgroundColor: AppColors.appBar },
   tabs: { flexDirection: 'row' },
   tab: {
     flex: 1,
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: AppColors.transparent,
   },
-  selectedTab: { borderBottomColor: AppColors.brandRed },
-  tabLabel: { color: AppColors.grey, ...AppText.titleSmall },
-  selectedLabel: { color: AppColors.brandRed },
+  selectedTab: { borderBottomColor: AppColors.primary },
+  tabLabel: { color: AppColors.textMuted, ...AppText.titleSmall },
+  selectedLabel: { color: AppColors.primary },
 });

@@ -10,6 +10,7 @@ import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
 import type { ActionObserver } from '@/core/broadcaster/ActionObserver';
 import type { ActionTypes } from '@/core/broadcaster/ActionTypes';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import type { TranslationKey } from '@/core/settings/TranslationKey';
 import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
 import { serverForFile } from '@/test/testServer';
@@ -82,7 +83,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test.each([
+test.each<[string, number | undefined, string, TranslationKey]>([
   ['no star, even with no text', undefined, '', 'writeCommentValidateStar'],
   ['three stars and a text of spaces', 3, '   ', 'writeCommentValidateComment'],
 ])('%s is refused locally', async (_name, star, text, message) => {

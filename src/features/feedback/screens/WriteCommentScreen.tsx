@@ -6,7 +6,6 @@ import { WriteCommentController } from '@/features/feedback/controllers/WriteCom
 import { AppTextField } from '@/ui/forms/AppTextField';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
-import { FeedbackTheme } from '@/ui/theme/FeedbackTheme';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
@@ -67,7 +66,7 @@ export const WriteCommentScreen = observer(function WriteCommentScreen({
 });
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: FeedbackTheme.divider },
-  heading: { color: AppColors.grey, ...AppText.titleSmall },
+  divider: { height: 1, backgroundColor: AppColors.divider },
+  heading: { color: AppColors.textMuted, ...AppText.titleSmall },
   stars: { alignItems: 'center' },
 });

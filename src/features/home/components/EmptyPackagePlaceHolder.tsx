@@ -14,7 +14,7 @@ export function EmptyPackagePlaceHolder({ onAdd }: { onAdd: () => void }) {
   return (
     <View style={styles.area}>
       <LinearGradient
-        colors={[AppColors.navy, AppColors.packageGradientEnd]}
+        colors={[AppColors.secondary, AppColors.packageGradientEnd]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={StyleSheet.absoluteFill}
@@ -38,7 +38,7 @@ export function EmptyPackagePlaceHolder({ onAdd }: { onAdd: () => void }) {
           onPress={onAdd}
           style={({ pressed }) => pressed && styles.pressed}
         >
-          <AppIcon name="add-circle-outline" size={40} color={AppColors.white} />
+          <AppIcon name="add-circle-outline" size={40} color={AppColors.onPrimary} />
         </Pressable>
         <VerticalSpace height={10} />
       </View>
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: AppSizes.packageCard.padding,
   },
-  text: { color: AppColors.white, ...AppText.title, textAlign: 'center' },
+  text: { color: AppColors.onPrimary, ...AppText.title, textAlign: 'center' },
   pressed: { opacity: 0.6 },
   logo: { position: 'absolute', right: 20, bottom: 20 },
 });

@@ -11,7 +11,7 @@ import {
 
 import { AppSizes, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppTextButton } from '@/ui/widgets/AppTextButton';
+import { AppButton } from '@/ui/widgets/AppButton';
 import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
 import type { FitnessCenterItem } from '@/features/centers/api';
 
@@ -63,7 +63,7 @@ function FitnessCenterCarouselStrip({
         <Text style={styles.title} role="heading">
           {title}
         </Text>
-        <AppTextButton label={t('seeAll')} onPress={onSeeAll} />
+        <AppButton variant="text" label={t('seeAll')} onPress={onSeeAll} />
       </View>
       <FlatList
         {...BouncingScrollBehaviour}
@@ -86,7 +86,7 @@ export const FitnessCenterCarousel = memo(FitnessCenterCarouselStrip);
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flexShrink: 1, color: AppColors.black, ...AppText.title },
+  title: { flexShrink: 1, color: AppColors.text, ...AppText.title },
   strip: { height: AppSizes.centerCard.height, flexGrow: 0 },
   card: { height: AppSizes.centerCard.height },
   gap: { width: AppSizes.centerCard.gap },

@@ -1,12 +1,7 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet, View } from 'react-native';
 
 import type { CarouselDotController } from '@/ui/widgets/CarouselDotController';
-import { CarouselDots } from '@/ui/widgets/CarouselDots';
-import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
-import { centredPageScale } from '@/ui/widgets/centredPageScale';
-import { type PagerPage, WrapAroundPager, wrap } from '@/ui/widgets/WrapAroundPager';
+import { DottedCarousel } from '@/ui/widgets/DottedCarousel';
 import type { OwnedPackageItem } from '@/features/packages/api';
 
 import { PackageViewer } from '@/features/packages';
@@ -21,11 +16,6 @@ export interface PackagesCarouselProps {
 // How much smaller a page is when it lies a whole page away from the centre.
 const scaleFactor = 0.3;
 
-/** The dots' controller is a handle on the dots view: setting its index moves the selection. */
-function selectDot(controller: CarouselDotController, index: number): void {
-  controller.selectedIndex = index;
-}
-
 /**
  * The member's packages, one card filling the width at a time, swiped through endlessly both
  * ways. A card shrinks as it leaves the centre and grows as it arrives. Screen readers turn the
@@ -39,76 +29,33 @@ export function PackagesCarousel({
   dotController,
 }: PackagesCarouselProps) {
   const { t } = useTranslation();
-  const [index, setIndex] = useState(0);
-  const count = packages.length;
-  // A shorter list after a reload keeps the carousel on a page that exists.
-  const current = count > 0 ? wrap(index, count) : 0;
 
-  // Runs after the dots have attached, so a new controller starts on the page already shown.
-  useEffect(() => selectDot(dotController, current), [dotController, current]);
-
-  if (count === 0) return null;
-
-  const item = packages[current];
-  const canRemove = !item.canAttend;
-  const actions = [
+  // Only a passive package can be removed, from its card as from the reader's action.
+  const actions = (item: OwnedPackageItem) => [
     { name: 'activate' },
-    ...(canRemove ? [{ name: 'remove', label: t('packageRemove') }] : []),
+    ...(item.canAttend ? [] : [{ name: 'remove', label: t('packageRemove') }]),
   ];
 
-  const onAction = (action: string) => {
+  const onAction = (action: string, item: OwnedPackageItem) => {
     if (action === 'activate') onTap(item);
-    else if (action === 'remove' && canRemove) onRemove(item);
-  };
-
-  const renderPage = (page: PagerPage) => {
-    const isCurrent = page.step === 0;
-    const pageItem = packages[page.page];
-    return (
-      <Animated.View
-        style={[
-          styles.page,
-          { width: page.width, transform: [{ scale: centredPageScale(page, 1 - scaleFactor) }] },
-        ]}
-        importantForAccessibility={isCurrent ? 'auto' : 'no-hide-descendants'}
-        aria-hidden={!isCurrent}
-      >
-        <PackageViewer
-          item={pageItem}
-          onTap={onTap}
-          onRemove={onRemove}
-          showRemove={!pageItem.canAttend}
-        />
-      </Animated.View>
-    );
+    else if (action === 'remove' && !item.canAttend) onRemove(item);
   };
 
   return (
-    <View>
-      <WrapAroundPager
-        count={count}
-        index={current}
-        onIndexChange={setIndex}
-        style={styles.viewport}
-        testID="packagesCarousel"
-        accessibilityLabel={t('ownedPackagesTitle')}
-        accessibilityValue={{
-          min: 1,
-          max: count,
-          now: current + 1,
-          text: `${item.fitnessCenterName} - ${item.packageName}`,
-        }}
-        actions={actions}
-        onAction={onAction}
-        renderPage={renderPage}
-      />
-      <VerticalSpace height={20} />
-      <CarouselDots count={count} controller={dotController} testID="packagesCarouselDots" />
-    </View>
+    <DottedCarousel
+      items={packages}
+      dotController={dotController}
+      renderItem={(item) => (
+        <PackageViewer item={item} onTap={onTap} onRemove={onRemove} showRemove={!item.canAttend} />
+      )}
+      aspectRatio={2}
+      sideScale={1 - scaleFactor}
+      dotsGap={20}
+      testID="packagesCarousel"
+      accessibilityLabel={t('ownedPackagesTitle')}
+      describe={(item) => `${item.fitnessCenterName} - ${item.packageName}`}
+      actions={actions}
+      onAction={onAction}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  viewport: { width: '100%', aspectRatio: 2 },
-  page: { height: '100%' },
-});

@@ -146,6 +146,6 @@ export const FragmentHome = observer(function FragmentHome({
 
 const styles = StyleSheet.create({
   fragment: { flex: 1 },
-  greeting: { color: AppColors.black, ...AppText.headline },
+  greeting: { color: AppColors.text, ...AppText.headline },
   body: { flex: 1 },
 });

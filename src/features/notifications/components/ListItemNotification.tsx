@@ -14,7 +14,7 @@ export function ListItemNotification({ item }: { item: NotificationItem }) {
       role="button"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <AppIcon name="information-circle" size={32} color={AppColors.brandRed} />
+      <AppIcon name="information-circle" size={32} color={AppColors.primary} />
       <View style={styles.content}>
         <View style={styles.firstLine}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="clip">
@@ -34,14 +34,14 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     borderRadius: 10,
     padding: AppSpacing.m,
   },
   pressed: { opacity: 0.7 },
   content: { flex: 1, marginLeft: AppSpacing.m },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: AppColors.black, ...AppText.titleSmall },
-  date: { marginLeft: AppSpacing.s, color: AppColors.blueGrey, ...AppText.captionSmall },
-  text: { marginTop: AppSpacing.xs, color: AppColors.grey, ...AppText.bodySmall },
+  title: { flex: 1, color: AppColors.text, ...AppText.titleSmall },
+  date: { marginLeft: AppSpacing.s, color: AppColors.textSecondary, ...AppText.captionSmall },
+  text: { marginTop: AppSpacing.xs, color: AppColors.textMuted, ...AppText.bodySmall },
 });

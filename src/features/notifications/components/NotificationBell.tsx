@@ -25,7 +25,7 @@ export const NotificationBell = observer(function NotificationBell() {
       hitSlop={4}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <AppIcon name="notifications-outline" size={26} color={AppColors.navy} />
+      <AppIcon name="notifications-outline" size={26} color={AppColors.secondary} />
       {count > 0 ? (
         <View style={styles.badge} testID="notification-badge">
           <Text style={styles.count} numberOfLines={1}>
@@ -47,9 +47,9 @@ const styles = StyleSheet.create({
     width: badgeSize,
     height: badgeSize,
     borderRadius: badgeSize / 2,
-    backgroundColor: AppColors.brandRed,
+    backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: AppColors.white, ...AppText.badgeLight },
+  count: { color: AppColors.onPrimary, ...AppText.badgeLight },
 });

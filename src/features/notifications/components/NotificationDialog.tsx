@@ -141,13 +141,13 @@ const styles = StyleSheet.create({
   plainPanel: { borderRadius: 20, paddingTop: 10 },
   title: {
     marginTop: AppSpacing.s,
-    color: AppColors.black,
+    color: AppColors.text,
     ...AppText.titleLarge,
     textAlign: 'center',
   },
   text: {
     marginTop: 10,
-    color: AppColors.blueGrey,
+    color: AppColors.textSecondary,
     ...AppText.bodyMedium,
     textAlign: 'center',
   },

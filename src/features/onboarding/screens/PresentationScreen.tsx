@@ -72,7 +72,7 @@ export function PresentationScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   flatButton: {
     minHeight: 40,
     alignItems: 'center',
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   flatLabel: {
-    color: AppColors.black,
+    color: AppColors.text,
     ...AppText.label,
     textAlign: 'center',
   },

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import i18next from 'i18next';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
 import { AppNavigator } from '@/core/navigation/AppNavigator';
@@ -54,6 +54,7 @@ async function _checkLogin(shownAt: number): Promise<void> {
 
 /** Route "/": the first screen; decides between the main screen and the onboarding slides. */
 export function SplashScreen() {
+  const { t } = useTranslation();
   const started = useRef(false);
   // In a browser the page painted this same splash from its HTML before any script ran.
   const [shownAt] = useState(() => HtmlSplash.shownAt() ?? performance.now());
@@ -103,7 +104,7 @@ export function SplashScreen() {
           size="large"
           color={splashLook.progressColour}
           role="progressbar"
-          accessibilityLabel={i18next.t('loading')}
+          accessibilityLabel={t('loading')}
           style={styles.progress}
         />
       ) : null}

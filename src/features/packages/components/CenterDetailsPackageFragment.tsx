@@ -1,18 +1,18 @@
 import { AppIcon } from '@/ui/widgets/AppIcon';
-import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CommandGuard } from '@/core/CommandGuard';
 import { type PackageAction, packageActionOf } from '@/features/packages/api/PackageActivity';
-import { PackagesTheme } from '@/features/packages/theme/PackagesTheme';
 import { PackagePurchaseFlow } from '@/features/packages/flows/PackagePurchaseFlow';
 import { type CataloguePackage, PaymentSummaryBuilder } from '@/features/payments/api';
+import { translate } from '@/core/settings/translate';
+import type { TranslationKey } from '@/core/settings/TranslationKey';
 import { LinkLauncher } from '@/platform/links/LinkLauncher';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppFonts } from '@/ui/theme/AppFonts';
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSizes, AppText } from '@/ui/theme/AppTheme';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 
@@ -56,7 +56,7 @@ function _call(phones: readonly string[]): void {
     return;
   }
   void UiHelper.showBottomDialog(
-    i18next.t('centerDetailsChoosePhone'),
+    translate('centerDetailsChoosePhone'),
     phones.map((phone) => (
       <Pressable
         key={phone}
@@ -65,7 +65,7 @@ function _call(phones: readonly string[]): void {
         onPress={() => dial(phone)}
         style={styles.phoneRow}
       >
-        <AppIcon name="call" size={20} color={AppColors.grey} />
+        <AppIcon name="call" size={20} color={AppColors.textMuted} />
         <Text style={styles.phoneText}>{phone}</Text>
       </Pressable>
     )),
@@ -75,7 +75,7 @@ function _call(phones: readonly string[]): void {
 function InfoLine({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.infoLine}>
-      <AppIcon name="checkmark-circle" size={18} color={AppColors.brandRed} />
+      <AppIcon name="checkmark-circle" size={18} color={AppColors.primary} />
       <Text style={styles.infoLabel}>{label}</Text>
       <Text style={styles.infoValue} numberOfLines={3}>
         {value}
@@ -114,11 +114,13 @@ function PackageActionView({
       return unknown;
   }
   if (!canBuy) return unknown;
-  const label = {
-    buy: 'centerDetailPackageBuyNow',
-    renew: 'centerDetailPackageRenew',
-    chooseClassAndPay: 'centerDetailPackageSeeClasses',
-  }[action];
+  const label = (
+    {
+      buy: 'centerDetailPackageBuyNow',
+      renew: 'centerDetailPackageRenew',
+      chooseClassAndPay: 'centerDetailPackageSeeClasses',
+    } satisfies Record<string, TranslationKey>
+  )[action];
   return <AppButton label={t(label)} onPress={() => onAction(action)} />;
 }
 
@@ -245,7 +247,7 @@ export function CenterDetailsPackageFragment({ detail, commands, onPurchased }: 
   );
 }
 
-const ribbon = PackagesTheme.discountRibbon;
+const ribbon = AppSizes.discountRibbon;
 const cardPadding = 16;
 // How far the ribbon reaches into the card's content, and a gap beyond it.
 const ribbonReach = {
@@ -258,8 +260,8 @@ const styles = StyleSheet.create({
   // The card moves down by the ribbon's part above its top edge.
   slotWithRibbon: { paddingTop: ribbon.offset },
   card: {
-    backgroundColor: AppColors.white,
-    borderRadius: PackagesTheme.cardRadius,
+    backgroundColor: AppColors.surface,
+    borderRadius: AppSizes.packageDetailCard.radius,
     padding: cardPadding,
     gap: 8,
   },
@@ -270,25 +272,25 @@ const styles = StyleSheet.create({
     paddingLeft: ribbonReach.across,
     minHeight: ribbonReach.down,
   },
-  name: { color: AppColors.navy, ...AppText.titleLarge, textAlign: 'center' },
+  name: { color: AppColors.secondary, ...AppText.titleLarge, textAlign: 'center' },
   price: {
-    color: AppColors.brandRed,
+    color: AppColors.primary,
     fontFamily: AppFonts.bold,
     fontSize: 18,
     textAlign: 'center',
   },
   divider: { height: 1, backgroundColor: AppColors.divider },
   infoLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
-  infoLabel: { color: AppColors.black, ...AppText.label },
-  infoValue: { flex: 1, color: AppColors.black, ...AppText.label },
+  infoLabel: { color: AppColors.text, ...AppText.label },
+  infoValue: { flex: 1, color: AppColors.text, ...AppText.label },
   action: { marginTop: 8 },
   owned: { alignItems: 'stretch' },
   ownedText: {
-    color: AppColors.brandRed,
+    color: AppColors.primary,
     ...AppText.bodySmall,
     textAlign: 'center',
   },
-  unknown: { color: AppColors.black, fontFamily: AppFonts.regular, textAlign: 'center' },
+  unknown: { color: AppColors.text, fontFamily: AppFonts.regular, textAlign: 'center' },
   ribbon: {
     position: 'absolute',
     pointerEvents: 'none',
@@ -313,18 +315,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ribbonBandFill: { backgroundColor: ribbon.band },
+  ribbonBandFill: { backgroundColor: AppColors.discountBand },
   ribbonText: {
-    color: AppColors.white,
+    color: AppColors.onPrimary,
     ...AppText.labelSmall,
     lineHeight: 16,
     textAlign: 'center',
   },
   noPackages: {
-    color: AppColors.blueGrey,
+    color: AppColors.textSecondary,
     ...AppText.body,
     textAlign: 'center',
   },
   phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  phoneText: { color: AppColors.black, ...AppText.body },
+  phoneText: { color: AppColors.text, ...AppText.body },
 });

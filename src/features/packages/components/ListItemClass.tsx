@@ -3,9 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ClassItem } from '@/features/packages/api/ClassItem';
-import { PackagesTheme } from '@/features/packages/theme/PackagesTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSizes, AppText } from '@/ui/theme/AppTheme';
 import { AppButton } from '@/ui/widgets/AppButton';
 
 interface Props {
@@ -32,14 +31,14 @@ function MembershipState({ item, onAction, actionLabel }: Props) {
     case 1:
       return (
         <View style={styles.state}>
-          <AppIcon name="checkmark-circle" size={18} color={PackagesTheme.memberGreen} />
+          <AppIcon name="checkmark-circle" size={18} color={AppColors.positive} />
           <Text style={[styles.stateText, styles.member]}>{t('classListAlreadyMember')}</Text>
         </View>
       );
     case 2:
       return (
         <View style={styles.state}>
-          <AppIcon name="close-circle" size={18} color={PackagesTheme.full} />
+          <AppIcon name="close-circle" size={18} color={AppColors.unavailable} />
           <Text style={[styles.stateText, styles.full]}>{t('classListFull')}</Text>
         </View>
       );
@@ -54,7 +53,7 @@ export function ListItemClass({ item, onAction, actionLabel }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <AppIcon name="people" size={22} color={AppColors.brandRed} />
+        <AppIcon name="people" size={22} color={AppColors.primary} />
         <Text style={styles.name}>{item.mnemonic ?? '---'}</Text>
         <MembershipState item={item} onAction={onAction} actionLabel={actionLabel} />
       </View>
@@ -71,28 +70,28 @@ export function ListItemClass({ item, onAction, actionLabel }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AppColors.white,
-    borderRadius: PackagesTheme.cardRadius,
+    backgroundColor: AppColors.surface,
+    borderRadius: AppSizes.packageDetailCard.radius,
     padding: 14,
     elevation: 3,
-    shadowColor: PackagesTheme.shadow,
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, color: AppColors.black, ...AppText.title },
+  name: { flex: 1, color: AppColors.text, ...AppText.title },
   space: { height: 5 },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3, gap: 8 },
-  label: { color: PackagesTheme.label, ...AppText.bodySmall },
+  label: { color: AppColors.textSecondary, ...AppText.bodySmall },
   value: {
     flexShrink: 1,
-    color: AppColors.black,
+    color: AppColors.text,
     ...AppText.bodySmall,
     textAlign: 'right',
   },
   state: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   stateText: { ...AppText.caption },
-  member: { color: PackagesTheme.memberGreen },
-  full: { color: PackagesTheme.full },
+  member: { color: AppColors.positive },
+  full: { color: AppColors.unavailable },
 });

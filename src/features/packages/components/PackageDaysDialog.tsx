@@ -1,26 +1,27 @@
 import { Image } from 'expo-image';
-import i18next from 'i18next';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
-import { PackagesTheme } from '@/features/packages/theme/PackagesTheme';
 import { PackagePurchaseFlow } from '@/features/packages/flows/PackagePurchaseFlow';
+import { translate } from '@/core/settings/translate';
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
 import type { CloseOverlay, ModalOptions } from '@/ui/overlays/OverlayStore';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
-import { AppTextButton } from '@/ui/widgets/AppTextButton';
+import { AppButton } from '@/ui/widgets/AppButton';
 
 const photoSize = 102;
 // The same word in every language the app speaks.
 const okLabel = 'OK';
 
 function TrainerPhoto({ address }: { address: string | undefined }) {
+  const { t } = useTranslation();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (address === undefined || state === 'failed') {
-    return <Text style={styles.noPhoto}>{i18next.t('packageDetailsNoTrainerPhoto')}</Text>;
+    return <Text style={styles.noPhoto}>{t('packageDetailsNoTrainerPhoto')}</Text>;
   }
   return (
     <View style={styles.photo}>
@@ -30,10 +31,10 @@ function TrainerPhoto({ address }: { address: string | undefined }) {
         contentFit="cover"
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
-        accessibilityLabel={i18next.t('packageDetailsNoTrainerPhoto')}
+        accessibilityLabel={t('packageDetailsNoTrainerPhoto')}
       />
       {state === 'loading' ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color={AppColors.brandRed} />
+        <ActivityIndicator style={StyleSheet.absoluteFill} color={AppColors.primary} />
       ) : null}
     </View>
   );
@@ -86,12 +87,13 @@ export class PackageDaysDialog {
             <Text style={styles.dayText}>{day.time}</Text>
           </View>
         ))}
-        <AppTextButton
-          label={i18next.t('packageDetailsChangeClass')}
+        <AppButton
+          variant="text"
+          label={translate('packageDetailsChangeClass')}
           onPress={() => close('changeClass')}
         />
         <View style={styles.divider} />
-        <AppTextButton label={okLabel} onPress={() => close()} />
+        <AppButton variant="text" label={okLabel} onPress={() => close()} />
       </DialogPanel>
     );
   }
@@ -101,24 +103,24 @@ const styles = StyleSheet.create({
   panel: { gap: 10 },
   photo: { width: photoSize, height: photoSize, borderRadius: photoSize / 2, overflow: 'hidden' },
   noPhoto: {
-    color: AppColors.blueGrey,
+    color: AppColors.textSecondary,
     ...AppText.bodySmall,
     textAlign: 'center',
   },
   trainer: {
-    color: AppColors.brandRed,
+    color: AppColors.primary,
     ...AppText.title,
     textAlign: 'center',
   },
   day: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  dayText: { flex: 1, color: AppColors.black, ...AppText.bodySmall },
+  dayText: { flex: 1, color: AppColors.text, ...AppText.bodySmall },
   dayName: { textAlign: 'right' },
   bar: {
     width: 60,
     height: 5,
     borderRadius: 2.5,
     marginHorizontal: 10,
-    backgroundColor: PackagesTheme.dayBar,
+    backgroundColor: AppColors.classDayBar,
   },
   divider: { alignSelf: 'stretch', height: 2, backgroundColor: AppColors.divider },
 });

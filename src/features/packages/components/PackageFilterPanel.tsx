@@ -3,8 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/ui/theme/AppColors';
 import { SegmentedControl } from '@/ui/widgets/SegmentedControl';
 import { OwnedPackageStatus } from '@/features/packages/api/OwnedPackageStatus';
+import type { TranslationKey } from '@/core/settings/TranslationKey';
 
-const segments: readonly { key: string; status: OwnedPackageStatus }[] = [
+const segments: readonly { key: TranslationKey; status: OwnedPackageStatus }[] = [
   { key: 'ownedPackagesAll', status: OwnedPackageStatus.All },
   { key: 'ownedPackagesActive', status: OwnedPackageStatus.Active },
   { key: 'ownedPackagesPassive', status: OwnedPackageStatus.Expired },
@@ -35,8 +36,8 @@ export function PackageFilterPanel({
       selectedIndex={selected}
       onSelect={choose}
       kind="tab"
-      colour={AppColors.navy}
-      labelColour={AppColors.navy}
+      colour={AppColors.secondary}
+      labelColour={AppColors.secondary}
       height={36}
     />
   );

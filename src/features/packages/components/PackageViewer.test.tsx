@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { Translations } from '@/core/settings/Translations';
 
 import { PackageViewer } from '@/features/packages/components/PackageViewer';
-import { PackagesTheme } from '@/features/packages/theme/PackagesTheme';
 import { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
 import { ownedPackageJson } from '@/test/ownedPackageJson';
+import { AppSizes } from '@/ui/theme/AppTheme';
 
 function item(overrides: Record<string, unknown> = {}): OwnedPackageItem {
   return OwnedPackageItem.fromJson(ownedPackageJson({ xidmetler: 'Sauna, Hovuz', ...overrides }));
@@ -165,7 +165,7 @@ describe('a package past its end date', () => {
       expect(screen.getByText('Visits left: 4')).toBeOnTheScreen();
       const card = screen.getByRole('button', { name: 'Atlet Fitness - Aylıq' });
       expect(StyleSheet.flatten(card.props.style).opacity).toBe(
-        expired ? PackagesTheme.expiredOpacity : 1,
+        expired ? AppSizes.packageCard.expiredOpacity : 1,
       );
       fireEvent.press(card);
       expect(onTap).toHaveBeenCalledWith(shown);
@@ -177,7 +177,7 @@ describe('a package past its end date', () => {
       <PackageViewer item={item({ bitme_tarixi: '2027-02-01' })} onRemove={jest.fn()} showRemove />,
     );
     const card = screen.getByLabelText(/Valid until: 2027-02-01, Expired, Visits left: 3/);
-    expect(StyleSheet.flatten(card.props.style).opacity).toBe(PackagesTheme.expiredOpacity);
+    expect(StyleSheet.flatten(card.props.style).opacity).toBe(AppSizes.packageCard.expiredOpacity);
     expect(screen.getByRole('button', { name: 'Remove package' })).toBeOnTheScreen();
     expect(
       StyleSheet.flatten(screen.getByTestId('packageCard').props.style).opacity,

@@ -10,7 +10,6 @@ import { AppColors } from '@/ui/theme/AppColors';
 import { AppLogo } from '@/ui/widgets/AppLogo';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 import { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
-import { PackagesTheme } from '@/features/packages/theme/PackagesTheme';
 
 export interface PackageViewerProps {
   item: OwnedPackageItem;
@@ -149,7 +148,7 @@ export function PackageViewer({ item, onTap, onRemove, showRemove = false }: Pac
   const content: ReactNode = (
     <>
       <LinearGradient
-        colors={[AppColors.navy, AppColors.packageGradientEnd]}
+        colors={[AppColors.secondary, AppColors.packageGradientEnd]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={StyleSheet.absoluteFill}
@@ -189,7 +188,7 @@ export function PackageViewer({ item, onTap, onRemove, showRemove = false }: Pac
         <Pressable
           style={({ pressed }) => [
             styles.card,
-            { opacity: (expired ? PackagesTheme.expiredOpacity : 1) * (pressed ? 0.9 : 1) },
+            { opacity: (expired ? AppSizes.packageCard.expiredOpacity : 1) * (pressed ? 0.9 : 1) },
           ]}
           // Named by the texts it shows, as a reader finds them.
           role="button"
@@ -214,7 +213,7 @@ export function PackageViewer({ item, onTap, onRemove, showRemove = false }: Pac
           hitSlop={6}
           onPress={() => onRemove?.(item)}
         >
-          <AppIcon name="close-circle" size={28} color={AppColors.white} />
+          <AppIcon name="close-circle" size={28} color={AppColors.onPrimary} />
         </Pressable>
       ) : null}
     </View>
@@ -225,24 +224,24 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   card: { flex: 1, borderRadius: AppSizes.packageCard.cornerRadius, overflow: 'hidden' },
   // Dimmed, not greyed out: the card stays readable and still opens the package.
-  expiredCard: { opacity: PackagesTheme.expiredOpacity },
+  expiredCard: { opacity: AppSizes.packageCard.expiredOpacity },
   content: { flex: 1, padding: AppSizes.packageCard.padding },
-  title: { color: AppColors.white, ...AppText.title },
+  title: { color: AppColors.onPrimary, ...AppText.title },
   labelledRow: { flexDirection: 'row', alignItems: 'baseline' },
-  label: { color: AppColors.white, ...AppText.label, marginRight: 5 },
-  value: { color: AppColors.white, ...AppText.bodySmall, flexShrink: 1 },
+  label: { color: AppColors.onPrimary, ...AppText.label, marginRight: 5 },
+  value: { color: AppColors.onPrimary, ...AppText.bodySmall, flexShrink: 1 },
   squeezable: { flexShrink: 1, minHeight: 0, overflow: 'hidden' },
   hidden: { opacity: 0 },
   free: { flex: 1 },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', flexShrink: 0 },
   endDateRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
-  endDateLabel: { color: AppColors.white, ...AppText.label, marginRight: 5, flexShrink: 1 },
-  endDate: { color: AppColors.white, ...AppText.bodySmall, flexShrink: 0, marginRight: 5 },
+  endDateLabel: { color: AppColors.onPrimary, ...AppText.label, marginRight: 5, flexShrink: 1 },
+  endDate: { color: AppColors.onPrimary, ...AppText.bodySmall, flexShrink: 0, marginRight: 5 },
   expired: {
-    color: AppColors.white,
+    color: AppColors.onPrimary,
     ...AppText.labelSmall,
     borderWidth: 1,
-    borderColor: AppColors.white,
+    borderColor: AppColors.onPrimary,
     borderRadius: AppSpacing.s,
     paddingHorizontal: AppSpacing.xs,
     overflow: 'hidden',
@@ -252,9 +251,9 @@ const styles = StyleSheet.create({
   barInset: { paddingHorizontal: 5 },
   barTrack: {
     height: 4,
-    backgroundColor: AppColors.packageProgressTrack,
+    backgroundColor: AppColors.progressTrack,
     overflow: 'hidden',
   },
-  barFill: { height: '100%', backgroundColor: AppColors.packageProgressBar },
+  barFill: { height: '100%', backgroundColor: AppColors.progressFill },
   remove: { position: 'absolute', top: 4, right: 4, padding: AppSpacing.xs },
 });

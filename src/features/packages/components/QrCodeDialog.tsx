@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { PackagesTheme } from '@/features/packages/theme/PackagesTheme';
+import { AppColors } from '@/ui/theme/AppColors';
 import { ScreenBrightness } from '@/platform/brightness/ScreenBrightness';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { ErrorBoundary } from '@/ui/widgets/ErrorBoundary';
@@ -58,14 +58,14 @@ export class QrCodeDialog {
         <View style={styles.image}>
           {/* A renderer that cannot load (no network) fails here, in the sheet, with a retry. */}
           <ErrorBoundary>
-            <Suspense fallback={<ActivityIndicator color={PackagesTheme.qrModules} />}>
-              <QrCodeImage value={this.qrData} size={qrSize} color={PackagesTheme.qrModules} />
+            <Suspense fallback={<ActivityIndicator color={AppColors.qrModules} />}>
+              <QrCodeImage value={this.qrData} size={qrSize} color={AppColors.qrModules} />
             </Suspense>
           </ErrorBoundary>
         </View>
         <VerticalSpace height={25} />
       </View>,
-      { barrierColor: PackagesTheme.qrBarrier },
+      { barrierColor: AppColors.barrierDeep },
     );
     void closed.then(async () => (await restoring)());
   }

@@ -1,7 +1,6 @@
-import i18next from 'i18next';
-
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { Session } from '@/core/session/Session';
+import { translate } from '@/core/settings/translate';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { ProfilePhotoChange } from '@/features/account';
 import { QrCodeDialog } from '@/features/packages/components/QrCodeDialog';
@@ -50,7 +49,7 @@ export class PackagePurchaseFlow {
    */
   async attendPackage(packageId: string): Promise<void> {
     if (StringUtils.isEmpty(Session.current?.profilePhoto)) {
-      await InfoDialog.showDialog(i18next.t('profilePhotoRequiredWhenParticipate'));
+      await InfoDialog.showDialog(translate('profilePhotoRequiredWhenParticipate'));
       if (!(await ProfilePhotoChange.selectProfilePhoto())) return;
     }
     const session = Session.current;

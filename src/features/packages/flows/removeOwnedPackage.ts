@@ -2,7 +2,7 @@ import type { BaseController } from '@/core/BaseController';
 import { ConfirmationDialog } from '@/ui/dialogs/ConfirmationDialog';
 import { DialogResults } from '@/ui/dialogs/DialogResults';
 import { runCommand } from '@/ui/overlays/runCommand';
-import { Translations } from '@/core/settings/Translations';
+import { translate } from '@/core/settings/translate';
 import { Invalidations } from '@/core/query/Invalidations';
 import { ServerState } from '@/core/query/ServerState';
 import { PackageService } from '@/features/packages/api/PackageService';
@@ -14,7 +14,7 @@ import { PackageService } from '@/features/packages/api/PackageService';
 export async function removeOwnedPackage(controller: BaseController, id: string): Promise<boolean> {
   if (controller.commands.isRunning) return false;
   const answer = await new ConfirmationDialog(
-    Translations.translate('packageDetailsRemovePackage'),
+    translate('packageDetailsRemovePackage'),
     DialogResults.No,
   ).show();
   if (answer !== DialogResults.Yes) return false;

@@ -14,13 +14,12 @@ import { QrCodeDialog } from '@/features/packages/components/QrCodeDialog';
 import { DateUtils } from '@/core/utils/DateUtils';
 import type { PackageParticipation } from '@/features/packages/api/PackageParticipation';
 import { PackageDaysDialog } from '@/features/packages/components/PackageDaysDialog';
-import { PackagesTheme } from '@/features/packages/theme/PackagesTheme';
 import { PackageViewer } from '@/features/packages/components/PackageViewer';
 import { PackageDetailsController } from '@/features/packages/controllers/PackageDetailsController';
 import { PackagePurchaseFlow } from '@/features/packages/flows/PackagePurchaseFlow';
 import { PaymentSummaryBuilder } from '@/features/payments/api';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSizes, AppText } from '@/ui/theme/AppTheme';
 import type { AppIconName } from '@/ui/theme/AppIcons';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppButton } from '@/ui/widgets/AppButton';
@@ -48,7 +47,7 @@ function historyIcon(status: number): AppIconName {
 function HistoryEntry({ entry }: { entry: PackageParticipation }) {
   return (
     <View style={styles.entry}>
-      <AppIcon name={historyIcon(entry.status)} size={22} color={AppColors.brandRed} />
+      <AppIcon name={historyIcon(entry.status)} size={22} color={AppColors.primary} />
       <Text style={styles.entryTitle}>{entry.title}</Text>
       <Text style={styles.entryDate}>{entry.createdAt.replaceAll(' ', '\n')}</Text>
     </View>
@@ -58,7 +57,7 @@ function HistoryEntry({ entry }: { entry: PackageParticipation }) {
 function InfoLine({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.infoLine}>
-      <AppIcon name="checkmark-circle" size={18} color={AppColors.brandRed} />
+      <AppIcon name="checkmark-circle" size={18} color={AppColors.primary} />
       <Text style={styles.bold}>{label}</Text>
       <Text style={[styles.bold, styles.infoValue]} numberOfLines={3}>
         {value}
@@ -107,7 +106,7 @@ function DetailsList({
       <VerticalSpace height={10} />
       <View style={styles.row}>
         <Text style={[styles.bold, styles.grow]}>{details.fitnessName}</Text>
-        <AppIcon name="star" size={18} color={AppColors.brandRed} />
+        <AppIcon name="star" size={18} color={AppColors.primary} />
         <Text style={styles.text}>{details.rating.toFixed(1)}</Text>
       </View>
       <VerticalSpace height={10} />
@@ -260,39 +259,39 @@ export function OwnedPackageDetailsScreen({ arg: item }: RouteScreenProps<'owned
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  keptCopyEnded: { color: AppColors.black, ...AppText.bodySmall, textAlign: 'center' },
+  keptCopyEnded: { color: AppColors.text, ...AppText.bodySmall, textAlign: 'center' },
   list: { flex: 1 },
   cardArea: { width: '100%', aspectRatio: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   classRow: { marginTop: 10 },
   grow: { flex: 1 },
-  bold: { color: AppColors.black, ...AppText.label },
-  text: { color: AppColors.black, ...AppText.bodySmall },
+  bold: { color: AppColors.text, ...AppText.label },
+  text: { color: AppColors.text, ...AppText.bodySmall },
   daysButton: {
-    backgroundColor: PackagesTheme.amber,
+    backgroundColor: AppColors.classDays,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  daysLabel: { color: AppColors.black, ...AppText.labelSmall },
+  daysLabel: { color: AppColors.text, ...AppText.labelSmall },
   divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 12 },
   history: {
-    backgroundColor: AppColors.white,
-    borderRadius: PackagesTheme.cardRadius,
+    backgroundColor: AppColors.surface,
+    borderRadius: AppSizes.packageDetailCard.radius,
     padding: 10,
   },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  entryTitle: { flex: 1, color: AppColors.black, ...AppText.bodySmall },
+  entryTitle: { flex: 1, color: AppColors.text, ...AppText.bodySmall },
   entryDate: {
-    color: AppColors.black,
+    color: AppColors.text,
     ...AppText.labelSmall,
     textAlign: 'right',
   },
   infoBox: {
-    backgroundColor: AppColors.white,
-    borderColor: AppColors.brandRed,
+    backgroundColor: AppColors.surface,
+    borderColor: AppColors.primary,
     borderWidth: 2,
-    borderRadius: PackagesTheme.cardRadius,
+    borderRadius: AppSizes.packageDetailCard.radius,
     padding: 12,
     paddingRight: 90,
     gap: 8,
@@ -304,7 +303,7 @@ const styles = StyleSheet.create({
     right: 0,
     top: '50%',
     transform: [{ translateY: -14 }],
-    backgroundColor: PackagesTheme.priceTag,
+    backgroundColor: AppColors.spentPriceTag,
     borderTopLeftRadius: 14,
     borderBottomLeftRadius: 14,
     paddingHorizontal: 10,

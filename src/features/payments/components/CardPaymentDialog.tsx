@@ -1,9 +1,9 @@
-import i18next from 'i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FailureReport } from '@/core/FailureReport';
 import { QueryKeys } from '@/core/query/QueryKeys';
 import { ServerState } from '@/core/query/ServerState';
+import { translate } from '@/core/settings/translate';
 import type { CreditCardItem } from '@/features/payments/api/CreditCardItem';
 import type { PaymentResult } from '@/features/payments/api/PaymentResult';
 import { PaymentService } from '@/features/payments/api/PaymentService';
@@ -12,7 +12,7 @@ import { DialogPanel } from '@/ui/dialogs/DialogPanel';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
-import { AppTextButton } from '@/ui/widgets/AppTextButton';
+import { AppButton } from '@/ui/widgets/AppButton';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
 
 /** The saved cards, loaded once and kept until they change; an empty list is asked again. */
@@ -45,7 +45,7 @@ export const CardPaymentDialog = {
   async choosePayment(): Promise<PaymentResult | undefined> {
     const cards = await cardsToOffer();
     if (cards.length === 0) return {};
-    const title = i18next.t('paymentDialogTitle');
+    const title = translate('paymentDialogTitle');
     return UiHelper.showModal<PaymentResult>(
       (close) => (
         <DialogPanel style={styles.panel}>
@@ -59,7 +59,11 @@ export const CardPaymentDialog = {
               </View>
             ))}
           </BouncingScrollView>
-          <AppTextButton label={i18next.t('paymentDialogPayWithNew')} onPress={() => close({})} />
+          <AppButton
+            variant="text"
+            label={translate('paymentDialogPayWithNew')}
+            onPress={() => close({})}
+          />
         </DialogPanel>
       ),
       {
@@ -76,7 +80,7 @@ export const CardPaymentDialog = {
 const styles = StyleSheet.create({
   panel: { alignItems: 'stretch' },
   title: {
-    color: AppColors.navy,
+    color: AppColors.secondary,
     ...AppText.title,
     textAlign: 'center',
     paddingBottom: 10,

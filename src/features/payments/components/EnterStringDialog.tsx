@@ -1,7 +1,7 @@
-import i18next from 'i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { TextLimits } from '@/core/config/TextLimits';
+import { translate } from '@/core/settings/translate';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
 import { AppTextField } from '@/ui/forms/AppTextField';
@@ -29,7 +29,7 @@ export class EnterStringDialog {
         const submit = () => {
           const text = this.controller.text;
           if (StringUtils.isEmpty(text)) {
-            UiHelper.showErrorSnack(i18next.t('enterStringDialogValidate'));
+            UiHelper.showErrorSnack(translate('enterStringDialogValidate'));
           } else {
             close(text);
           }
@@ -61,7 +61,7 @@ export class EnterStringDialog {
 const styles = StyleSheet.create({
   panel: { alignItems: 'stretch', gap: 16 },
   title: {
-    color: AppColors.navy,
+    color: AppColors.secondary,
     ...AppText.title,
     textAlign: 'center',
   },

@@ -3,10 +3,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CreditCardItem } from '@/features/payments/api/CreditCardItem';
-import { PaymentsTheme } from '@/features/payments/theme/PaymentsTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppFonts } from '@/ui/theme/AppFonts';
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSizes, AppText } from '@/ui/theme/AppTheme';
 
 /** The brand by the first digit of the number: 3 American Express, 4 Visa, 5 Mastercard. */
 function brandOf(cardMask: string): string | undefined {
@@ -32,8 +31,8 @@ function BrandMark({ cardMask }: { cardMask: string }) {
     return (
       <AppIcon
         name="card-outline"
-        size={PaymentsTheme.cardBrandSize}
-        color={PaymentsTheme.cardBrand}
+        size={AppSizes.paymentCard.brandMarkSize}
+        color={AppColors.cardBrandMark}
         testID="card-brand-generic"
       />
     );
@@ -99,21 +98,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 5,
-    backgroundColor: AppColors.white,
-    borderRadius: PaymentsTheme.cardRadius,
+    backgroundColor: AppColors.surface,
+    borderRadius: AppSizes.paymentCard.radius,
     overflow: 'hidden',
   },
   pressed: { opacity: 0.7 },
   brand: {
-    width: PaymentsTheme.cardBrandSize,
-    height: PaymentsTheme.cardBrandSize * 0.66,
+    width: AppSizes.paymentCard.brandMarkSize,
+    height: AppSizes.paymentCard.brandMarkSize * 0.66,
     borderRadius: 4,
-    backgroundColor: PaymentsTheme.cardBrand,
+    backgroundColor: AppColors.cardBrandMark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  brandText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 9 },
+  brandText: { color: AppColors.onPrimary, fontFamily: AppFonts.bold, fontSize: 9 },
   texts: { flex: 1, marginLeft: 15 },
-  description: { color: AppColors.black, ...AppText.titleSmall },
-  mask: { color: PaymentsTheme.label, ...AppText.bodySmall },
+  description: { color: AppColors.text, ...AppText.titleSmall },
+  mask: { color: AppColors.textSecondary, ...AppText.bodySmall },
 });

@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Money } from '@/core/utils/Money';
 import type { PaymentHistory } from '@/features/payments/api/PaymentHistory';
-import { PaymentsTheme } from '@/features/payments/theme/PaymentsTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSizes, AppText } from '@/ui/theme/AppTheme';
 
 interface Props {
   payment: PaymentHistory;
@@ -27,13 +26,13 @@ export const ListItemPaymentHistory = memo(function ListItemPaymentHistory({
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.line}>
-        <AppIcon name="location" size={18} color={AppColors.brandRed} />
+        <AppIcon name="location" size={18} color={AppColors.primary} />
         <Text style={styles.text} numberOfLines={1}>
           {payment.centerName}
         </Text>
       </View>
       <View style={styles.line}>
-        <AppIcon name="gift-outline" size={18} color={AppColors.navy} />
+        <AppIcon name="gift-outline" size={18} color={AppColors.secondary} />
         <Text style={styles.text} numberOfLines={1}>
           {payment.packageName}
         </Text>
@@ -48,37 +47,37 @@ export const ListItemPaymentHistory = memo(function ListItemPaymentHistory({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AppColors.white,
-    borderRadius: PaymentsTheme.cardRadius,
+    backgroundColor: AppColors.surface,
+    borderRadius: AppSizes.paymentCard.radius,
     paddingVertical: 16,
     paddingLeft: 12,
     paddingRight: 110,
     gap: 10,
     elevation: 2,
-    shadowColor: PaymentsTheme.shadow,
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { flexShrink: 1, color: AppColors.navy, ...AppText.titleSmall },
+  text: { flexShrink: 1, color: AppColors.secondary, ...AppText.titleSmall },
   amountBox: {
     position: 'absolute',
     top: 0,
     right: 0,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    borderTopRightRadius: PaymentsTheme.cardRadius,
-    borderBottomLeftRadius: PaymentsTheme.cardRadius,
-    backgroundColor: AppColors.pageBackground,
+    borderTopRightRadius: AppSizes.paymentCard.radius,
+    borderBottomLeftRadius: AppSizes.paymentCard.radius,
+    backgroundColor: AppColors.background,
   },
-  amount: { color: AppColors.brandRed, ...AppText.titleSmall },
+  amount: { color: AppColors.primary, ...AppText.titleSmall },
   date: {
     position: 'absolute',
     right: 10,
     bottom: 8,
-    color: AppColors.grey,
+    color: AppColors.textMuted,
     ...AppText.captionSmall,
   },
 });

@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
@@ -6,6 +5,7 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { Invalidations } from '@/core/query/Invalidations';
 import { QueryKeys } from '@/core/query/QueryKeys';
 import { ServerState } from '@/core/query/ServerState';
+import { translate } from '@/core/settings/translate';
 import type { CreditCardItem } from '@/features/payments/api/CreditCardItem';
 import { PaymentService } from '@/features/payments/api/PaymentService';
 import { EnterStringDialog } from '@/features/payments/components/EnterStringDialog';
@@ -55,13 +55,13 @@ export class CreditCardController extends BaseController {
   async removeCard(card: CreditCardItem): Promise<void> {
     await this.commands.run(async () => {
       const question = new ConfirmationDialog(
-        i18next.t('removeCardConfirmationQuestion'),
+        translate('removeCardConfirmationQuestion'),
         DialogResults.No,
       );
       if ((await question.show()) !== DialogResults.Yes) return;
       await withProgress(() => new PaymentService().deleteCreditCard(card.cardId), {
         onSuccess: async () => {
-          await new AnimatedSuccessDialog(i18next.t('cardRemovedSuccessfully')).show();
+          await new AnimatedSuccessDialog(translate('cardRemovedSuccessfully')).show();
           await ServerState.invalidate(Invalidations.cards());
         },
       });
@@ -76,8 +76,8 @@ export class CreditCardController extends BaseController {
   async addCard(): Promise<void> {
     await this.commands.run(async () => {
       const description = await new EnterStringDialog().getString(
-        i18next.t('addNewCardPlaceholder'),
-        i18next.t('addNewCardDescription'),
+        translate('addNewCardPlaceholder'),
+        translate('addNewCardDescription'),
       );
       if (description === undefined) return;
       const outcome = await withProgress(() => new PaymentService().saveCreditCard(description));
@@ -86,7 +86,7 @@ export class CreditCardController extends BaseController {
       if (!outcome.ok) return;
       await AppNavigator.pushNamed(
         'webView',
-        new WebViewParams(outcome.value, i18next.t('addNewCardTitle')),
+        new WebViewParams(outcome.value, translate('addNewCardTitle')),
       );
       this._setWaitingForCard(true);
       try {

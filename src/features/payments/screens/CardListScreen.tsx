@@ -72,7 +72,7 @@ const CardList = observer(function CardList({
                   onPress={() => onRemove(item)}
                   style={styles.delete}
                 >
-                  <AppIcon name="trash-outline" size={24} color={AppColors.colorError} />
+                  <AppIcon name="trash-outline" size={24} color={AppColors.error} />
                 </Pressable>
               }
             />
@@ -105,7 +105,7 @@ export function CardListScreen() {
           onPress={_addCard}
           style={styles.fab}
         >
-          <AppIcon name="add" size={28} color={AppColors.white} />
+          <AppIcon name="add" size={28} color={AppColors.onPrimary} />
         </Pressable>
       }
     >
@@ -126,9 +126,9 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.brandRed,
+    backgroundColor: AppColors.primary,
     elevation: 6,
-    shadowColor: AppColors.black,
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,9 +8,9 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
 import { Invalidations } from '@/core/query/Invalidations';
 import { ServerState } from '@/core/query/ServerState';
+import type { TranslationKey } from '@/core/settings/TranslationKey';
 import type { PaymentSummaryData } from '@/features/payments/api/PaymentSummaryData';
 import { PaymentService } from '@/features/payments/api/PaymentService';
-import { PaymentsTheme } from '@/features/payments/theme/PaymentsTheme';
 import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
 import { runCommand } from '@/ui/overlays/runCommand';
 import { useCloseThisScreen } from '@/ui/screens/useCloseThisScreen';
@@ -48,8 +47,10 @@ function Divider() {
 }
 
 /** The lines of the summary, in order, each followed by a divider but the amount. */
-function summaryLines(data: PaymentSummaryData): [string, string][] {
-  const t = i18next.t;
+function summaryLines(
+  data: PaymentSummaryData,
+  t: (key: TranslationKey) => string,
+): [string, string][] {
   const lines: [string, string][] = [
     [t('paymentSummaryCenterName'), data.centerName],
     [t('paymentSummaryPackageName'), data.packageName],
@@ -98,7 +99,7 @@ export function PaymentSummaryScreen({ arg: data }: RouteScreenProps<'paymentSum
       () => new PaymentService().buyPackageWithExistingCard(cardId, data.packageId, data.classId),
       {
         onSuccess: async () => {
-          await new AnimatedSuccessDialog(i18next.t('buyPackageSuccess')).show();
+          await new AnimatedSuccessDialog(t('buyPackageSuccess')).show();
           _finish(true);
         },
         onFailure: (error) => _finish(mayHaveCharged(error)),
@@ -113,7 +114,7 @@ export function PaymentSummaryScreen({ arg: data }: RouteScreenProps<'paymentSum
         onSuccess: async (paymentPage) => {
           await AppNavigator.pushNamed(
             'webView',
-            new WebViewParams(paymentPage, i18next.t('buyNewPackageTitle')),
+            new WebViewParams(paymentPage, t('buyNewPackageTitle')),
           );
           // The page's outcome is the server's to record; the reload shows it.
           _finish(true);
@@ -128,7 +129,7 @@ export function PaymentSummaryScreen({ arg: data }: RouteScreenProps<'paymentSum
       : _proceedWithNewCard());
   };
 
-  const lines = summaryLines(data);
+  const lines = summaryLines(data, t);
   return (
     <AppScaffold appBar={<AppBarWithText title={t('paymentSummaryTitle')} />}>
       <BouncingScrollView style={styles.list}>
@@ -161,17 +162,17 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     gap: 12,
   },
-  label: { color: PaymentsTheme.label, ...AppText.bodyMedium },
+  label: { color: AppColors.textSecondary, ...AppText.bodyMedium },
   value: {
     flexShrink: 1,
-    color: PaymentsTheme.value,
+    color: AppColors.primary,
     ...AppText.titleSmall,
     textAlign: 'right',
   },
   divider: { height: 1, backgroundColor: AppColors.divider },
   payArea: { gap: 12, paddingTop: 12 },
   warning: {
-    color: AppColors.blueGrey,
+    color: AppColors.textSecondary,
     ...AppText.caption,
     textAlign: 'center',
   },

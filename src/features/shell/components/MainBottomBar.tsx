@@ -6,11 +6,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import type { AppIconName } from '@/ui/theme/AppIcons';
+import type { TranslationKey } from '@/core/settings/TranslationKey';
 import { useSafeInsets } from '@/ui/widgets/useSafeInsets';
 import type { BottomBarController } from '@/features/shell/controllers/BottomBarController';
 
 /** The tabs in page order: the tab's index is the index of the page it shows. */
-const tabs: readonly { labelKey: string; icon: AppIconName }[] = [
+const tabs: readonly { labelKey: TranslationKey; icon: AppIconName }[] = [
   { labelKey: 'tabHome', icon: 'home-outline' },
   { labelKey: 'tabTracking', icon: 'locate-outline' },
   { labelKey: 'tabSearch', icon: 'search-outline' },
@@ -37,7 +38,7 @@ export function MainBottomBar({ onTap, controller }: Props) {
     <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {tabs.map((tab, index) => {
         const isSelected = index === selected;
-        const colour = isSelected ? AppColors.brandRed : AppColors.tabUnselected;
+        const colour = isSelected ? AppColors.primary : AppColors.tabInactive;
         const label = t(tab.labelKey);
         return (
           <Pressable
@@ -65,7 +66,7 @@ export function MainBottomBar({ onTap, controller }: Props) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.appBarLine,
   },

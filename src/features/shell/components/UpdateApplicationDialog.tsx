@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
@@ -8,6 +7,7 @@ import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { AppLogo } from '@/ui/widgets/AppLogo';
 import { AppConfig } from '@/core/config/AppConfig';
+import { translate } from '@/core/settings/translate';
 import { LinkLauncher } from '@/platform/links/LinkLauncher';
 import { debugLog } from '@/core/utils/debugLog';
 
@@ -25,7 +25,7 @@ export const UpdateApplicationDialog = {
    * Opening the store page leaves the offer in place for when the member comes back.
    */
   async showDialog(isMandatory: boolean): Promise<void> {
-    const message = i18next.t(
+    const message = translate(
       isMandatory ? 'hasNewerVersionMessageMandatory' : 'hasNewerVersionMessageOptional',
     );
     await UiHelper.showModal<undefined>(
@@ -35,19 +35,19 @@ export const UpdateApplicationDialog = {
           <Text style={styles.message}>{message}</Text>
           {isMandatory ? (
             <AppButton
-              label={i18next.t('updateApplication')}
+              label={translate('updateApplication')}
               onPress={openStorePage}
               style={styles.single}
             />
           ) : (
             <View style={styles.row}>
               <AppButton
-                label={i18next.t('closeUpdateDialog')}
+                label={translate('closeUpdateDialog')}
                 onPress={() => close()}
                 style={styles.half}
               />
               <AppButton
-                label={i18next.t('updateApplication')}
+                label={translate('updateApplication')}
                 onPress={openStorePage}
                 style={styles.half}
               />
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   panel: { paddingTop: AppSpacing.xl },
   message: {
     marginTop: AppSpacing.l,
-    color: AppColors.navy,
+    color: AppColors.secondary,
     ...AppText.title,
     textAlign: 'center',
   },

@@ -137,6 +137,6 @@ MainScreen.resetForTests = (): void => {
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
+  screen: { flex: 1, backgroundColor: AppColors.background },
   inset: { flex: 1, padding: pageInset },
 });

@@ -8,6 +8,7 @@ import type { MainTab } from '@/features/shell/screens/MainTab';
 import type { PaymentSummaryData } from '@/features/payments/api/PaymentSummaryData';
 import type { WebViewParams } from '@/ui/screens/WebViewParams';
 
+// The app's routes, merged into the navigator's RouteArgs so core never imports a feature.
 declare module '@/core/navigation/RouteArgs' {
   /** Every route name with the argument its screen takes (undefined: none). */
   interface RouteArgs {
