@@ -8,7 +8,7 @@ import {
   savedLanguageKey,
   supportedLocales,
 } from '../src/core/settings/LocalizationUtils';
-import { splashLook } from '../src/features/onboarding/splashLook';
+import { SplashLook } from '../src/ui/theme/SplashLook';
 import { HtmlSplash } from '../src/platform/splash/HtmlSplash';
 import { AppColors } from '../src/ui/theme/AppColors';
 import { type WebAppSources, webAppPolicy } from '../server/src/webAppPolicy';
@@ -65,7 +65,7 @@ export function startAssetsOf(distDir: string): StartAssets {
   const tables = Object.fromEntries(
     supportedLocales.map((locale) => [locale, exportedTable(distDir, locale)]),
   ) as Record<AppLocale, string>;
-  const logo = exportedAsset(distDir, splashLook.logoFile);
+  const logo = exportedAsset(distDir, SplashLook.logoFile);
   return {
     logo,
     logoPng: readFileSync(join(distDir, logo)),
@@ -191,24 +191,24 @@ const progressDelay = '3s';
 /** The splash as the app's splash screen draws it: a full-page vertical gradient, the logo centred. */
 function splashStyle(): string {
   const id = `#${HtmlSplash.elementId}`;
-  const size = `${splashLook.logoWidth}px`;
+  const size = `${SplashLook.logoWidth}px`;
   const progress = `#${progressId}`;
   const shown = `${HtmlSplash.elementId}-shown 0s ${progressDelay} forwards`;
   return (
     `${id}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex;` +
     'align-items:center;justify-content:center;' +
-    `background-image:linear-gradient(180deg,${splashLook.topColour},${splashLook.bottomColour})}` +
+    `background-image:linear-gradient(180deg,${SplashLook.topColour},${SplashLook.bottomColour})}` +
     `${id} img{width:${size};height:${size};object-fit:contain}` +
     // Beneath the logo's box; hidden, to the eye and to assistive technology, until it is due.
     `${progress}{position:absolute;left:50%;top:50%;box-sizing:border-box;width:32px;height:32px;` +
-    `margin:${splashLook.logoWidth / 2 + 32}px 0 0 -16px;border-radius:50%;` +
-    `border:3px solid rgba(255,255,255,.35);border-top-color:${splashLook.progressColour};` +
+    `margin:${SplashLook.logoWidth / 2 + 32}px 0 0 -16px;border-radius:50%;` +
+    `border:3px solid rgba(255,255,255,.35);border-top-color:${SplashLook.progressColour};` +
     `visibility:hidden;animation:${shown},${HtmlSplash.elementId}-turn 1s linear ${progressDelay} infinite}` +
     `@keyframes ${HtmlSplash.elementId}-shown{to{visibility:visible}}` +
     `@keyframes ${HtmlSplash.elementId}-turn{to{transform:rotate(360deg)}}` +
     `@keyframes ${HtmlSplash.elementId}-fade{to{opacity:.35}}` +
     '@media (prefers-reduced-motion:reduce){' +
-    `${progress}{border-color:${splashLook.progressColour};animation:${shown},` +
+    `${progress}{border-color:${SplashLook.progressColour};animation:${shown},` +
     `${HtmlSplash.elementId}-fade 1.5s ease-in-out ${progressDelay} infinite alternate}}`
   );
 }

@@ -3,7 +3,7 @@ import '@/ui/overlays/UiHelper';
 import { AppConfig } from '@/core/config/AppConfig';
 // Not through the feature's index, which would bring the sign-in screens' code into the first bundle.
 import { installSessionRenewal } from '@/features/auth/session/installSessionRenewal';
-import { CloudMessaging } from '@/features/notifications/CloudMessaging';
+import { CloudMessaging } from '@/features/notifications/push/CloudMessaging';
 import { Translations } from '@/core/settings/Translations';
 import { Connectivity } from '@/core/network/Connectivity';
 import { KeptHoldings } from '@/core/query/KeptHoldings';

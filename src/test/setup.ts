@@ -1,6 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
-import { CloudMessaging } from '@/features/notifications/CloudMessaging';
+import { CloudMessaging } from '@/features/notifications/push/CloudMessaging';
 import { LocalSettings } from '@/core/settings/LocalSettings';
 import { Translations } from '@/core/settings/Translations';
 import { FakeLinkLauncher } from '@/platform/links/FakeLinkLauncher';

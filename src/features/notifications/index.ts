@@ -1,4 +1,4 @@
-export * from './CloudMessaging';
+export * from './push/CloudMessaging';
 export * from './api/NotificationService';
 export * from './components/NotificationBell';
 export * from './components/NotificationDialog';

@@ -8,9 +8,9 @@ import { NoConnectionError } from '@/core/http/NoConnectionError';
 import { LocalSettings } from '@/core/settings/LocalSettings';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { HtmlSplash } from '@/platform/splash/HtmlSplash';
-import { splashLook } from '@/features/onboarding/splashLook';
+import { SplashLook } from '@/ui/theme/SplashLook';
 
-// The file splashLook.logoFile names; the bundler needs the path written out here.
+// The file SplashLook.logoFile names; the bundler needs the path written out here.
 const logo = require('../../../../assets/ic_logo.png');
 const firstLaunchPauseMs = 2000;
 /** A sign-in that takes longer than this shows that the app is still at work. */
@@ -86,7 +86,7 @@ export function SplashScreen() {
 
   return (
     <LinearGradient
-      colors={[splashLook.topColour, splashLook.bottomColour]}
+      colors={[SplashLook.topColour, SplashLook.bottomColour]}
       start={{ x: 0.5, y: 0 }}
       end={{ x: 0.5, y: 1 }}
       style={styles.page}
@@ -102,7 +102,7 @@ export function SplashScreen() {
       {isSlow ? (
         <ActivityIndicator
           size="large"
-          color={splashLook.progressColour}
+          color={SplashLook.progressColour}
           role="progressbar"
           accessibilityLabel={t('loading')}
           style={styles.progress}
@@ -115,12 +115,12 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // A square box with the picture contained: the logo is wider than tall, so it spans the width.
-  logo: { width: splashLook.logoWidth, height: splashLook.logoWidth },
+  logo: { width: SplashLook.logoWidth, height: SplashLook.logoWidth },
   // Where the page's splash has its indicator: beneath the logo's box, so nothing moves.
   progress: {
     position: 'absolute',
     top: '50%',
-    marginTop: splashLook.logoWidth / 2 + 32,
+    marginTop: SplashLook.logoWidth / 2 + 32,
     width: 32,
     height: 32,
   },

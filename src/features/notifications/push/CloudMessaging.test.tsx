@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { OverlayStore } from '@/ui/overlays/OverlayStore';
 import { UiHelper } from '@/ui/overlays/UiHelper';
-import { CloudMessaging } from '@/features/notifications/CloudMessaging';
+import { CloudMessaging } from '@/features/notifications/push/CloudMessaging';
 import { Session } from '@/core/session/Session';
 import { testSession } from '@/test/testSession';
 import { FakePushService } from '@/platform/push/FakePushService';

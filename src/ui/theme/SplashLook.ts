@@ -4,7 +4,7 @@ import { AppColors } from '@/ui/theme/AppColors';
  * How the splash looks. The splash screen draws it, and the web build paints the same picture into
  * the exported page, so the page's splash and the app's lie exactly over each other.
  */
-export const splashLook = {
+export const SplashLook = {
   topColour: AppColors.splashTop,
   bottomColour: AppColors.splashBottom,
   /** The logo's square box, centred on the page; the picture is contained in it. */
