@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 
 import { AppDatePickerDialog } from '@/ui/dialogs/AppDatePickerDialog';
 
-import { AppTextField } from './AppTextField';
-import type { DateEditingController } from './DateEditingController';
+import { AppTextField } from '@/ui/forms/AppTextField';
+import type { DateEditingController } from '@/ui/forms/DateEditingController';
 
 interface Props {
   controller: DateEditingController;

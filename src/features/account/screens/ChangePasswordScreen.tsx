@@ -3,11 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AccountController } from '@/features/account/controllers/AccountController';
-import type { TranslationKey } from '@/core/settings/TranslationKey';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { AppTextField } from '@/ui/forms/AppTextField';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
-import { UiHelper } from '@/ui/overlays/UiHelper';
+import { FormChecks } from '@/ui/forms/FormChecks';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { AppLogo } from '@/ui/widgets/AppLogo';
@@ -32,11 +31,13 @@ export function ChangePasswordScreen() {
 
   /** Checks in order; the first failure is shown and nothing is sent. Texts go as typed. */
   const _submit = async () => {
-    const stop = (key: TranslationKey) => UiHelper.showErrorSnack(t(key));
-    if (StringUtils.isEmpty(oldPassword.text)) return stop('changePwdEnterOld');
-    if (StringUtils.isEmpty(newPassword.text)) return stop('changePwdEnterNew');
-    if (StringUtils.isEmpty(confirmation.text)) return stop('changePwdEnterNew');
-    if (newPassword.text !== confirmation.text) return stop('changePwdMismatch');
+    const passed = FormChecks.pass([
+      [() => StringUtils.isEmpty(oldPassword.text), t('changePwdEnterOld')],
+      [() => StringUtils.isEmpty(newPassword.text), t('changePwdEnterNew')],
+      [() => StringUtils.isEmpty(confirmation.text), t('changePwdEnterNew')],
+      [() => newPassword.text !== confirmation.text, t('changePwdMismatch')],
+    ]);
+    if (!passed) return;
     await form.controller.changePassword(oldPassword.text, newPassword.text);
   };
 

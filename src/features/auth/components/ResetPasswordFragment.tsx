@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SignInController } from '@/features/auth/controllers/SignInController';
 import type { ResetPasswordController } from '@/features/auth/controllers/ResetPasswordController';
-import { UiHelper } from '@/ui/overlays/UiHelper';
+import { FormChecks } from '@/ui/forms/FormChecks';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { AppLogo } from '@/ui/widgets/AppLogo';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
@@ -30,14 +30,11 @@ export function ResetPasswordFragment({ controller }: Props) {
   const [passwordRepeat] = useState(() => new TextEditingController());
 
   const _submit = async () => {
-    if (StringUtils.isEmpty(password.text)) {
-      UiHelper.showErrorSnack(t('enterPassword'));
-      return;
-    }
-    if (password.text !== passwordRepeat.text) {
-      UiHelper.showErrorSnack(t('mismatchedPasswords'));
-      return;
-    }
+    const passed = FormChecks.pass([
+      [() => StringUtils.isEmpty(password.text), t('enterPassword')],
+      [() => password.text !== passwordRepeat.text, t('mismatchedPasswords')],
+    ]);
+    if (!passed) return;
     const { code, phone } = controller;
     // This page is reachable only after the first one has proved the phone.
     if (code === undefined || phone === undefined) return;

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { SignInController } from '@/features/auth/controllers/SignInController';
-import { UiHelper } from '@/ui/overlays/UiHelper';
+import { FormChecks } from '@/ui/forms/FormChecks';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { AppLogo } from '@/ui/widgets/AppLogo';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
@@ -29,14 +29,11 @@ export function LoginScreen({ arg }: RouteScreenProps<'login'>) {
   const [password] = useState(() => new TextEditingController());
 
   const _login = () => {
-    if (!StringExtensions.isValidPhone(phone.text)) {
-      UiHelper.showErrorSnack(t('enterValidPhone'));
-      return;
-    }
-    if (StringUtils.isEmpty(password.text)) {
-      UiHelper.showErrorSnack(t('enterPassword'));
-      return;
-    }
+    const passed = FormChecks.pass([
+      [() => !StringExtensions.isValidPhone(phone.text), t('enterValidPhone')],
+      [() => StringUtils.isEmpty(password.text), t('enterPassword')],
+    ]);
+    if (!passed) return;
     void controller.login(phone.text, password.text);
   };
 

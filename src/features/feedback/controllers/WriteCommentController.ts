@@ -6,7 +6,7 @@ import { WriteCommentRequest } from '@/features/feedback/api/WriteCommentRequest
 import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { runCommand } from '@/ui/overlays/runCommand';
-import { UiHelper } from '@/ui/overlays/UiHelper';
+import { FormChecks } from '@/ui/forms/FormChecks';
 import { BaseController } from '@/core/BaseController';
 import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
 import { ActionTypes } from '@/core/broadcaster/ActionTypes';
@@ -47,15 +47,12 @@ export class WriteCommentController extends BaseController {
    */
   async submit(onSent: () => void): Promise<void> {
     if (this.commands.isRunning) return;
-    if (this.rating <= 0) {
-      UiHelper.showErrorSnack(translate('writeCommentValidateStar'));
-      return;
-    }
     const text = this.text.text;
-    if (StringUtils.isEmpty(text)) {
-      UiHelper.showErrorSnack(translate('writeCommentValidateComment'));
-      return;
-    }
+    const passed = FormChecks.pass([
+      [() => this.rating <= 0, translate('writeCommentValidateStar')],
+      [() => StringUtils.isEmpty(text), translate('writeCommentValidateComment')],
+    ]);
+    if (!passed) return;
     const request = new WriteCommentRequest(this.data.centerId, this.rating, text);
     await runCommand(this.commands, () => new WriteCommentService().writeComment(request), {
       onSuccess: async () => {
