@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Suspense, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,7 +16,6 @@ import { ErrorBoundary } from '@/ui/widgets/ErrorBoundary';
 import { OfflineBanner } from '@/ui/widgets/OfflineBanner';
 import { AppNavigator, navigationRef, type RouteParams } from '@/core/navigation/AppNavigator';
 import { AppRoutes } from '@/app/AppRoutes';
-import { AppLinkPlaces, AppLinks } from '@/app/AppLinks';
 import { RebuiltRoute } from '@/app/RebuiltRoute';
 import { AppLinking } from '@/core/navigation/AppLinking';
 import { GestureRoot } from '@/platform/gestures/GestureRoot';
@@ -40,7 +40,7 @@ const appTheme: Theme = {
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
-AppLinking.install(AppLinks, AppLinkPlaces);
+AppLinking.install(AppRoutes.getRoutes(), AppRoutes.places);
 // The first address of the page is read before the navigator is ready: it opens the splash.
 const linking = AppLinking.options(() => navigationRef.isReady());
 
@@ -50,18 +50,21 @@ const linking = AppLinking.options(() => navigationRef.isReady());
  */
 function RouteHost({ route, navigation }: NativeStackScreenProps<Record<string, RouteParams>>) {
   const name = route.name as RouteName;
-  const Screen = AppRoutes.getRoutes()[name] as React.ComponentType<{ arg: unknown }>;
+  const entry = AppRoutes.entryOf(name);
+  const Screen = entry.screen as React.ComponentType<{ arg: unknown }>;
   const params = route.params;
+  const { t } = useTranslation();
   // Opened at its address, a page whose argument the address does not hold loads it first.
-  const link = AppLinking.linkOf(name);
   const load = useMemo(
-    () => (params?.arg === undefined && params?.link ? link?.load?.(params.link) : undefined),
+    () => (params?.arg === undefined && params?.link ? entry.load?.(params.link) : undefined),
     // One route, one argument: the address it was opened at does not change under it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [route.key],
   );
   // A page that failed to draw (its code could not load without a network) can still be left.
-  const header = navigation.canGoBack() ? <AppBarWithText title="" /> : undefined;
+  const header = navigation.canGoBack() ? (
+    <AppBarWithText title={entry.title ? t(entry.title) : ''} />
+  ) : undefined;
   return (
     <ErrorBoundary header={header}>
       <Suspense fallback={<View style={styles.pagePlaceholder} />}>

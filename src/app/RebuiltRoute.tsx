@@ -6,7 +6,7 @@ import { AppScaffold } from '@/ui/widgets/AppScaffold';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
 import { RouteArgController } from '@/app/RouteArgController';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import type { RouteArgLoad } from '@/core/navigation/RouteLink';
+import type { RouteArgLoad } from '@/core/navigation/RouteEntry';
 import { useController } from '@/core/useController';
 
 interface Props {

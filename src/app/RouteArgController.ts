@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
-import type { RouteArgLoad } from '@/core/navigation/RouteLink';
+import type { RouteArgLoad } from '@/core/navigation/RouteEntry';
 
 /** Loads again what a page was opened with, for a page opened at its web address. */
 export class RouteArgController extends BaseController {

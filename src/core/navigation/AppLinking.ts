@@ -7,7 +7,7 @@ import type {
 import { Platform } from 'react-native';
 
 import type { RouteName } from '@/core/navigation/RouteArgs';
-import type { PathParams, RouteLink, RouteLinkTable } from '@/core/navigation/RouteLink';
+import type { PathParams, RouteEntry, RouteTable } from '@/core/navigation/RouteEntry';
 import { Session } from '@/core/session/Session';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -42,13 +42,13 @@ interface Match {
 /** A rebuilt stack is at most this deep; a table whose parents loop cannot hang the page. */
 const deepestStack = 8;
 
-let table: RouteLinkTable | undefined;
+let table: RouteTable | undefined;
 let places: LinkingPlaces | undefined;
 let pendingPath: string | undefined;
 let nextLinkId = 0;
 
-function linkOf(name: string): RouteLink | undefined {
-  return (table as Record<string, RouteLink> | undefined)?.[name];
+function entryOf(name: string): RouteEntry | undefined {
+  return (table as Record<string, RouteEntry> | undefined)?.[name];
 }
 
 /** The path alone, without query or fragment, one slash at the start and none at the end. */
@@ -83,8 +83,8 @@ function matchPattern(pattern: string, path: string): PathParams | undefined {
 }
 
 function match(path: string): Match | undefined {
-  for (const [name, link] of Object.entries(table ?? {}) as [RouteName, RouteLink][]) {
-    for (const pattern of link.patterns ?? []) {
+  for (const [name, entry] of Object.entries(table ?? {}) as [RouteName, RouteEntry][]) {
+    for (const pattern of entry.patterns ?? []) {
       const params = matchPattern(pattern, path);
       if (params) return { name, pattern, params };
     }
@@ -93,10 +93,10 @@ function match(path: string): Match | undefined {
 }
 
 function routeFor(found: Match, path: string) {
-  const link = linkOf(found.name);
+  const entry = entryOf(found.name);
   nextLinkId += 1;
   const params: LinkedParams = {
-    arg: link?.argOf?.(found.params, found.pattern),
+    arg: entry?.argOf?.(found.params, found.pattern),
     resultId: `link${nextLinkId}`,
     path,
     link: found.params,
@@ -109,14 +109,14 @@ function stackFor(path: string, depth = 0): { name: string; params: LinkedParams
   if (depth >= deepestStack) return undefined;
   const found = match(path);
   if (!found) return undefined;
-  const link = linkOf(found.name);
+  const entry = entryOf(found.name);
   const route = routeFor(found, path);
   // An address whose argument can be neither read nor loaded opens the page beneath it.
-  if (route.params.arg === undefined && link?.argOf && !link.load) {
-    const parent = link.parentOf?.(found.params);
+  if (route.params.arg === undefined && entry?.argOf && !entry.load) {
+    const parent = entry.parentOf?.(found.params);
     return parent ? stackFor(parent, depth + 1) : undefined;
   }
-  const parent = link?.parentOf?.(found.params);
+  const parent = entry?.parentOf?.(found.params);
   const beneath = parent ? (stackFor(parent, depth + 1) ?? []) : [];
   return [...beneath, route];
 }
@@ -140,7 +140,7 @@ function stateFromPath(rawPath: string, isStarted: boolean): PartialState<Naviga
   const at = requirePlaces();
   const path = cleanPath(rawPath);
   const found = match(path);
-  const needsSession = found !== undefined && linkOf(found.name)?.signedIn === true;
+  const needsSession = found !== undefined && entryOf(found.name)?.signedIn === true;
   if (!isStarted) {
     if (needsSession && path !== at.signedInHome) pendingPath = path;
     return stateOf(at.splash);
@@ -151,17 +151,17 @@ function stateFromPath(rawPath: string, isStarted: boolean): PartialState<Naviga
     pendingPath = path;
     return stateOf(at.signIn);
   }
-  if (linkOf(found.name)?.signedIn === false && signedIn) return stateOf(at.signedInHome);
+  if (entryOf(found.name)?.signedIn === false && signedIn) return stateOf(at.signedInHome);
   return stateOf(path);
 }
 
 function pathOfRoute(state: AnyState, index: number): string {
   const route = state.routes[index];
   if (!route) return requirePlaces().splash;
-  const link = linkOf(route.name);
+  const entry = entryOf(route.name);
   const params = route.params as LinkedParams | undefined;
   if (params?.arg === undefined && params?.path) return params.path;
-  const own = link?.patterns ? link.pathOf?.(params?.arg as never) : undefined;
+  const own = entry?.patterns ? entry.pathOf?.(params?.arg as never) : undefined;
   if (own !== undefined) return own;
   // No address of its own: the page beneath it gives the address.
   return index > 0 ? pathOfRoute(state, index - 1) : requirePlaces().splash;
@@ -173,9 +173,9 @@ function pathFromState(state: AnyState): string {
 
 /** The browser's address bar and history for the one root stack. */
 export const AppLinking = {
-  /** Takes the route table's addresses; called once by the app before its navigator mounts. */
-  install(links: RouteLinkTable, at: LinkingPlaces): void {
-    table = links;
+  /** Takes the route table; called once by the app before its navigator mounts. */
+  install(routes: RouteTable, at: LinkingPlaces): void {
+    table = routes;
     places = at;
   },
 
@@ -215,12 +215,12 @@ export const AppLinking = {
     const at = places;
     const route = state?.routes[state.index ?? state.routes.length - 1];
     if (!at || !route || !state) return undefined;
-    const link = linkOf(route.name);
+    const entry = entryOf(route.name);
     const path = pathFromState(state);
-    if (!link || path === at.splash) return undefined;
+    if (!entry || path === at.splash) return undefined;
     const signedIn = Session.current !== undefined;
-    if (link.signedIn === false && signedIn) return stateOf(at.signedInHome);
-    if (link.signedIn === true && !signedIn) {
+    if (entry.signedIn === false && signedIn) return stateOf(at.signedInHome);
+    if (entry.signedIn === true && !signedIn) {
       pendingPath = path;
       return stateOf(at.signIn);
     }
@@ -232,8 +232,8 @@ export const AppLinking = {
     pendingPath = undefined;
   },
 
-  /** The link of a route, for a page rebuilt from its address. */
-  linkOf(name: RouteName): RouteLink | undefined {
-    return linkOf(name);
+  /** The entry of a route, for a page rebuilt from its address. */
+  entryOf(name: RouteName): RouteEntry | undefined {
+    return entryOf(name);
   },
 };

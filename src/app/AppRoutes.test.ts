@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { AppLinkPlaces, AppLinks } from '@/app/AppLinks';
+import { AppRoutes } from '@/app/AppRoutes';
 import { AppLinking, type LinkedParams } from '@/core/navigation/AppLinking';
 import { Session } from '@/core/session/Session';
 import { testSession } from '@/test/testSession';
@@ -22,7 +22,7 @@ function pushed(...routes: [string, unknown?][]): State {
   } as State;
 }
 
-beforeAll(() => AppLinking.install(AppLinks, AppLinkPlaces));
+beforeAll(() => AppLinking.install(AppRoutes.getRoutes(), AppRoutes.places));
 afterEach(() => {
   Session.clear();
   AppLinking.dropPending();

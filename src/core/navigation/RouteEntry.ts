@@ -1,0 +1,77 @@
+import type { QueryKey } from '@tanstack/query-core';
+import { lazy, type ComponentType } from 'react';
+
+import type { RouteArgs, RouteName, RouteScreenProps } from '@/core/navigation/RouteArgs';
+import type { TranslationKey } from '@/core/settings/TranslationKey';
+
+/** The named parts of an address, `{ id: '101' }` for "/centres/:id" read from "/centres/101". */
+export type PathParams = Readonly<Record<string, string>>;
+
+/** How a route's argument is loaded again when only its address is known (after a reload). */
+export interface RouteArgLoad<A> {
+  readonly key: QueryKey;
+  fetch(): Promise<unknown>;
+  /** The argument out of what was loaded; undefined when it is no longer there (a removed item). */
+  argOf(data: unknown): A | undefined;
+}
+
+/**
+ * Everything about one route, declared once in its feature: the screen it opens, the title of its
+ * page and its place among the web addresses. The argument its screen takes is the route's entry
+ * in `RouteArgs`, declared beside it.
+ *
+ * A route without `patterns` has no address of its own: it shows the address of the page beneath
+ * it, so a reload opens that page (a payment page: nothing the address could bring back).
+ */
+export interface RouteEntry<N extends RouteName = RouteName> {
+  readonly screen: ComponentType<RouteScreenProps<N>>;
+  /** The page's title, shown on its bar when its screen cannot draw. */
+  readonly title?: TranslationKey;
+  /** The addresses this route answers, with ":name" for a part the argument fills. */
+  readonly patterns?: readonly string[];
+  /** The address of the route opened with `arg`. */
+  pathOf?(arg: RouteArgs[N]): string | undefined;
+  /** The argument from an address, when the address holds all of it. */
+  argOf?(params: PathParams, pattern: string): RouteArgs[N] | undefined;
+  /** Otherwise: how to load the argument again from the server's state. */
+  load?(params: PathParams): RouteArgLoad<RouteArgs[N]>;
+  /** The address of the page beneath this one on the phone, for a stack rebuilt from an address. */
+  parentOf?(params: PathParams): string | undefined;
+  /**
+   * true: shown only to a signed-in member; false: only before the sign-in (the onboarding and
+   * sign-in pages); absent: either (an outside page, such as the terms).
+   */
+  readonly signedIn?: boolean;
+}
+
+/** The entries of a feature's routes, by route name. */
+export type RouteEntries<K extends RouteName> = { readonly [N in K]: RouteEntry<N> };
+
+/** Every route's entry: the app's whole route table. */
+export type RouteTable = RouteEntries<RouteName>;
+
+export const RouteEntry = {
+  /**
+   * A screen whose code loads on first use, so the web build downloads it only when it is opened.
+   */
+  lazy<N extends RouteName>(
+    load: () => Promise<ComponentType<RouteScreenProps<N>>>,
+  ): ComponentType<RouteScreenProps<N>> {
+    return lazy(async () => ({ default: await load() }));
+  },
+
+  /** The address part of a page whose address holds all it needs, over the page beneath it. */
+  page(path: string, parent?: string, signedIn = true) {
+    return {
+      patterns: [path],
+      pathOf: () => path,
+      parentOf: parent === undefined ? undefined : () => parent,
+      signedIn,
+    };
+  },
+
+  /** The last part of an address pattern: "info" of "/centres/:id/info". */
+  lastPart(pattern: string): string {
+    return pattern.slice(pattern.lastIndexOf('/') + 1);
+  },
+};

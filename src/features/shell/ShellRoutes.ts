@@ -1,0 +1,21 @@
+import { RouteEntry, type RouteEntries } from '@/core/navigation/RouteEntry';
+import { mainTabs, type MainTab } from '@/features/shell/screens/MainTab';
+
+declare module '@/core/navigation/RouteArgs' {
+  interface RouteArgs {
+    /** The tab shown; home when not said. */
+    main: MainTab | undefined;
+  }
+}
+
+export const ShellRoutes: RouteEntries<'main'> = {
+  main: {
+    screen: RouteEntry.lazy(
+      async () => (await import('@/features/shell/screens/MainScreen')).MainScreen,
+    ),
+    patterns: mainTabs.map((tab) => `/${tab}`),
+    pathOf: (tab) => `/${tab ?? 'home'}`,
+    argOf: (_params, pattern) => RouteEntry.lastPart(pattern) as MainTab,
+    signedIn: true,
+  },
+};
