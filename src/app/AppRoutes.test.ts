@@ -59,7 +59,7 @@ describe('an address opened by a signed-in member', () => {
       '/packages/901/classes',
       ['main("account")', 'ownedPackages', 'ownedPackageDetails', 'classList({"packageId":"901"})'],
     ],
-    ['/account/profile/edit', ['main("account")', 'account', 'editAccount']],
+    ['/account/profile/edit', ['main("account")', 'profile', 'editAccount']],
     ['/notifications', ['main("home")', 'notifications']],
     // Query and a trailing slash do not change the page; an encoded id is read back.
     [

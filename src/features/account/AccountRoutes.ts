@@ -6,7 +6,8 @@ declare module '@/core/navigation/RouteArgs' {
   interface RouteArgs {
     contact: undefined;
     faq: undefined;
-    account: undefined;
+    /** The member's profile. */
+    profile: undefined;
     /** The profile as last loaded, to edit. */
     editAccount: UserProfileInfo;
     changePassword: undefined;
@@ -27,7 +28,7 @@ function profile(): RouteArgLoad<UserProfileInfo> {
 }
 
 export const AccountRoutes: RouteEntries<
-  'contact' | 'faq' | 'account' | 'editAccount' | 'changePassword' | 'changePhone'
+  'contact' | 'faq' | 'profile' | 'editAccount' | 'changePassword' | 'changePhone'
 > = {
   contact: {
     screen: RouteEntry.lazy(
@@ -43,7 +44,7 @@ export const AccountRoutes: RouteEntries<
     title: 'accountFragmentFaq',
     ...RouteEntry.page('/account/faq', '/account'),
   },
-  account: {
+  profile: {
     screen: RouteEntry.lazy(
       async () => (await import('@/features/account/screens/AccountScreen')).AccountScreen,
     ),

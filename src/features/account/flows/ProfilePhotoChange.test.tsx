@@ -121,7 +121,7 @@ async function openProfileAboveTab(): Promise<void> {
   await press('Personal information');
   await advanceUntil(
     () =>
-      kit.currentRouteName() === 'account' &&
+      kit.currentRouteName() === 'profile' &&
       hasButton('Change photo') &&
       hasButton('Profile photo'),
   );

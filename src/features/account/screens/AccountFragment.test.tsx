@@ -154,7 +154,7 @@ test('the menu shows the member, the stored language, and opens its screens', as
 });
 
 test.each([
-  ['Personal information', 'account'],
+  ['Personal information', 'profile'],
   ['My packages', 'ownedPackages'],
   ['My reviews', 'myFeedback'],
   ['My cards', 'cardList'],

@@ -45,7 +45,7 @@ export const AccountFragment = observer(function AccountFragment() {
       <AccountMenuLine
         icon="person-outline"
         label={t('accountFragmentPersonalInfo')}
-        onPress={() => void AppNavigator.pushNamed('account')}
+        onPress={() => void AppNavigator.pushNamed('profile')}
       />
       <AccountMenuLine
         icon="checkmark-circle-outline"

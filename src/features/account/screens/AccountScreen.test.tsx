@@ -87,7 +87,7 @@ const shownOnce = (text: string) => screen.queryByText(text) !== null;
 async function openProfile(): Promise<void> {
   render(<MyApp />);
   await settleUntil(() => currentRoute()?.name === 'presentation');
-  act(() => AppNavigator.pushNamedAndRemoveAll('account'));
+  act(() => AppNavigator.pushNamedAndRemoveAll('profile'));
   await settleUntil(
     () => shownOnce('Personal information') && screen.queryByLabelText('Loading…') === null,
   );
@@ -150,7 +150,7 @@ describe('the profile screen', () => {
     );
     render(<MyApp />);
     await settleUntil(() => currentRoute()?.name === 'presentation');
-    act(() => AppNavigator.pushNamedAndRemoveAll('account'));
+    act(() => AppNavigator.pushNamedAndRemoveAll('profile'));
     // Checked on every step: not one frame shows the empty box while the profile is on its way.
     for (let step = 0; step < 10; step += 1) {
       expect(screen.queryByText('Nothing here yet')).not.toBeOnTheScreen();
@@ -207,7 +207,7 @@ describe('the edit screen', () => {
       '{"name":"Aytən ","lastName":"Quliyeva","email":null,"gender":"1","birthdate":"1992-04-18",' +
         '"rayon_id":"5","address":"Şərifzadə 12"}',
     ]);
-    expect(currentRoute()?.name).toBe('account');
+    expect(currentRoute()?.name).toBe('profile');
     expect(log.to('profile')).toHaveLength(2);
   });
 

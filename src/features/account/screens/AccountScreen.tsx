@@ -19,7 +19,7 @@ import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
 import { EmptyBox } from '@/ui/widgets/EmptyBox';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
 
-/** Route "account": the member's profile, and the ways to edit it, its phone and its photo. */
+/** Route "profile": the member's profile, and the ways to edit it, its phone and its photo. */
 export const AccountScreen = observer(function AccountScreen() {
   const { t } = useTranslation();
   const controller = useController(() => new AccountController());

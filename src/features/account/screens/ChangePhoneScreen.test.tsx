@@ -80,7 +80,7 @@ const storedPhone = () => AsyncStorage.getItem('UserPhone');
 async function openFromProfile(): Promise<void> {
   render(<MyApp />);
   await settleUntil(() => currentRoute()?.name === 'presentation');
-  act(() => AppNavigator.pushNamedAndRemoveAll('account'));
+  act(() => AppNavigator.pushNamedAndRemoveAll('profile'));
   await settleUntil(() => screen.queryByLabelText('Phone number: 501234567') !== null);
   fireEvent.press(screen.getByRole('button', { name: 'Change phone number' }));
   await settleUntil(() => currentRoute()?.name === 'changePhone' && submit() !== null);
@@ -126,7 +126,7 @@ test('the code goes to the new number; once accepted the number is stored before
   expect(log.to('otp/send')).toHaveLength(1);
 
   await settleUntil(() => screen.queryByLabelText('Phone number: 551112233') !== null);
-  expect(currentRoute()?.name).toBe('account');
+  expect(currentRoute()?.name).toBe('profile');
   expect(log.to('profile')).toHaveLength(2);
   expect(debugLog.lines().join('\n')).not.toMatch(/482913|551112233/);
 });
