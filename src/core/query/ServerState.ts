@@ -10,6 +10,12 @@ import { QueryKeys, RESOURCES, rulesOf } from './QueryKeys';
 export interface QuerySpec<T> {
   readonly key: QueryKey;
   readonly fetch: () => Promise<T>;
+  /**
+   * Data already held under the key is taken as it is, and the server is asked only when nothing
+   * is held: for a page that starts from what the page beneath it has just shown (a form filled
+   * in from it), yet can be opened by itself. A write that makes the key old still reloads it.
+   */
+  readonly heldIsEnough?: boolean;
 }
 
 /** Who the kept holdings were loaded for. */
@@ -58,11 +64,12 @@ export const ServerState = {
   client,
 
   /**
-   * The store's options for `spec`: a key that is kept once loaded counts as fresh until a write
-   * makes it old, unless `fresh` asks the server all the same; any other key is old at once.
+   * The store's options for `spec`: a key that is kept once loaded (or a spec whose held data is
+   * enough) counts as fresh until a write makes it old, unless `fresh` asks the server all the
+   * same; any other key is old at once.
    */
   optionsOf<T>(spec: QuerySpec<T>, { fresh = false }: { fresh?: boolean } = {}) {
-    const kept = !fresh && rulesOf(spec.key).kept;
+    const kept = !fresh && (spec.heldIsEnough === true || rulesOf(spec.key).kept);
     return { queryKey: spec.key, queryFn: spec.fetch, staleTime: kept ? Infinity : 0 };
   },
 

@@ -1,6 +1,4 @@
-import { RouteEntry, type RouteArgLoad, type RouteEntries } from '@/core/navigation/RouteEntry';
-import { QueryKeys } from '@/core/query/QueryKeys';
-import type { UserProfileInfo } from '@/features/account/api/UserProfileInfo';
+import { RouteEntry, type RouteEntries } from '@/core/navigation/RouteEntry';
 
 declare module '@/core/navigation/RouteArgs' {
   interface RouteArgs {
@@ -8,23 +6,11 @@ declare module '@/core/navigation/RouteArgs' {
     faq: undefined;
     /** The member's profile. */
     profile: undefined;
-    /** The profile as last loaded, to edit. */
-    editAccount: UserProfileInfo;
+    /** The profile, to edit. */
+    editAccount: undefined;
     changePassword: undefined;
     changePhone: undefined;
   }
-}
-
-// The service loads with the page that needs it, never with the first screen.
-function profile(): RouteArgLoad<UserProfileInfo> {
-  return {
-    key: QueryKeys.profile(),
-    fetch: async () => {
-      const { ProfileService } = await import('@/features/account/api/ProfileService');
-      return new ProfileService().getProfileInfo();
-    },
-    argOf: (data) => data as UserProfileInfo,
-  };
 }
 
 export const AccountRoutes: RouteEntries<
@@ -56,11 +42,7 @@ export const AccountRoutes: RouteEntries<
       async () => (await import('@/features/account/screens/EditAccountScreen')).EditAccountScreen,
     ),
     title: 'accountEditTitle',
-    patterns: ['/account/profile/edit'],
-    pathOf: () => '/account/profile/edit',
-    load: profile,
-    parentOf: () => '/account/profile',
-    signedIn: true,
+    ...RouteEntry.page('/account/profile/edit', '/account/profile'),
   },
   changePassword: {
     screen: RouteEntry.lazy(

@@ -73,9 +73,14 @@ export class AccountController extends BaseController {
     if (await confirm('accountFragmentLogoutConfirmation')) await signOut();
   }
 
-  async getProfileInfo(): Promise<void> {
+  /** Loads the profile; with `heldIsEnough`, the profile already held is used without a request. */
+  async getProfileInfo({ heldIsEnough = false }: { heldIsEnough?: boolean } = {}): Promise<void> {
     await this.load(
-      { key: QueryKeys.profile(), fetch: () => new ProfileService().getProfileInfo() },
+      {
+        key: QueryKeys.profile(),
+        fetch: () => new ProfileService().getProfileInfo(),
+        heldIsEnough,
+      },
       (profile) => {
         this.profile = profile;
       },

@@ -7,7 +7,6 @@ import { ProfilePhotoAvatar } from '@/features/account/components/ProfilePhotoAv
 import { ProfileLine } from '@/features/account/components/ProfileLine';
 import { AccountController } from '@/features/account/controllers/AccountController';
 import { ProfilePhotoChange } from '@/features/account/flows/ProfilePhotoChange';
-import type { UserProfileInfo } from '@/features/account/api/UserProfileInfo';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { useController } from '@/core/useController';
 import { AppColors } from '@/ui/theme/AppColors';
@@ -33,8 +32,7 @@ export const AccountScreen = observer(function AccountScreen() {
 
   // A saved edit or a new number makes the profile old, and this screen, which watches it, loads
   // it again by itself.
-  const _edit = (profile: UserProfileInfo) =>
-    void AppNavigator.pushNamed<boolean, 'editAccount'>('editAccount', profile);
+  const _edit = () => void AppNavigator.pushNamed<boolean, 'editAccount'>('editAccount');
   const _changePhone = () => void AppNavigator.pushNamed<boolean, 'changePhone'>('changePhone');
 
   return (
@@ -66,7 +64,7 @@ export const AccountScreen = observer(function AccountScreen() {
               label={t('accountFirstName')}
               value={profile.name}
               editLabel={t('accountEditTitle')}
-              onEdit={() => _edit(profile)}
+              onEdit={_edit}
             />
             <ProfileLine label={t('accountLastName')} value={profile.lastName} />
             <ProfileLine label={t('accountBirthday')} value={profile.birthDate} />

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { UserProfileInfo } from '@/features/account/api/UserProfileInfo';
 import { EditAccountScreen } from '@/features/account/screens/EditAccountScreen';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { UiHelper } from '@/ui/overlays/UiHelper';
@@ -41,9 +40,10 @@ afterEach(() => {
 });
 
 async function openEditor(changes: Record<string, unknown> = {}) {
+  server.use(http.get(`${API}/profile`, () => HttpResponse.json({ ...profileJson, ...changes })));
   render(
     <OverlayHost>
-      <EditAccountScreen arg={UserProfileInfo.fromJson({ ...profileJson, ...changes })} />
+      <EditAccountScreen />
     </OverlayHost>,
   );
   await settle(100);

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,7 +11,7 @@ import { SelectCityDialog } from '@/features/account/components/SelectCityDialog
 import { AccountController } from '@/features/account/controllers/AccountController';
 import { GenderController, GenderSelector } from '@/features/auth';
 import { TextLimits } from '@/core/config/TextLimits';
-import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { useController } from '@/core/useController';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { AppTextField } from '@/ui/forms/AppTextField';
 import { BirthDateField } from '@/ui/forms/BirthDateField';
@@ -23,6 +24,7 @@ import { AppButton } from '@/ui/widgets/AppButton';
 import { AppLogo } from '@/ui/widgets/AppLogo';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
+import { LoadStateView } from '@/ui/widgets/LoadStateView';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 
 // Shown in Azerbaijani whatever the interface language, as on the registration screen.
@@ -31,8 +33,7 @@ const chooseGenderMessage = 'Cinsinizi seçin';
 const fieldGap = 12;
 
 /** The screen's own copies of the profile's values: nothing changes until the server takes them. */
-class EditAccountForm {
-  readonly controller = new AccountController();
+class EditAccountValues {
   readonly name: TextEditingController;
   readonly lastName: TextEditingController;
   readonly birthday: DateEditingController;
@@ -55,9 +56,36 @@ class EditAccountForm {
 }
 
 /** Route "editAccount": everything of the profile but the phone and the photo. */
-export function EditAccountScreen({ arg }: RouteScreenProps<'editAccount'>) {
+export const EditAccountScreen = observer(function EditAccountScreen() {
   const { t } = useTranslation();
-  const [form] = useState(() => new EditAccountForm(arg));
+  const controller = useController(() => new AccountController());
+  // The profile the page beneath has just shown is the one edited; opened by itself (a reload of
+  // its address), the page loads it.
+  const load = () => void controller.getProfileInfo({ heldIsEnough: true });
+
+  useEffect(() => {
+    void controller.getProfileInfo({ heldIsEnough: true });
+  }, [controller]);
+
+  return (
+    <AppScaffold appBar={<AppBarWithText title={t('accountEditTitle')} />}>
+      <LoadStateView state={controller} data={controller.profile} onRetry={load}>
+        {(profile) => <EditAccountForm profile={profile} controller={controller} />}
+      </LoadStateView>
+    </AppScaffold>
+  );
+});
+
+/** The form, filled in once from the profile: a later reload does not change what is typed. */
+function EditAccountForm({
+  profile,
+  controller,
+}: {
+  profile: UserProfileInfo;
+  controller: AccountController;
+}) {
+  const { t } = useTranslation();
+  const [form] = useState(() => new EditAccountValues(profile));
   const { name, lastName, birthday, city, address, gender } = form;
 
   const _pickCity = async () => {
@@ -80,7 +108,7 @@ export function EditAccountScreen({ arg }: RouteScreenProps<'editAccount'>) {
     // The city's and the gender's checks have reported them already; testing them again tells
     // the compiler they are there.
     if (!passed || chosenCity === undefined || chosenGender === undefined) return;
-    await form.controller.updateProfile(
+    await controller.updateProfile(
       new UpdateProfileRequest(
         name.text,
         lastName.text,
@@ -93,7 +121,7 @@ export function EditAccountScreen({ arg }: RouteScreenProps<'editAccount'>) {
   };
 
   return (
-    <AppScaffold appBar={<AppBarWithText title={t('accountEditTitle')} />}>
+    <>
       <BouncingScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.logo}>
           <AppLogo height={100} />
@@ -127,7 +155,7 @@ export function EditAccountScreen({ arg }: RouteScreenProps<'editAccount'>) {
       </BouncingScrollView>
       <VerticalSpace height={fieldGap} />
       <AppButton label={t('accountEditSubmit')} onPress={() => void _submit()} />
-    </AppScaffold>
+    </>
   );
 }
 
