@@ -52,7 +52,11 @@ describe('an address opened by a signed-in member', () => {
     ],
     [
       '/centres/101/report',
-      ['main("centres")', 'centerDetails({"fitnessCenterId":"101","tab":"info"})', 'reportCenter'],
+      [
+        'main("centres")',
+        'centerDetails({"fitnessCenterId":"101","tab":"info"})',
+        'reportCenter("101")',
+      ],
     ],
     ['/packages/901', ['main("account")', 'ownedPackages', 'ownedPackageDetails']],
     [

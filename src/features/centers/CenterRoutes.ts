@@ -17,8 +17,8 @@ declare module '@/core/navigation/RouteArgs' {
   interface RouteArgs {
     /** The centre opened from a list, a strip or the map. */
     centerDetails: CenterDetailsArgs;
-    /** The centre the member reports, from its information tab. */
-    reportCenter: FitnessCenterDetail;
+    /** The id of the centre the member reports, from its information tab. */
+    reportCenter: string;
     /** Every comment the centre's list gives. */
     centerComments: FitnessCenterDetail;
   }
@@ -68,8 +68,8 @@ export const CenterRoutes: RouteEntries<'centerDetails' | 'reportCenter' | 'cent
     ),
     title: 'reportCenterTitle',
     patterns: ['/centres/:id/report'],
-    pathOf: (details) => `/centres/${part(details.fitnessCenterId)}/report`,
-    load: centerRecord,
+    pathOf: (centerId) => `/centres/${part(centerId)}/report`,
+    argOf: (params) => params.id,
     parentOf: (params) => `/centres/${part(params.id ?? '')}/info`,
     signedIn: true,
   },

@@ -166,7 +166,7 @@ export function CenterDetailsGeneralFragment({ details }: { details: FitnessCent
           <AppButton
             variant="text"
             label={t('centerDetailsReport')}
-            onPress={() => void AppNavigator.pushNamed('reportCenter', details)}
+            onPress={() => void AppNavigator.pushNamed('reportCenter', details.fitnessCenterId)}
           />
         </>
       ) : null}

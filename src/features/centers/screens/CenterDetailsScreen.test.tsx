@@ -215,15 +215,12 @@ describe('the information tab', () => {
     expect(screen.queryByText(i18next.t('centerDetailsReport'))).not.toBeOnTheScreen();
   });
 
-  test('the report button opens the report with the record', async () => {
+  test('the report button opens the report of the centre', async () => {
     const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
     await openLoaded();
     await choose('centerDetailsTabInfo');
     fireEvent.press(screen.getByText(i18next.t('centerDetailsReport')));
-    expect(push).toHaveBeenCalledWith(
-      'reportCenter',
-      expect.objectContaining({ fitnessCenterId: '5', isAttended: true }),
-    );
+    expect(push).toHaveBeenCalledWith('reportCenter', '5');
   });
 
   test('two phones open a chooser in order; a row dials the number without its spaces', async () => {

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import i18next from 'i18next';
 import { http, HttpResponse } from 'msw';
 
-import { FitnessCenterDetail } from '@/features/centers/api/FitnessCenterDetail';
 import { ReportCenterScreen } from '@/features/centers/screens/ReportCenterScreen';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { UiHelper } from '@/ui/overlays/UiHelper';
@@ -29,12 +28,17 @@ function answerReports(reply: () => Response) {
 }
 
 async function openReport(item: Record<string, unknown> = {}) {
+  server.use(
+    http.get('https://api.kalvio.example/api/v1/fitness/detail/5', () =>
+      HttpResponse.json(centerDetailJson(item)),
+    ),
+  );
   render(
     <OverlayHost>
-      <ReportCenterScreen arg={FitnessCenterDetail.fromJson(centerDetailJson(item))} />
+      <ReportCenterScreen arg="5" />
     </OverlayHost>,
   );
-  await act(async () => {});
+  await screen.findByText('Olimp Fitness');
 }
 
 function type(text: string) {
@@ -67,6 +71,27 @@ test('shows the centre with its rating at one decimal', async () => {
   expect(screen.getByText('Bakı, Nizami küçəsi 12')).toBeOnTheScreen();
   expect(screen.getByText('4.0')).toBeOnTheScreen();
   expect(screen.getByText('(23)')).toBeOnTheScreen();
+});
+
+test('the centre is read by its id: a failed load offers a retry, which shows the form', async () => {
+  let answers = 0;
+  server.use(
+    http.get('https://api.kalvio.example/api/v1/fitness/detail/5', () => {
+      answers += 1;
+      return answers === 1
+        ? HttpResponse.json({ message: 'Server xətası', code: 500 }, { status: 500 })
+        : HttpResponse.json(centerDetailJson());
+    }),
+  );
+  render(
+    <OverlayHost>
+      <ReportCenterScreen arg="5" />
+    </OverlayHost>,
+  );
+  fireEvent.press(await screen.findByRole('button', { name: i18next.t('retryAction') }));
+  expect(await screen.findByText('Olimp Fitness')).toBeOnTheScreen();
+  expect(screen.getByLabelText(i18next.t('reportCenterCommentHint'))).toBeOnTheScreen();
+  expect(answers).toBe(2);
 });
 
 test('a text of only spaces is refused without sending anything', async () => {

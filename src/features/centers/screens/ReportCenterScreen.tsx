@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CenterReportService } from '@/features/centers/api/CenterReportService';
+import { CenterDetailsController } from '@/features/centers/controllers/CenterDetailsController';
 import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
 import { AppTextField } from '@/ui/forms/AppTextField';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
@@ -15,19 +17,28 @@ import { AppButton } from '@/ui/widgets/AppButton';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
 import { CenterSummaryHeader } from '@/ui/widgets/CenterSummaryHeader';
+import { LoadStateView } from '@/ui/widgets/LoadStateView';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 import { CommandGuard } from '@/core/CommandGuard';
 import { TextLimits } from '@/core/config/TextLimits';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { useController } from '@/core/useController';
 import { StringUtils } from '@/core/utils/StringUtils';
 
 /** Route "reportCenter": one free text about a centre the member attended, sent to the operators. */
-export function ReportCenterScreen({ arg: details }: RouteScreenProps<'reportCenter'>) {
+export const ReportCenterScreen = observer(function ReportCenterScreen({
+  arg: centerId,
+}: RouteScreenProps<'reportCenter'>) {
   const { t } = useTranslation();
+  const controller = useController(() => new CenterDetailsController());
   const [note] = useState(() => new TextEditingController());
   // One report per screen: a second tap, also during the success dialog, sends nothing.
   const [commands] = useState(() => new CommandGuard());
+
+  useEffect(() => {
+    void controller.getDetails(centerId);
+  }, [controller, centerId]);
 
   const submit = () => {
     if (commands.isRunning) return;
@@ -36,46 +47,50 @@ export function ReportCenterScreen({ arg: details }: RouteScreenProps<'reportCen
       UiHelper.showErrorSnack(t('reportCenterCommentValidation'));
       return;
     }
-    void runCommand(
-      commands,
-      () => new CenterReportService().reportToCenter(details.fitnessCenterId, text),
-      {
-        onSuccess: async () => {
-          await new AnimatedSuccessDialog(t('reportCenterSuccess')).show();
-          AppNavigator.pop();
-        },
+    void runCommand(commands, () => new CenterReportService().reportToCenter(centerId, text), {
+      onSuccess: async () => {
+        await new AnimatedSuccessDialog(t('reportCenterSuccess')).show();
+        AppNavigator.pop();
       },
-    );
+    });
   };
 
   return (
     <AppScaffold appBar={<AppBarWithText title={t('reportCenterTitle')} />}>
-      <BouncingScrollView keyboardShouldPersistTaps="handled">
-        <CenterSummaryHeader
-          image={details.image ?? ''}
-          title={details.title}
-          address={details.address}
-          averageRating={details.averageRating}
-          ratingCount={details.ratingCount}
-        />
-        <VerticalSpace height={10} />
-        <View style={styles.divider} />
-        <VerticalSpace height={50} />
-        <Text style={styles.hint}>{t('reportCenterCommentHint')}</Text>
-        <VerticalSpace height={20} />
-        <AppTextField
-          controller={note}
-          minLines={5}
-          maxLength={TextLimits.max.report}
-          onSubmit={submit}
-          accessibilityLabel={t('reportCenterCommentHint')}
-        />
-        <VerticalSpace height={20} />
-        <AppButton label={t('reportCenterSubmit')} onPress={submit} />
-      </BouncingScrollView>
+      <LoadStateView
+        state={controller}
+        data={controller.details}
+        onRetry={() => void controller.getDetails(centerId)}
+      >
+        {(details) => (
+          <BouncingScrollView keyboardShouldPersistTaps="handled">
+            <CenterSummaryHeader
+              image={details.image ?? ''}
+              title={details.title}
+              address={details.address}
+              averageRating={details.averageRating}
+              ratingCount={details.ratingCount}
+            />
+            <VerticalSpace height={10} />
+            <View style={styles.divider} />
+            <VerticalSpace height={50} />
+            <Text style={styles.hint}>{t('reportCenterCommentHint')}</Text>
+            <VerticalSpace height={20} />
+            <AppTextField
+              controller={note}
+              minLines={5}
+              maxLength={TextLimits.max.report}
+              onSubmit={submit}
+              accessibilityLabel={t('reportCenterCommentHint')}
+            />
+            <VerticalSpace height={20} />
+            <AppButton label={t('reportCenterSubmit')} onPress={submit} />
+          </BouncingScrollView>
+        )}
+      </LoadStateView>
     </AppScaffold>
   );
-}
+});
 
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: AppColors.divider },
