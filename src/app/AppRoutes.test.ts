@@ -47,7 +47,7 @@ describe('an address opened by a signed-in member', () => {
       [
         'main("centres")',
         'centerDetails({"fitnessCenterId":"101","tab":"comments"})',
-        'centerComments',
+        'centerComments("101")',
       ],
     ],
     [

@@ -1,11 +1,4 @@
-import {
-  RouteEntry,
-  type PathParams,
-  type RouteArgLoad,
-  type RouteEntries,
-} from '@/core/navigation/RouteEntry';
-import { QueryKeys } from '@/core/query/QueryKeys';
-import type { FitnessCenterDetail } from '@/features/centers/api/FitnessCenterDetail';
+import { RouteEntry, type RouteEntries } from '@/core/navigation/RouteEntry';
 import {
   centerDetailsPath,
   centerDetailsTabs,
@@ -19,25 +12,12 @@ declare module '@/core/navigation/RouteArgs' {
     centerDetails: CenterDetailsArgs;
     /** The id of the centre the member reports, from its information tab. */
     reportCenter: string;
-    /** Every comment the centre's list gives. */
-    centerComments: FitnessCenterDetail;
+    /** The id of the centre whose every comment the list gives. */
+    centerComments: string;
   }
 }
 
 const part = encodeURIComponent;
-
-// The service loads with the page that needs it, never with the first screen.
-function centerRecord(params: PathParams): RouteArgLoad<FitnessCenterDetail> {
-  const centerId = params.id ?? '';
-  return {
-    key: QueryKeys.center(centerId),
-    fetch: async () => {
-      const { FitnessCenterService } = await import('@/features/centers/api/FitnessCenterService');
-      return new FitnessCenterService().getDetails(centerId);
-    },
-    argOf: (data) => data as FitnessCenterDetail,
-  };
-}
 
 const centerTabPatterns = ['/centres/:id', '/centres/:id/info', '/centres/:id/comments'];
 
@@ -79,8 +59,8 @@ export const CenterRoutes: RouteEntries<'centerDetails' | 'reportCenter' | 'cent
     ),
     title: 'centerCommentsTitle',
     patterns: ['/centres/:id/comments/all'],
-    pathOf: (details) => `/centres/${part(details.fitnessCenterId)}/comments/all`,
-    load: centerRecord,
+    pathOf: (centerId) => `/centres/${part(centerId)}/comments/all`,
+    argOf: (params) => params.id,
     parentOf: (params) => `/centres/${part(params.id ?? '')}/comments`,
     signedIn: true,
   },

@@ -72,7 +72,7 @@ export const CenterDetailsCommentFragment = observer(function CenterDetailsComme
           <AppButton
             variant="text"
             label={t('centerDetailsSeeAllComments', { 0: details.ratingCount })}
-            onPress={() => void AppNavigator.pushNamed('centerComments', details)}
+            onPress={() => void AppNavigator.pushNamed('centerComments', details.fitnessCenterId)}
           />
         </View>
       )}

@@ -80,10 +80,19 @@ async function renderTab(record = details()) {
   await act(async () => {});
 }
 
-async function renderScreen(record = details()) {
+/** The all-comments screen of centre 5, whose record the server answers with `item` (in turn). */
+async function renderScreen(...items: Record<string, unknown>[]) {
+  let next = 0;
+  server.use(
+    http.get(`${API}/fitness/detail/5`, () => {
+      const item = items[Math.min(next, items.length - 1)] ?? {};
+      next += 1;
+      return HttpResponse.json(centerDetailJson(item));
+    }),
+  );
   render(
     <OverlayHost>
-      <AllCommentsScreen arg={record} />
+      <AllCommentsScreen arg="5" />
     </OverlayHost>,
   );
   await act(async () => {});
@@ -265,7 +274,7 @@ describe('the like button', () => {
 describe('the all-comments screen', () => {
   test('shows the header and offers the edit only on the member own comment', async () => {
     answerComments({ comments: { data: [centerCommentJson(), mine] } });
-    await renderScreen(details({ has_comment: '1' }));
+    await renderScreen({ has_comment: '1' });
 
     expect(await screen.findByText('Mənim rəyim')).toBeOnTheScreen();
     expect(
@@ -292,7 +301,7 @@ describe('the all-comments screen', () => {
     ])('in %s, %s reads "%s"', async (locale, count, text) => {
       await act(() => Translations.setLocale(locale));
       answerComments({ comments: { data: [centerCommentJson()] } });
-      await renderScreen(details({ rating_count: count }));
+      await renderScreen({ rating_count: count });
 
       expect(await screen.findByText(text)).toBeOnTheScreen();
     });
@@ -301,7 +310,7 @@ describe('the all-comments screen', () => {
   test('the edit opens the form with the comment and its rating; the edit reloads the list', async () => {
     answerComments({ comments: { data: [mine] } });
     const push = jest.spyOn(AppNavigator, 'pushNamed').mockImplementation(commentWritten);
-    await renderScreen(details({ has_comment: '1' }));
+    await renderScreen({ has_comment: '1' });
     fireEvent.press(await screen.findByText(i18next.t('centerDetailsCommentEdit')));
     await act(async () => {});
     expect(push).toHaveBeenCalledWith(
@@ -318,6 +327,25 @@ describe('the all-comments screen', () => {
     fireEvent.press(await screen.findByText(i18next.t('centerCommentsGiveFeedback')));
     await act(async () => {});
     expect(push).toHaveBeenCalledWith('writeComment', expect.not.objectContaining({ rating: 0 }));
+    expect(screen.queryByText(i18next.t('centerCommentsGiveFeedback'))).not.toBeOnTheScreen();
+  });
+
+  test('a comment written here shows in the header: the count and the average follow the centre', async () => {
+    answerComments(
+      { comments: { data: [centerCommentJson()] } },
+      { comments: { data: [centerCommentJson(), mine] } },
+    );
+    jest.spyOn(AppNavigator, 'pushNamed').mockImplementation(commentWritten);
+    await renderScreen(
+      { rating_count: '4', average_rating: 4 },
+      { rating_count: '5', average_rating: 4.2, has_comment: '1' },
+    );
+    expect(await screen.findByText('4 reviews')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText(i18next.t('centerCommentsGiveFeedback')));
+    expect(await screen.findByText('5 reviews')).toBeOnTheScreen();
+    expect(screen.getByText('4.2')).toBeOnTheScreen();
+    expect(await screen.findByText('Mənim rəyim')).toBeOnTheScreen();
     expect(screen.queryByText(i18next.t('centerCommentsGiveFeedback'))).not.toBeOnTheScreen();
   });
 

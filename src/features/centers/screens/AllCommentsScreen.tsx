@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { FitnessCenterComment } from '@/features/centers/api/FitnessCenterComment';
+import type { FitnessCenterDetail } from '@/features/centers/api/FitnessCenterDetail';
 import { ListItemCenterComment } from '@/features/centers/components/ListItemCenterComment';
 import { CenterDetailsController } from '@/features/centers/controllers/CenterDetailsController';
 import { WriteCommentOpener } from '@/features/centers/flows/WriteCommentOpener';
@@ -26,87 +27,120 @@ function Gap() {
 
 /** Route "centerComments": every comment the centre's list gives, with the member's own editable. */
 export const AllCommentsScreen = observer(function AllCommentsScreen({
-  arg: details,
+  arg: centerId,
 }: RouteScreenProps<'centerComments'>) {
   const { t } = useTranslation();
+  // The centre's record (its rating and count, whether the member may write) and its comments,
+  // each from the store under its own key: a comment written makes both old, and both redraw.
+  const center = useController(() => new CenterDetailsController());
   const controller = useController(() => new CenterDetailsController());
-  // Once the member has written here, the record handed in no longer tells the truth.
+  // Until the reloads after a comment land, the member who has just written is not asked again.
   const [hasWritten, setHasWritten] = useState(false);
-  const centerId = details.fitnessCenterId;
+  const reloadCenter = () => void center.getDetails(centerId);
   const reload = () => void controller.getComments(centerId);
 
   useEffect(() => {
+    void center.getDetails(centerId);
     void controller.getComments(centerId);
-  }, [controller, centerId]);
+  }, [center, controller, centerId]);
 
   // The comments themselves load again by themselves once a comment has made them old.
   const afterWriting = (written: boolean) => {
     if (written) setHasWritten(true);
   };
+
+  return (
+    <AppScaffold appBar={<AppBarWithText title={t('centerCommentsTitle')} />}>
+      <LoadStateView state={center} data={center.details} onRetry={reloadCenter}>
+        {(details) => (
+          <CommentList
+            details={details}
+            controller={controller}
+            onRetry={reload}
+            canWrite={!hasWritten}
+            afterWriting={afterWriting}
+          />
+        )}
+      </LoadStateView>
+    </AppScaffold>
+  );
+});
+
+const CommentList = observer(function CommentList({
+  details,
+  controller,
+  onRetry,
+  canWrite,
+  afterWriting,
+}: {
+  details: FitnessCenterDetail;
+  controller: CenterDetailsController;
+  onRetry: () => void;
+  canWrite: boolean;
+  afterWriting: (written: boolean) => void;
+}) {
+  const { t } = useTranslation();
   const edit = async (comment: FitnessCenterComment) =>
     afterWriting(await WriteCommentOpener.edit(details, comment));
   const giveFeedback = async () => afterWriting(await WriteCommentOpener.newComment(details));
 
   const hasOwnComment = controller.comments?.some((comment) => comment.isMyComment) === true;
-  const canGiveFeedback =
-    details.isAttended && !details.isCommented && !hasWritten && !hasOwnComment;
+  const canGiveFeedback = details.isAttended && !details.isCommented && canWrite && !hasOwnComment;
 
   return (
-    <AppScaffold appBar={<AppBarWithText title={t('centerCommentsTitle')} />}>
-      <LoadStateView
-        state={controller}
-        data={controller.comments}
-        isEmpty={(comments) => comments.length === 0}
-        onRetry={reload}
-        empty={<Text style={styles.none}>{t('centerDetailsNoComments')}</Text>}
-      >
-        {(comments) => (
-          <View style={styles.body}>
-            <View style={styles.header}>
-              <View>
-                <View style={styles.ratingRow}>
-                  <Text style={styles.average}>{RatingText.oneDecimal(details.averageRating)}</Text>
-                  <AppIcon name="star" size={28} color={AppColors.ratingStar} />
-                </View>
-                <Text style={styles.total}>
-                  {t('centerCommentsTotalFeedback', {
-                    count: details.ratingCount,
-                    0: details.ratingCount,
-                  })}
-                </Text>
+    <LoadStateView
+      state={controller}
+      data={controller.comments}
+      isEmpty={(comments) => comments.length === 0}
+      onRetry={onRetry}
+      empty={<Text style={styles.none}>{t('centerDetailsNoComments')}</Text>}
+    >
+      {(comments) => (
+        <View style={styles.body}>
+          <View style={styles.header}>
+            <View>
+              <View style={styles.ratingRow}>
+                <Text style={styles.average}>{RatingText.oneDecimal(details.averageRating)}</Text>
+                <AppIcon name="star" size={28} color={AppColors.ratingStar} />
               </View>
-              <View style={styles.headerEnd}>
-                <Text style={styles.title} numberOfLines={2}>
-                  {details.title}
-                </Text>
-                {canGiveFeedback ? (
-                  <AppButton
-                    variant="text"
-                    label={t('centerCommentsGiveFeedback')}
-                    onPress={() => void giveFeedback()}
-                  />
-                ) : null}
-              </View>
+              <Text style={styles.total}>
+                {t('centerCommentsTotalFeedback', {
+                  count: details.ratingCount,
+                  0: details.ratingCount,
+                })}
+              </Text>
             </View>
-            <Gap />
-            <FlatList
-              {...BouncingScrollBehaviour}
-              data={comments}
-              keyExtractor={ListItemCenterComment.keyOf}
-              ItemSeparatorComponent={Gap}
-              renderItem={({ item }) => (
-                <ListItemCenterComment
-                  comment={item}
-                  onLike={(id) => controller.toggleComment(id)}
-                  onEdit={(comment) => void edit(comment)}
-                  canEdit
+            <View style={styles.headerEnd}>
+              <Text style={styles.title} numberOfLines={2}>
+                {details.title}
+              </Text>
+              {canGiveFeedback ? (
+                <AppButton
+                  variant="text"
+                  label={t('centerCommentsGiveFeedback')}
+                  onPress={() => void giveFeedback()}
                 />
-              )}
-            />
+              ) : null}
+            </View>
           </View>
-        )}
-      </LoadStateView>
-    </AppScaffold>
+          <Gap />
+          <FlatList
+            {...BouncingScrollBehaviour}
+            data={comments}
+            keyExtractor={ListItemCenterComment.keyOf}
+            ItemSeparatorComponent={Gap}
+            renderItem={({ item }) => (
+              <ListItemCenterComment
+                comment={item}
+                onLike={(id) => controller.toggleComment(id)}
+                onEdit={(comment) => void edit(comment)}
+                canEdit
+              />
+            )}
+          />
+        </View>
+      )}
+    </LoadStateView>
   );
 });
 
