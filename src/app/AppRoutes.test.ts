@@ -58,10 +58,15 @@ describe('an address opened by a signed-in member', () => {
         'reportCenter("101")',
       ],
     ],
-    ['/packages/901', ['main("account")', 'ownedPackages', 'ownedPackageDetails']],
+    ['/packages/901', ['main("account")', 'ownedPackages', 'ownedPackageDetails("901")']],
     [
       '/packages/901/classes',
-      ['main("account")', 'ownedPackages', 'ownedPackageDetails', 'classList({"packageId":"901"})'],
+      [
+        'main("account")',
+        'ownedPackages',
+        'ownedPackageDetails("901")',
+        'classList({"packageId":"901"})',
+      ],
     ],
     ['/account/profile/edit', ['main("account")', 'profile', 'editAccount']],
     ['/notifications', ['main("home")', 'notifications']],
@@ -130,11 +135,7 @@ describe('the address of a page opened in the app', () => {
       pushed(['main'], ['centerDetails', { fitnessCenterId: '101', tab: 'comments' }]),
       '/centres/101/comments',
     ],
-    [
-      'a held package',
-      pushed(['main'], ['ownedPackageDetails', { id: '5', packageId: '901' }]),
-      '/packages/901',
-    ],
+    ['a held package', pushed(['main'], ['ownedPackageDetails', '901']), '/packages/901'],
     [
       'a payment page over a centre',
       pushed(['main'], ['centerDetails', { fitnessCenterId: '3' }], ['webView', { url: 'x' }]),

@@ -1,37 +1,17 @@
-import {
-  RouteEntry,
-  type PathParams,
-  type RouteArgLoad,
-  type RouteEntries,
-} from '@/core/navigation/RouteEntry';
-import { QueryKeys } from '@/core/query/QueryKeys';
-import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
+import { RouteEntry, type RouteEntries } from '@/core/navigation/RouteEntry';
 import type { ClassListArgs } from '@/features/packages/screens/ClassListArgs';
 
 declare module '@/core/navigation/RouteArgs' {
   interface RouteArgs {
     ownedPackages: undefined;
-    /** The package opened, from the owned packages or the home tab. */
-    ownedPackageDetails: OwnedPackageItem;
+    /** The id (in the centre's catalogue) of the package opened, from the owned packages or home. */
+    ownedPackageDetails: string;
     /** A package's classes: joined, or chosen and paid for with the payment data. */
     classList: ClassListArgs;
   }
 }
 
 const part = encodeURIComponent;
-
-// The service loads with the page that needs it, never with the first screen.
-function heldPackage(params: PathParams): RouteArgLoad<OwnedPackageItem> {
-  return {
-    key: QueryKeys.ownedPackages(),
-    fetch: async () => {
-      const { PackageService } = await import('@/features/packages/api/PackageService');
-      return new PackageService().getOwnedPackages();
-    },
-    argOf: (data) =>
-      (data as readonly OwnedPackageItem[]).find((item) => item.packageId === params.id),
-  };
-}
 
 export const PackageRoutes: RouteEntries<'ownedPackages' | 'ownedPackageDetails' | 'classList'> = {
   ownedPackages: {
@@ -50,8 +30,8 @@ export const PackageRoutes: RouteEntries<'ownedPackages' | 'ownedPackageDetails'
     ),
     title: 'packageDetailsTitle',
     patterns: ['/packages/:id'],
-    pathOf: (item) => `/packages/${part(item.packageId)}`,
-    load: heldPackage,
+    pathOf: (packageId) => `/packages/${part(packageId)}`,
+    argOf: (params) => params.id,
     parentOf: () => '/packages',
     signedIn: true,
   },

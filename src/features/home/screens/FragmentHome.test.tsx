@@ -178,10 +178,7 @@ test.each([
   renderHome();
 
   fireEvent.press(await screen.findByRole('button', { name: packageLabel }));
-  expect(push).toHaveBeenCalledWith(
-    'ownedPackageDetails',
-    expect.objectContaining({ id: '901', packageId: '12' }),
-  );
+  expect(push).toHaveBeenCalledWith('ownedPackageDetails', '12');
   await screen.findByRole('button', { name: packageLabel });
   await waitFor(() => expect(log.requests).toHaveLength(loads));
 });

@@ -51,7 +51,7 @@ function DashboardList({
 
   const openPackage = useCallback(
     async (item: OwnedPackageItem) => {
-      const changed = await AppNavigator.pushNamed<boolean>('ownedPackageDetails', item);
+      const changed = await AppNavigator.pushNamed<boolean>('ownedPackageDetails', item.packageId);
       if (changed === true) void controller.getDashboard();
     },
     [controller],

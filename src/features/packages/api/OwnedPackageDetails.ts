@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 
 import { FieldReaders } from '@/core/http/FieldReaders';
+import type { PackageCard } from '@/features/packages/api/OwnedPackageItem';
 import { PackageDay } from '@/features/packages/api/PackageDay';
 import { PackageParticipation } from '@/features/packages/api/PackageParticipation';
 
@@ -9,6 +10,7 @@ const OwnedPackageDetailsJson = z.pipe(
     rating: FieldReaders.decimal,
     packageDetail: z.object({
       paket_id: FieldReaders.requiredText,
+      paket_name: FieldReaders.shownTextOr('???'),
       fitness_name: FieldReaders.shownText,
       qalan_gedish_sayi: FieldReaders.requiredText,
       bashlama_tarixi: FieldReaders.requiredText,
@@ -36,6 +38,7 @@ const OwnedPackageDetailsJson = z.pipe(
     rating,
     /** The package in the centre's catalogue. */
     packageId: detail.paket_id,
+    packageName: detail.paket_name,
     fitnessName: detail.fitness_name,
     remainingUsageCount: detail.qalan_gedish_sayi,
     /** The valid range, as the server writes it. */
@@ -71,5 +74,38 @@ export type OwnedPackageDetails = Readonly<z.output<typeof OwnedPackageDetailsJs
 export const OwnedPackageDetails = {
   fromJson(json: unknown): OwnedPackageDetails {
     return OwnedPackageDetailsJson.parse(json);
+  },
+
+  /** What the package's card shows, from the details: they carry the freshest counts. */
+  cardOf(details: OwnedPackageDetails): PackageCard {
+    return {
+      packageId: details.packageId,
+      packageName: details.packageName,
+      fitnessCenterName: details.fitnessName,
+      services: details.services,
+      endDate: details.endDate,
+      usageCount: details.totalUsageCount,
+      remainingUsageCount: details.remainingUsageCount,
+      canAttend: details.canAttend,
+    };
+  },
+
+  /** The listed copy with the end date and counts of the details. */
+  refresh<T extends PackageCard>(listed: T, details: OwnedPackageDetails): T {
+    return {
+      ...listed,
+      endDate: details.endDate,
+      usageCount: details.totalUsageCount,
+      remainingUsageCount: details.remainingUsageCount,
+    };
+  },
+
+  /** Whether a listed copy of the package shows other dates or counts than its details. */
+  isBehind(listed: PackageCard, details: OwnedPackageDetails): boolean {
+    return (
+      listed.endDate !== details.endDate ||
+      listed.usageCount !== details.totalUsageCount ||
+      listed.remainingUsageCount !== details.remainingUsageCount
+    );
   },
 };

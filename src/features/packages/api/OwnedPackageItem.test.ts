@@ -1,4 +1,6 @@
 import { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
+import { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
+import { packageDetailsJson } from '@/test/paymentJson';
 
 /** One object as "user/subscriptions" sends it. */
 function owned(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -130,17 +132,18 @@ describe('OwnedPackageItem getters', () => {
     expect(OwnedPackageItem.isCompleted(item)).toBe(completed);
   });
 
-  test('follow counts written into the item after it was read', () => {
-    const item = OwnedPackageItem.fromJson(owned({ gedish_sayi: '10', qalan_gedish_sayi: '5' }));
-    item.remainingUsageCount = '0';
-    expect([OwnedPackageItem.isCompleted(item), OwnedPackageItem.completionPercent(item)]).toEqual([
-      true,
-      1,
-    ]);
-    item.remainingUsageCount = 'unknown';
-    expect([OwnedPackageItem.isCompleted(item), OwnedPackageItem.completionPercent(item)]).toEqual([
-      false,
-      0,
+  test.each([
+    ['0', true, 1],
+    ['unknown', false, 0],
+  ])('follow the counts of a card read from the details: %s left', (remaining, completed, fill) => {
+    const card = OwnedPackageDetails.cardOf(
+      OwnedPackageDetails.fromJson(
+        packageDetailsJson({ gedish_sayi: '10', qalan_gedish_sayi: remaining }),
+      ),
+    );
+    expect([OwnedPackageItem.isCompleted(card), OwnedPackageItem.completionPercent(card)]).toEqual([
+      completed,
+      fill,
     ]);
   });
 });

@@ -21,11 +21,11 @@ const OwnedPackageJson = z.pipe(
     id: answer.id,
     /** The package in the centre's catalogue: what the details and the attendance QR name. */
     packageId: answer.paket_id,
-    /** The last day of validity, as the server writes it. The details screen refreshes it. */
+    /** The last day of validity, as the server writes it. */
     endDate: answer.bitme_tarixi,
-    /** Visits of the package, a whole number as text. The details screen refreshes it. */
+    /** Visits of the package, a whole number as text. */
     usageCount: answer.gedish_sayi,
-    /** Visits left, a whole number as text. The details screen refreshes it. */
+    /** Visits left, a whole number as text. */
     remainingUsageCount: answer.qalan_gedish_sayi,
     fitnessCenterName: answer.fitness_name,
     packageName: answer.paket_name,
@@ -34,12 +34,13 @@ const OwnedPackageJson = z.pipe(
   })),
 );
 
-type OwnedPackageFields = z.output<typeof OwnedPackageJson>;
-type Refreshed = 'endDate' | 'usageCount' | 'remainingUsageCount';
-
 /** A package the member holds: one purchase of a centre's package. */
-export type OwnedPackageItem = Readonly<Omit<OwnedPackageFields, Refreshed>> &
-  Pick<OwnedPackageFields, Refreshed>;
+export type OwnedPackageItem = Readonly<z.output<typeof OwnedPackageJson>>;
+
+/** What the card of a held package shows: a listed package, or one read from its details. */
+export type PackageCard = Omit<OwnedPackageItem, 'id'>;
+
+type Counts = Pick<OwnedPackageItem, 'usageCount' | 'remainingUsageCount'>;
 
 const OwnedPackageListJson = z.array(OwnedPackageJson);
 
@@ -55,7 +56,7 @@ export const OwnedPackageItem = {
     return OwnedPackageListJson.parse(json);
   },
 
-  isCompleted(item: OwnedPackageItem): boolean {
+  isCompleted(item: Counts): boolean {
     return FieldReaders.wholeNumberOf(item.remainingUsageCount) === 0;
   },
 
@@ -64,7 +65,7 @@ export const OwnedPackageItem = {
    * Counts that make no sense (no visits at all, more left than bought, below zero) still give a
    * fill between empty and full.
    */
-  completionPercent(item: OwnedPackageItem): number {
+  completionPercent(item: Counts): number {
     const remaining = FieldReaders.wholeNumberOf(item.remainingUsageCount);
     const usage = FieldReaders.wholeNumberOf(item.usageCount);
     if (remaining === 0) return 1;

@@ -9,13 +9,13 @@ import { AppSizes, AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppLogo } from '@/ui/widgets/AppLogo';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
-import { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
+import { OwnedPackageItem, type PackageCard } from '@/features/packages/api/OwnedPackageItem';
 
-export interface PackageViewerProps {
-  item: OwnedPackageItem;
+export interface PackageViewerProps<T extends PackageCard> {
+  item: T;
   /** Without it the card is not a button. */
-  onTap?: (item: OwnedPackageItem) => void;
-  onRemove?: (item: OwnedPackageItem) => void;
+  onTap?: (item: T) => void;
+  onRemove?: (item: T) => void;
   /** Whether the remove button lies over the top-right corner. */
   showRemove?: boolean;
 }
@@ -123,7 +123,12 @@ function UsageBar({ fill, label }: { fill: number; label: string }) {
 const logoWidthShare = 0.2;
 
 /** The card of one package the member holds; it fills the area its parent gives it. */
-export function PackageViewer({ item, onTap, onRemove, showRemove = false }: PackageViewerProps) {
+export function PackageViewer<T extends PackageCard>({
+  item,
+  onTap,
+  onRemove,
+  showRemove = false,
+}: PackageViewerProps<T>) {
   const { t } = useTranslation();
   const [cardWidth, setCardWidth] = useState<number>();
   const logoHeight = Math.min(

@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 
 import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
-import { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
 import { OverlayStore } from '@/ui/overlays/OverlayStore';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import {
@@ -16,7 +15,6 @@ import {
   startFresh,
 } from '@/test/authFlow';
 import { openRoute } from '@/test/openRoute';
-import { ownedPackageJson } from '@/test/ownedPackageJson';
 import { classJson, packageDetailsJson } from '@/test/paymentJson';
 import { serverForFile } from '@/test/testServer';
 
@@ -53,17 +51,17 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const item = () =>
-  OwnedPackageItem.fromJson(ownedPackageJson({ gedish_sayi: '10', qalan_gedish_sayi: '3' }));
 const loaded = () =>
   screen.queryByRole('heading', { name: 'Package details' }) !== null &&
   screen.queryByLabelText('Loading…') === null;
 const buttons = () =>
   screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel);
 
-test('shows the centre, range and history, and refreshes the item it was opened with', async () => {
-  const opened = item();
-  await openRoute('ownedPackageDetails', opened, loaded);
+test('shows the card with the fresh counts, the centre, range and history', async () => {
+  await openRoute('ownedPackageDetails', '12', loaded);
+  expect(screen.getByText('Atlet Fitness - Aylıq')).toBeTruthy();
+  // The details' counts, not a list's: 7 visits left.
+  expect(screen.getByText('Visits left: 7')).toBeTruthy();
   expect(screen.getByText('Atlet Fitness')).toBeTruthy();
   expect(screen.getByText('4.0')).toBeTruthy();
   expect(screen.getByText('2025-03-01 - 2025-03-31')).toBeTruthy();
@@ -71,11 +69,6 @@ test('shows the centre, range and history, and refreshes the item it was opened 
   expect(screen.queryByText('Class')).toBeNull();
   // Usable: no terms box.
   expect(screen.queryByText(/ azn$/)).toBeNull();
-  expect([opened.endDate, opened.usageCount, opened.remainingUsageCount]).toEqual([
-    '2025-03-31',
-    '12',
-    '7',
-  ]);
 });
 
 test.each([
@@ -86,14 +79,14 @@ test.each([
     HttpResponse.json(
       packageDetailsJson({ can_attend: '0', final_price: price, activity_status: '4' }),
     );
-  await openRoute('ownedPackageDetails', item(), loaded);
+  await openRoute('ownedPackageDetails', '12', loaded);
   expect(screen.getByText(tag)).toBeTruthy();
   expect(screen.getByText('30 gün')).toBeTruthy();
 });
 
 test('no history shows its placeholder', async () => {
   details = () => HttpResponse.json(packageDetailsJson({}, { participation: undefined }));
-  await openRoute('ownedPackageDetails', item(), loaded);
+  await openRoute('ownedPackageDetails', '12', loaded);
   expect(screen.getByText('You have not used this package yet')).toBeTruthy();
 });
 
@@ -106,12 +99,12 @@ test.each([
   ['4', 'Renew'],
 ])('activity status %s offers %s', async (status, label) => {
   details = () => HttpResponse.json(packageDetailsJson({ activity_status: status }));
-  await openRoute('ownedPackageDetails', item(), loaded);
+  await openRoute('ownedPackageDetails', '12', loaded);
   expect(buttons()).toContain(label);
 });
 
 test('use shows the attendance QR of the catalogue package', async () => {
-  await openRoute('ownedPackageDetails', item(), loaded);
+  await openRoute('ownedPackageDetails', '12', loaded);
   fireEvent.press(screen.getByRole('button', { name: 'Use' }));
   await settle(400);
   await settleUntil(() => screen.queryByTestId('attendance-qr') !== null);
@@ -122,7 +115,7 @@ test('use shows the attendance QR of the catalogue package', async () => {
 
 test('renewing without class goes to the summary with the current range; with class to the class list', async () => {
   details = () => HttpResponse.json(packageDetailsJson({ activity_status: '1' }));
-  await openRoute('ownedPackageDetails', item(), loaded);
+  await openRoute('ownedPackageDetails', '12', loaded);
   fireEvent.press(screen.getByRole('button', { name: 'Renew' }));
   await settleUntil(() => currentRoute()?.name === 'paymentSummary');
   expect(currentRoute()?.params).toMatchObject({
@@ -144,7 +137,7 @@ test('renewing without class goes to the summary with the current range; with cl
 
 test('a failed load offers a retry', async () => {
   details = () => HttpResponse.json({ message: 'Xəta', code: 500 }, { status: 500 });
-  await openRoute('ownedPackageDetails', item(), loaded);
+  await openRoute('ownedPackageDetails', '12', loaded);
   expect(screen.getByText('Something went wrong')).toBeTruthy();
   details = () => HttpResponse.json(packageDetailsJson());
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -164,7 +157,7 @@ test('the class row opens the days with the trainer', async () => {
         ],
       }),
     );
-  await openRoute('ownedPackageDetails', item(), loaded);
+  await openRoute('ownedPackageDetails', '12', loaded);
   fireEvent.press(screen.getByRole('button', { name: 'Schedule' }));
   await settle(400);
   expect(screen.getByText('Leyla Əliyeva')).toBeTruthy();
@@ -212,7 +205,7 @@ describe('changing class from the days', () => {
   const dialogOpen = () => screen.queryByRole('button', { name: 'Change class' }) !== null;
 
   async function openTheClassList() {
-    await openRoute('ownedPackageDetails', item(), loaded);
+    await openRoute('ownedPackageDetails', '12', loaded);
     fireEvent.press(screen.getByRole('button', { name: 'Schedule' }));
     await settleUntil(dialogOpen);
     fireEvent.press(screen.getByRole('button', { name: 'Change class' }));
@@ -268,7 +261,7 @@ test('a renewal paid on the payment page loads the details exactly once more', a
       HttpResponse.json({ status: 'success', redirect_url: 'https://pay.example/p' }),
     ),
   );
-  await openRoute('ownedPackageDetails', item(), loaded);
+  await openRoute('ownedPackageDetails', '12', loaded);
   expect(log.to('package/detail/12')).toHaveLength(1);
 
   fireEvent.press(screen.getByRole('button', { name: 'Renew' }));

@@ -7,8 +7,7 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native'
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
 import { useController } from '@/core/useController';
 import { DecimalText } from '@/core/utils/DecimalText';
-import type { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
-import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
+import { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
 import { packageActionOf } from '@/features/packages/api/PackageActivity';
 import { QrCodeDialog } from '@/features/packages/components/QrCodeDialog';
 import { DateUtils } from '@/core/utils/DateUtils';
@@ -84,12 +83,10 @@ function InfoBox({ details }: { details: OwnedPackageDetails }) {
 }
 
 function DetailsList({
-  item,
   details,
   onReload,
   onShowDays,
 }: {
-  item: OwnedPackageItem;
   details: OwnedPackageDetails;
   onReload: () => void;
   onShowDays: () => void;
@@ -101,7 +98,7 @@ function DetailsList({
       refreshControl={<RefreshControl refreshing={false} onRefresh={onReload} />}
     >
       <View style={styles.cardArea}>
-        <PackageViewer item={item} />
+        <PackageViewer item={OwnedPackageDetails.cardOf(details)} />
       </View>
       <VerticalSpace height={10} />
       <View style={styles.row}>
@@ -155,14 +152,14 @@ function DetailsList({
 }
 
 const DetailsBody = observer(function DetailsBody({
-  item,
+  packageId,
   controller,
 }: {
-  item: OwnedPackageItem;
+  packageId: string;
   controller: PackageDetailsController;
 }) {
   const { t } = useTranslation();
-  const reload = () => void controller.getDetails(item);
+  const reload = () => void controller.getDetails(packageId);
   // Each flow runs from the tap to its end as one command of the screen. One that succeeds makes
   // the package old where it wrote (the class list, the payment summary), and the controller,
   // which follows the package, loads it again by itself: nothing here loads it a second time.
@@ -172,12 +169,12 @@ const DetailsBody = observer(function DetailsBody({
     run(async () => {
       const data = PaymentSummaryBuilder.renewal({
         centerName: details.fitnessName,
-        packageId: item.packageId,
-        packageName: item.packageName,
+        packageId,
+        packageName: details.packageName,
         startDate: details.startDate,
         endDate: details.endDate,
         services: details.services,
-        usageCount: item.usageCount,
+        usageCount: details.totalUsageCount,
         discountPercent: details.discountPercent,
         price: details.price,
       });
@@ -205,7 +202,7 @@ const DetailsBody = observer(function DetailsBody({
         return (
           <AppButton
             label={t('packageDetailsUse')}
-            onPress={() => run(() => new PackagePurchaseFlow().attendPackage(item.packageId))}
+            onPress={() => run(() => new PackagePurchaseFlow().attendPackage(packageId))}
           />
         );
       case 'joinClass':
@@ -225,7 +222,6 @@ const DetailsBody = observer(function DetailsBody({
       {(details) => (
         <View style={styles.body}>
           <DetailsList
-            item={item}
             details={details}
             onReload={reload}
             onShowDays={() => run(() => new PackageDaysDialog(details).showDetails())}
@@ -239,20 +235,22 @@ const DetailsBody = observer(function DetailsBody({
 });
 
 /** Route "ownedPackageDetails": one held package in full, with its one action. */
-export function OwnedPackageDetailsScreen({ arg: item }: RouteScreenProps<'ownedPackageDetails'>) {
+export function OwnedPackageDetailsScreen({
+  arg: packageId,
+}: RouteScreenProps<'ownedPackageDetails'>) {
   const { t } = useTranslation();
   const controller = useController(() => new PackageDetailsController());
 
   useEffect(() => {
-    void controller.getDetails(item);
-  }, [controller, item]);
+    void controller.getDetails(packageId);
+  }, [controller, packageId]);
 
   // Its code may have to open later from the kept copy, where there is no network to load it.
   useEffect(() => QrCodeDialog.preload(), []);
 
   return (
     <AppScaffold appBar={<AppBarWithText title={t('packageDetailsTitle')} />}>
-      <DetailsBody item={item} controller={controller} />
+      <DetailsBody packageId={packageId} controller={controller} />
     </AppScaffold>
   );
 }

@@ -6,12 +6,10 @@ import { Connectivity } from '@/core/network/Connectivity';
 import { KeptHoldings } from '@/core/query/KeptHoldings';
 import { ServerState } from '@/core/query/ServerState';
 import { Session } from '@/core/session/Session';
-import { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
 import { FakeNetworkStatus } from '@/platform/network/FakeNetworkStatus';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { API, currentRoute, RequestLog, settle, settleUntil, startFresh } from '@/test/authFlow';
 import { openRoute } from '@/test/openRoute';
-import { ownedPackageJson } from '@/test/ownedPackageJson';
 import { packageDetailsJson } from '@/test/paymentJson';
 import { serverForFile } from '@/test/testServer';
 import { testSession } from '@/test/testSession';
@@ -42,7 +40,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const item = () => OwnedPackageItem.fromJson(ownedPackageJson());
 const loaded = () =>
   screen.queryByRole('heading', { name: 'Package details' }) !== null &&
   screen.queryByLabelText('Loading…') === null &&
@@ -50,7 +47,7 @@ const loaded = () =>
 
 /** The member saw the package online, left it, and the network went away. */
 async function seenThenOffline() {
-  await openRoute('ownedPackageDetails', item(), loaded);
+  await openRoute('ownedPackageDetails', '12', loaded);
   act(() => AppNavigator.pop());
   await settleUntil(() => currentRoute()?.name === 'presentation');
   act(() => FakeNetworkStatus.shared.setOnline(false));
@@ -63,7 +60,7 @@ async function seenThenOffline() {
 }
 
 async function reopen() {
-  act(() => void AppNavigator.pushNamed('ownedPackageDetails', item()));
+  act(() => void AppNavigator.pushNamed('ownedPackageDetails', '12'));
   await settleUntil(() => currentRoute()?.name === 'ownedPackageDetails' && loaded());
 }
 
@@ -113,7 +110,7 @@ test('the kept copy outlives the app: restarted without a network, the package s
 });
 
 test('with the network, a failure to load is no stand-in: the copy is not offered as saved', async () => {
-  await openRoute('ownedPackageDetails', item(), loaded);
+  await openRoute('ownedPackageDetails', '12', loaded);
   act(() => AppNavigator.pop());
   await settleUntil(() => currentRoute()?.name === 'presentation');
   server.use(

@@ -238,7 +238,7 @@ test('a tap on a package opens its details, and coming back does not reload', as
   fireEvent.press(screen.getByRole('button', { name: cardTitles.Mars }));
   await settleUntil(() => currentRoute()?.name === 'ownedPackageDetails');
   await settleUntil(() => screen.queryByRole('heading', { name: 'Package details' }) !== null);
-  expect(currentRoute()?.params).toMatchObject({ arg: { id: '502', packageId: '32' } });
+  expect(currentRoute()?.params).toMatchObject({ arg: '32' });
 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await settleUntil(() => currentRoute()?.name === 'ownedPackages');

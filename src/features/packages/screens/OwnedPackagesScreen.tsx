@@ -42,7 +42,9 @@ const ListArea = observer(function ListArea({
             <View style={styles.cardArea}>
               <PackageViewer
                 item={item}
-                onTap={(tapped) => void AppNavigator.pushNamed('ownedPackageDetails', tapped)}
+                onTap={(tapped) =>
+                  void AppNavigator.pushNamed('ownedPackageDetails', tapped.packageId)
+                }
                 onRemove={onRemove}
                 showRemove={!item.canAttend}
               />
