@@ -87,7 +87,7 @@ describe('an address opened by a signed-in member', () => {
   it('keeps the address of a page rebuilt from it', () => {
     const state = AppLinking.stateFromPath('/centres/7/comments/all', true);
     expect(AppLinking.pathFromState(state)).toBe('/centres/7/comments/all');
-    expect((state.routes[2]?.params as LinkedParams).link).toEqual({ id: '7' });
+    expect((state.routes[2]?.params as LinkedParams).arg).toBe('7');
   });
 });
 

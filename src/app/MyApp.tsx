@@ -4,7 +4,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, useMemo } from 'react';
+import { Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,7 +16,6 @@ import { ErrorBoundary } from '@/ui/widgets/ErrorBoundary';
 import { OfflineBanner } from '@/ui/widgets/OfflineBanner';
 import { AppNavigator, navigationRef, type RouteParams } from '@/core/navigation/AppNavigator';
 import { AppRoutes } from '@/app/AppRoutes';
-import { RebuiltRoute } from '@/app/RebuiltRoute';
 import { AppLinking } from '@/core/navigation/AppLinking';
 import { GestureRoot } from '@/platform/gestures/GestureRoot';
 import type { RouteName } from '@/core/navigation/RouteArgs';
@@ -52,15 +51,7 @@ function RouteHost({ route, navigation }: NativeStackScreenProps<Record<string, 
   const name = route.name as RouteName;
   const entry = AppRoutes.entryOf(name);
   const Screen = entry.screen as React.ComponentType<{ arg: unknown }>;
-  const params = route.params;
   const { t } = useTranslation();
-  // Opened at its address, a page whose argument the address does not hold loads it first.
-  const load = useMemo(
-    () => (params?.arg === undefined && params?.link ? entry.load?.(params.link) : undefined),
-    // One route, one argument: the address it was opened at does not change under it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [route.key],
-  );
   // A page that failed to draw (its code could not load without a network) can still be left.
   const header = navigation.canGoBack() ? (
     <AppBarWithText title={entry.title ? t(entry.title) : ''} />
@@ -68,11 +59,7 @@ function RouteHost({ route, navigation }: NativeStackScreenProps<Record<string, 
   return (
     <ErrorBoundary header={header}>
       <Suspense fallback={<View style={styles.pagePlaceholder} />}>
-        {load ? (
-          <RebuiltRoute load={load}>{(arg) => <Screen arg={arg} />}</RebuiltRoute>
-        ) : (
-          <Screen arg={params?.arg} />
-        )}
+        <Screen arg={route.params?.arg} />
       </Suspense>
     </ErrorBoundary>
   );

@@ -16,9 +16,8 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 export interface LinkedParams {
   arg?: unknown;
   resultId: string;
-  /** The address it was opened at, and the parts read from it. */
+  /** The address it was opened at. */
   path?: string;
-  link?: PathParams;
 }
 
 /** The addresses the start-up rules send a member to. */
@@ -99,7 +98,6 @@ function routeFor(found: Match, path: string) {
     arg: entry?.argOf?.(found.params, found.pattern),
     resultId: `link${nextLinkId}`,
     path,
-    link: found.params,
   };
   return { name: found.name, params };
 }
@@ -111,8 +109,8 @@ function stackFor(path: string, depth = 0): { name: string; params: LinkedParams
   if (!found) return undefined;
   const entry = entryOf(found.name);
   const route = routeFor(found, path);
-  // An address whose argument can be neither read nor loaded opens the page beneath it.
-  if (route.params.arg === undefined && entry?.argOf && !entry.load) {
+  // An address whose argument cannot be read opens the page beneath it.
+  if (route.params.arg === undefined && entry?.argOf) {
     const parent = entry.parentOf?.(found.params);
     return parent ? stackFor(parent, depth + 1) : undefined;
   }
@@ -232,7 +230,7 @@ export const AppLinking = {
     pendingPath = undefined;
   },
 
-  /** The entry of a route, for a page rebuilt from its address. */
+  /** The entry of a route. */
   entryOf(name: RouteName): RouteEntry | undefined {
     return entryOf(name);
   },

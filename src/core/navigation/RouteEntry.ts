@@ -1,4 +1,3 @@
-import type { QueryKey } from '@tanstack/query-core';
 import { lazy, type ComponentType } from 'react';
 
 import type { RouteArgs, RouteName, RouteScreenProps } from '@/core/navigation/RouteArgs';
@@ -7,21 +6,13 @@ import type { TranslationKey } from '@/core/settings/TranslationKey';
 /** The named parts of an address, `{ id: '101' }` for "/centres/:id" read from "/centres/101". */
 export type PathParams = Readonly<Record<string, string>>;
 
-/** How a route's argument is loaded again when only its address is known (after a reload). */
-export interface RouteArgLoad<A> {
-  readonly key: QueryKey;
-  fetch(): Promise<unknown>;
-  /** The argument out of what was loaded; undefined when it is no longer there (a removed item). */
-  argOf(data: unknown): A | undefined;
-}
-
 /**
  * Everything about one route, declared once in its feature: the screen it opens, the title of its
  * page and its place among the web addresses. The argument its screen takes is the route's entry
  * in `RouteArgs`, declared beside it.
  *
  * A route without `patterns` has no address of its own: it shows the address of the page beneath
- * it, so a reload opens that page (a payment page: nothing the address could bring back).
+ * it, so a reload opens that page (a payment page, a comment being written).
  */
 export interface RouteEntry<N extends RouteName = RouteName> {
   readonly screen: ComponentType<RouteScreenProps<N>>;
@@ -31,10 +22,11 @@ export interface RouteEntry<N extends RouteName = RouteName> {
   readonly patterns?: readonly string[];
   /** The address of the route opened with `arg`. */
   pathOf?(arg: RouteArgs[N]): string | undefined;
-  /** The argument from an address, when the address holds all of it. */
+  /**
+   * The argument from an address: ids and small values, never records, so the address holds all
+   * of it and the screen reads its records from the store as it does when opened in the app.
+   */
   argOf?(params: PathParams, pattern: string): RouteArgs[N] | undefined;
-  /** Otherwise: how to load the argument again from the server's state. */
-  load?(params: PathParams): RouteArgLoad<RouteArgs[N]>;
   /** The address of the page beneath this one on the phone, for a stack rebuilt from an address. */
   parentOf?(params: PathParams): string | undefined;
   /**
