@@ -22,12 +22,19 @@ export class CenterDetailsController extends BaseController {
     makeObservable(this, { details: observable.ref, comments: observable.ref });
   }
 
-  /** Loads the centre; a failure keeps the record shown before and tells the member why. */
-  getDetails(centerId: string): Promise<boolean> {
+  /**
+   * Loads the centre; a failure keeps the record shown before and tells the member why. With
+   * `heldIsEnough`, a centre already held is used without a request.
+   */
+  getDetails(
+    centerId: string,
+    { heldIsEnough = false }: { heldIsEnough?: boolean } = {},
+  ): Promise<boolean> {
     return this.load(
       {
         key: QueryKeys.center(centerId),
         fetch: () => new FitnessCenterService().getDetails(centerId),
+        heldIsEnough,
       },
       (details) => {
         this.details = details;

@@ -5,17 +5,6 @@ import type { RouteArgs } from '@/core/navigation/RouteArgs';
 
 type WriteCommentArg = RouteArgs['writeComment'];
 
-function centerOf(details: FitnessCenterDetail): WriteCommentArg {
-  return {
-    centerId: details.fitnessCenterId,
-    title: details.title,
-    image: details.image ?? '',
-    address: details.address,
-    averageRating: details.averageRating,
-    ratingCount: details.ratingCount,
-  };
-}
-
 async function open(data: WriteCommentArg): Promise<boolean> {
   return (await AppNavigator.pushNamed<boolean, 'writeComment'>('writeComment', data)) === true;
 }
@@ -23,10 +12,14 @@ async function open(data: WriteCommentArg): Promise<boolean> {
 /** Opens the write-comment screen for a centre; resolves true once a comment was sent. */
 export const WriteCommentOpener = {
   newComment(details: FitnessCenterDetail): Promise<boolean> {
-    return open(centerOf(details));
+    return open({ centerId: details.fitnessCenterId });
   },
 
   edit(details: FitnessCenterDetail, comment: FitnessCenterComment): Promise<boolean> {
-    return open({ ...centerOf(details), rating: comment.rating, comment: comment.comment });
+    return open({
+      centerId: details.fitnessCenterId,
+      rating: comment.rating,
+      comment: comment.comment,
+    });
   },
 };

@@ -170,14 +170,7 @@ describe('the comments tab', () => {
     await renderTab();
     fireEvent.press(await screen.findByText(i18next.t('centerDetailsWriteFirstComment')));
     expect(await screen.findByText('Mənim rəyim')).toBeOnTheScreen();
-    expect(push).toHaveBeenCalledWith('writeComment', {
-      centerId: '5',
-      title: 'Olimp Fitness',
-      image: 'https://cdn.kalvio.example/centres/5.jpg',
-      address: 'Bakı, Nizami küçəsi 12',
-      averageRating: 3.5,
-      ratingCount: 23,
-    });
+    expect(push).toHaveBeenCalledWith('writeComment', { centerId: '5' });
     expect(sent).toHaveLength(2);
   });
 

@@ -36,16 +36,7 @@ export function CommentHistoryFragment({ comments, onReload }: Props) {
               label={t('centerDetailsCommentEdit')}
               onPress={() =>
                 void writeCommentThenReload(
-                  {
-                    centerId: item.centerId,
-                    title: item.centerName,
-                    image: item.centerImage,
-                    address: item.centerAddress,
-                    averageRating: item.centerAverageRating,
-                    ratingCount: item.centerRatingCount,
-                    rating: item.rating,
-                    comment: item.comment,
-                  },
+                  { centerId: item.centerId, rating: item.rating, comment: item.comment },
                   onReload,
                 )
               }

@@ -41,19 +41,7 @@ export function UncommentedCentersFragment({ suggestions, onReload }: Props) {
           <AppButton
             variant="text"
             label={t('feedbackHistoryGiveFeedback')}
-            onPress={() =>
-              void writeCommentThenReload(
-                {
-                  centerId: item.centerId,
-                  title: item.centerName,
-                  image: item.centerImage,
-                  address: item.centerAddress,
-                  averageRating: item.centerAverageRating,
-                  ratingCount: item.centerRatingCount,
-                },
-                onReload,
-              )
-            }
+            onPress={() => void writeCommentThenReload({ centerId: item.centerId }, onReload)}
           />
         </View>
       )}

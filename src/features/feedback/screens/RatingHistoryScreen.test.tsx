@@ -124,14 +124,7 @@ test('rating a centre opens a new comment and reloads on true', async () => {
   await openHistory();
   fireEvent.press(await screen.findByText(i18next.t('feedbackHistoryGiveFeedback')));
   await act(async () => {});
-  expect(push).toHaveBeenCalledWith('writeComment', {
-    centerId: '6',
-    title: 'Atlet Gym',
-    image: 'https://cdn.kalvio.example/centres/6.jpg',
-    address: 'Bakı, Azadlıq prospekti 4',
-    averageRating: 4,
-    ratingCount: 9,
-  });
+  expect(push).toHaveBeenCalledWith('writeComment', { centerId: '6' });
   expect(requests).toBe(2);
 });
 
@@ -145,11 +138,6 @@ test('editing opens the earlier comment; closing it by back does not reload', as
   await act(async () => {});
   expect(push).toHaveBeenCalledWith('writeComment', {
     centerId: '5',
-    title: 'Olimp Fitness',
-    image: '',
-    address: 'Bakı, Nizami küçəsi 12',
-    averageRating: 3.5,
-    ratingCount: 23,
     rating: 3.5,
     comment: 'Yaxşı zal',
   });

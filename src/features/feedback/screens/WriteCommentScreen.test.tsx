@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import i18next from 'i18next';
 import { http, HttpResponse } from 'msw';
 
+import { FitnessCenterDetail } from '@/features/centers/api';
 import type { WriteCommentData } from '@/features/feedback/api/WriteCommentData';
 import { WriteCommentScreen } from '@/features/feedback/screens/WriteCommentScreen';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
@@ -10,9 +11,12 @@ import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
 import type { ActionObserver } from '@/core/broadcaster/ActionObserver';
 import type { ActionTypes } from '@/core/broadcaster/ActionTypes';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { QueryKeys } from '@/core/query/QueryKeys';
+import { ServerState } from '@/core/query/ServerState';
 import type { TranslationKey } from '@/core/settings/TranslationKey';
 import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
+import { centerDetailJson } from '@/test/centerDetailJson';
 import { serverForFile } from '@/test/testServer';
 
 const commentUrl = 'https://api.kalvio.example/api/v1/fitness/comment';
@@ -20,14 +24,7 @@ const server = serverForFile();
 // The success dialog stays its full three seconds, in real time.
 const dialogMs = 5000;
 
-const newComment: WriteCommentData = {
-  centerId: '5',
-  title: 'Olimp Fitness',
-  image: '',
-  address: 'Bakı, Nizami küçəsi 12',
-  averageRating: 3.5,
-  ratingCount: 23,
-};
+const newComment: WriteCommentData = { centerId: '5' };
 
 let bodies: string[];
 let heard: ActionTypes[];
@@ -43,12 +40,17 @@ function answerComments(reply: () => Response) {
 }
 
 async function openForm(data: WriteCommentData) {
+  server.use(
+    http.get('https://api.kalvio.example/api/v1/fitness/detail/5', () =>
+      HttpResponse.json(centerDetailJson({ image: null })),
+    ),
+  );
   render(
     <OverlayHost>
       <WriteCommentScreen arg={data} />
     </OverlayHost>,
   );
-  await act(async () => {});
+  await screen.findByText('Olimp Fitness');
 }
 
 function field() {
@@ -81,6 +83,33 @@ afterEach(() => {
   act(() => UiHelper.resetForTests());
   Session.clear();
   jest.restoreAllMocks();
+});
+
+test.each([
+  ['held by the page beneath, without a request', true, 0],
+  ['not held (opened from the history), loaded once', false, 1],
+])('the centre is read from the store: %s', async (_case, held, requests) => {
+  let asked = 0;
+  server.use(
+    http.get('https://api.kalvio.example/api/v1/fitness/detail/5', () => {
+      asked += 1;
+      return HttpResponse.json(centerDetailJson({ title: 'Olimp Fitness' }));
+    }),
+  );
+  if (held) {
+    ServerState.client.setQueryData(
+      QueryKeys.center('5'),
+      FitnessCenterDetail.fromJson(centerDetailJson({ title: 'Olimp Fitness' })),
+    );
+  }
+  render(
+    <OverlayHost>
+      <WriteCommentScreen arg={newComment} />
+    </OverlayHost>,
+  );
+  expect(await screen.findByText('Olimp Fitness')).toBeOnTheScreen();
+  expect(screen.getByText('Bakı, Nizami küçəsi 12')).toBeOnTheScreen();
+  expect(asked).toBe(requests);
 });
 
 test.each<[string, number | undefined, string, TranslationKey]>([
