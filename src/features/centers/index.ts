@@ -6,4 +6,5 @@ export * from './api/FitnessCenterTrainer';
 export * from './components/FitnessCenterViewer';
 export * from './controllers/CenterDetailsController';
 export * from './state/CenterFilterBundle';
+export * from './screens/CenterDetailsArgs';
 export * from './screens/CenterFilterFragment';

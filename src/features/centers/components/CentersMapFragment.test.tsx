@@ -223,6 +223,10 @@ describe('the centre sheet', () => {
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(screen.queryByText('Centre location')).not.toBeOnTheScreen();
     expect(push).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith('centerDetails', expect.objectContaining({ id: '11' }));
+    expect(push).toHaveBeenCalledWith('centerDetails', {
+      fitnessCenterId: '5',
+      title: 'Olimp Fitness',
+      address: 'Bakı, Nizami küçəsi 12',
+    });
   });
 });

@@ -13,6 +13,7 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { translate } from '@/core/settings/translate';
 import type { MapCamera, MapMarkerSpec } from '@/platform/maps/AppMapViewProps';
 import type { FitnessCenterItem } from '@/features/centers/api/FitnessCenterItem';
+import { centerDetailsArgsOf } from '@/features/centers/screens/CenterDetailsArgs';
 import { LocationUtils } from '@/platform/location/LocationUtils';
 import { MapPosition } from '@/core/utils/MapPosition';
 import { delay } from '@/core/utils/delay';
@@ -67,7 +68,9 @@ function CenterSheet({ center }: { center: FitnessCenterItem }) {
           style={styles.button}
           onPress={() => {
             UiHelper.closeBottomDialog();
-            void delay(detailsDelayMs).then(() => AppNavigator.pushNamed('centerDetails', center));
+            void delay(detailsDelayMs).then(() =>
+              AppNavigator.pushNamed('centerDetails', centerDetailsArgsOf(center)),
+            );
           }}
         />
       </View>

@@ -13,6 +13,15 @@ export interface CenterDetailsArgs {
   readonly tab?: CenterDetailsTab;
 }
 
+/** What a centre's page is opened with from a list's entry: its id, and its name and address to show at once. */
+export function centerDetailsArgsOf(center: {
+  readonly fitnessCenterId: string;
+  readonly title: string;
+  readonly address?: string;
+}): CenterDetailsArgs {
+  return { fitnessCenterId: center.fitnessCenterId, title: center.title, address: center.address };
+}
+
 /** The page's address in the web app: "/centres/101", with the tab unless it is the packages. */
 export function centerDetailsPath(args: CenterDetailsArgs): string {
   const base = `/centres/${encodeURIComponent(args.fitnessCenterId)}`;

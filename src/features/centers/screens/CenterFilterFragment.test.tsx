@@ -128,7 +128,11 @@ it('opens the centre tapped in the list', async () => {
   const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
   await renderTab();
   fireEvent.press(screen.getByRole('button', { name: 'Olimp Fitness' }));
-  expect(push).toHaveBeenCalledWith('centerDetails', expect.objectContaining({ id: '11' }));
+  expect(push).toHaveBeenCalledWith('centerDetails', {
+    fitnessCenterId: '5',
+    title: 'Olimp Fitness',
+    address: 'Bakı, Nizami küçəsi 12',
+  });
 });
 
 it('keeps the map shown across a new search', async () => {

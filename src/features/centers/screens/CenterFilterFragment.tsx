@@ -13,6 +13,7 @@ import { useController } from '@/core/useController';
 import { IndexedStackController } from '@/ui/widgets/IndexedStackController';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { FitnessCenterItem } from '@/features/centers/api/FitnessCenterItem';
+import { centerDetailsArgsOf } from '@/features/centers/screens/CenterDetailsArgs';
 import type { CenterFilterBundle } from '@/features/centers/state/CenterFilterBundle';
 
 const cardHeight = 200;
@@ -21,7 +22,7 @@ const sideMargin = 10;
 const fadeMs = 400;
 
 function openCenter(center: FitnessCenterItem): void {
-  void AppNavigator.pushNamed('centerDetails', center);
+  void AppNavigator.pushNamed('centerDetails', centerDetailsArgsOf(center));
 }
 
 function keyOf(center: FitnessCenterItem): string {

@@ -164,7 +164,7 @@ test('a centre card opens the centre with its record', async () => {
   fireEvent.press(await screen.findByRole('button', { name: 'Mars' }));
   expect(push).toHaveBeenCalledWith(
     'centerDetails',
-    expect.objectContaining({ id: '2', fitnessCenterId: '5', title: 'Mars' }),
+    expect.objectContaining({ fitnessCenterId: '5', title: 'Mars' }),
   );
 });
 

@@ -16,6 +16,7 @@ import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { Session } from '@/core/session/Session';
 import type { Dashboard } from '@/features/home/api/Dashboard';
+import { centerDetailsArgsOf } from '@/features/centers';
 import type { FitnessCenterItem } from '@/features/centers/api';
 import type { OwnedPackageItem } from '@/features/packages/api';
 import { useController } from '@/core/useController';
@@ -30,7 +31,7 @@ export interface FragmentHomeProps {
 const discountFilterKey = 'discount';
 
 function openCenter(item: FitnessCenterItem): void {
-  void AppNavigator.pushNamed('centerDetails', item);
+  void AppNavigator.pushNamed('centerDetails', centerDetailsArgsOf(item));
 }
 
 interface DashboardListProps extends FragmentHomeProps {
