@@ -161,7 +161,17 @@ describe('the address of a page opened in the app', () => {
 
   it('reads back every address it gives', () => {
     Session.set(testSession());
-    for (const path of ['/payments', '/centres/101/info', '/account/cards', '/account/faq']) {
+    for (const path of [
+      '/payments',
+      '/centres/101/info',
+      '/centres/101/report',
+      '/centres/101/comments/all',
+      '/packages/901',
+      '/packages/901/classes',
+      '/account/cards',
+      '/account/faq',
+      '/account/profile/edit',
+    ]) {
       const state = AppLinking.stateFromPath(path, true);
       const top = state.routes[state.routes.length - 1];
       const rebuilt = pushed([top?.name ?? '', (top?.params as LinkedParams).arg]);

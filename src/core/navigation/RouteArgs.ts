@@ -1,6 +1,7 @@
 /**
- * Every route name with the argument its screen takes (undefined: none). The route table's own
- * module fills this in, so the navigator and the screens know the routes without importing them.
+ * Every route name with the argument its screen takes (undefined: none): ids and small values,
+ * never records. Each feature fills in its own routes beside their entries (`<Feature>Routes.ts`),
+ * so the navigator and the screens know the routes without importing them.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteArgs {}
