@@ -18,6 +18,13 @@ jest.mock('@/ui/screens/WebViewRoute', () => {
   };
 });
 
+// The notifications page cannot draw at all.
+jest.mock('@/features/notifications/screens/NotificationsScreen', () => ({
+  NotificationsScreen: () => {
+    throw new Error('cannot draw this page');
+  },
+}));
+
 jest.mock('@/ui/overlays/OverlayHost', () => {
   const actual = jest.requireActual('@/ui/overlays/OverlayHost');
   return {
@@ -66,6 +73,16 @@ test('a screen that cannot draw shows the retry panel on its page and leaves the
   });
   expect(await screen.findByText('Privacy')).toBeOnTheScreen();
   expect(screen.queryByText(retryPanelText())).not.toBeOnTheScreen();
+});
+
+test('a page that cannot draw keeps the title of its route and a way back', async () => {
+  await renderApp();
+
+  act(() => void AppNavigator.pushNamed('notifications'));
+  expect(await screen.findByText(retryPanelText())).toBeOnTheScreen();
+  expect(screen.getByRole('heading', { name: i18next.t('notificationsTitle') })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: i18next.t('back') }));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/'));
 });
 
 test('a fault outside every page shows the retry panel instead of a blank view', async () => {
