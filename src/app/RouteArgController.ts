@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
 import type { RouteArgLoad } from '@/core/navigation/RouteLink';
@@ -8,16 +8,23 @@ export class RouteArgController extends BaseController {
   /** Absent until loaded; then the argument, or undefined when the item is no longer there. */
   found: { readonly arg: unknown } | undefined = undefined;
 
+  private readonly _source = this.watch<unknown>();
+
   constructor() {
     super();
     makeObservable(this, { found: observable.ref });
   }
 
-  rebuild(load: RouteArgLoad<unknown>): Promise<boolean> {
-    return this.load({ key: load.key, fetch: load.fetch }, (data) => {
-      // Like an opener's argument, the first answer is what the page starts from: a later
-      // reload of the same data is the page's own business.
-      if (this.found === undefined) this.found = { arg: load.argOf(data) };
-    });
+  async rebuild(load: RouteArgLoad<unknown>): Promise<boolean> {
+    const loaded = await this._source.load({ key: load.key, fetch: load.fetch });
+    const data = this._source.data;
+    // Like an opener's argument, what the page starts from is made once, from the first data
+    // there is: a later reload of the same data is the page's own business.
+    if (this.found === undefined && data !== undefined) {
+      runInAction(() => {
+        this.found = { arg: load.argOf(data) };
+      });
+    }
+    return loaded;
   }
 }

@@ -35,12 +35,16 @@ async function confirm(key: TranslationKey): Promise<boolean> {
 export class AccountController extends BaseController {
   /** The interface language in capitals ("AZ", "EN", "RU"); empty until it has been read. */
   languageLabel = '';
-  /** Absent until the first successful load. */
-  profile: UserProfileInfo | undefined = undefined;
+  private readonly _profile = this.watch<UserProfileInfo>();
 
   constructor() {
     super();
-    makeObservable(this, { languageLabel: observable, profile: observable.ref });
+    makeObservable(this, { languageLabel: observable });
+  }
+
+  /** Absent until the first successful load. */
+  get profile(): UserProfileInfo | undefined {
+    return this._profile.data;
   }
 
   async updateLanguage(): Promise<void> {
@@ -73,13 +77,11 @@ export class AccountController extends BaseController {
     if (await confirm('accountFragmentLogoutConfirmation')) await signOut();
   }
 
-  async getProfileInfo(): Promise<void> {
-    await this.load(
-      { key: QueryKeys.profile(), fetch: () => new ProfileService().getProfileInfo() },
-      (profile) => {
-        this.profile = profile;
-      },
-    );
+  async getProfileInfo(): Promise<boolean> {
+    return this._profile.load({
+      key: QueryKeys.profile(),
+      fetch: () => new ProfileService().getProfileInfo(),
+    });
   }
 
   /** Closes the edit screen with true once the server has taken the profile. */

@@ -1,5 +1,3 @@
-import { makeObservable, observable } from 'mobx';
-
 import { BaseController } from '@/core/BaseController';
 import { QueryKeys } from '@/core/query/QueryKeys';
 import type { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
@@ -8,31 +6,30 @@ import { PackageService } from '@/features/packages/api/PackageService';
 
 /** One held package in full, on its details screen. */
 export class PackageDetailsController extends BaseController {
-  /** The package as last loaded; absent until the first success. */
-  details: OwnedPackageDetails | undefined = undefined;
+  private readonly _details = this.watch<OwnedPackageDetails>();
 
-  constructor() {
-    super();
-    makeObservable(this, { details: observable.ref });
+  /** The package as last loaded; absent until the first success. */
+  get details(): OwnedPackageDetails | undefined {
+    return this._details.data;
   }
 
   /**
-   * Loads `item` in full and copies the fresh end date and counts into it, so the opener's card
-   * shows them too. Only the newest load lands: a slow answer from before a renewal cannot bring
-   * the renew button back.
+   * Loads `item` in full; once loaded, the item carries the fresh end date and counts, so the
+   * opener's card shows them too. Only the newest load lands: a slow answer from before a renewal
+   * cannot bring the renew button back.
    */
-  async getDetails(item: OwnedPackageItem): Promise<void> {
-    await this.load(
-      {
-        key: QueryKeys.packageDetails(item.packageId),
-        fetch: () => new PackageService().getPackageDetails(item.packageId),
-      },
-      (details) => {
-        item.endDate = details.endDate;
-        item.remainingUsageCount = details.remainingUsageCount;
-        item.usageCount = details.totalUsageCount;
-        this.details = details;
-      },
-    );
+  async getDetails(item: OwnedPackageItem): Promise<boolean> {
+    const loaded = await this._details.load({
+      key: QueryKeys.packageDetails(item.packageId),
+      fetch: () => new PackageService().getPackageDetails(item.packageId),
+    });
+    // A failed reload still shows the details held before (or the copy kept on the device).
+    const details = this._details.data;
+    if (details !== undefined) {
+      item.endDate = details.endDate;
+      item.remainingUsageCount = details.remainingUsageCount;
+      item.usageCount = details.totalUsageCount;
+    }
+    return loaded;
   }
 }
