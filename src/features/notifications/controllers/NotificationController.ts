@@ -2,8 +2,6 @@ import { BaseController } from '@/core/BaseController';
 import { QueryKeys } from '@/core/query/QueryKeys';
 import { Session } from '@/core/session/Session';
 import type { NotificationItem } from '@/features/notifications/api/NotificationItem';
-import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
-import { ActionTypes } from '@/core/broadcaster/ActionTypes';
 import { NotificationService } from '@/features/notifications/api/NotificationService';
 
 /** The member's notification list; fetching it counts every notification as seen. */
@@ -22,8 +20,8 @@ export class NotificationController extends BaseController {
       fetch: () => new NotificationService().getNotifications(),
     });
     if (!loaded) return false;
+    // The bell follows the session: its badge goes.
     Session.update({ notificationCount: 0 });
-    ActionBroadcaster.signalObservers(ActionTypes.NotificationSeen);
     return true;
   }
 }
