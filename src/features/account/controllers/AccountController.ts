@@ -29,8 +29,8 @@ async function confirm(key: TranslationKey): Promise<boolean> {
 
 /**
  * The account area: the account tab's language and account commands, the profile, and the
- * password and phone changes. Every screen of the area makes one of its own. (The documented
- * authentication area's controller of the same name is the auth feature's SignInController.)
+ * password and phone changes. Every screen of the area makes one of its own. (The sign-in,
+ * registration and password-reset screens use the auth feature's SignInController.)
  */
 export class AccountController extends BaseController {
   /** The interface language in capitals ("AZ", "EN", "RU"); empty until it has been read. */
