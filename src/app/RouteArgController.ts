@@ -16,15 +16,23 @@ export class RouteArgController extends BaseController {
   }
 
   async rebuild(load: RouteArgLoad<unknown>): Promise<boolean> {
-    const loaded = await this._source.load({ key: load.key, fetch: load.fetch });
-    const data = this._source.data;
-    // Like an opener's argument, what the page starts from is made once, from the first data
-    // there is: a later reload of the same data is the page's own business.
-    if (this.found === undefined && data !== undefined) {
-      runInAction(() => {
-        this.found = { arg: load.argOf(data) };
-      });
-    }
+    const loading = this._source.load({ key: load.key, fetch: load.fetch });
+    // Data already held (the copy kept on the device) shows at once.
+    this._takeFirst(load);
+    const loaded = await loading;
+    this._takeFirst(load);
     return loaded;
+  }
+
+  /**
+   * Like an opener's argument, what the page starts from is made once, from the first data there
+   * is: a later reload of the same data is the page's own business.
+   */
+  private _takeFirst(load: RouteArgLoad<unknown>): void {
+    const data = this._source.data;
+    if (this.found !== undefined || data === undefined) return;
+    runInAction(() => {
+      this.found = { arg: load.argOf(data) };
+    });
   }
 }
