@@ -123,8 +123,7 @@ export class WatchedKey<T> {
       this._key = spec.key;
       this._reportedErrors = this._observer.getCurrentResult().errorUpdateCount;
     }
-    const observer = this._observer;
-    this._stopWatching ??= observer.subscribe(() => this._heard());
+    this._stopWatching ??= this._observer.subscribe(() => this._heard());
   }
 
   private _result(): QueryObserverResult<T, Error> | undefined {
@@ -152,8 +151,10 @@ export class WatchedKey<T> {
 
   /** The store has a new result for the key: the views redraw, and a new failure is reported. */
   private _heard(): void {
-    runInAction(() => this._changed.reportChanged());
     const result = this._observer?.getCurrentResult();
+    // Once the key has data of its own, the data before it is no longer shown (nor held on to).
+    if (result?.data !== undefined) this._shownBefore = undefined;
+    runInAction(() => this._changed.reportChanged());
     if (result === undefined || !this._failed(result)) return;
     if (result.errorUpdateCount <= this._reportedErrors) return;
     this._reportedErrors = result.errorUpdateCount;
