@@ -179,7 +179,7 @@ describe('the views', () => {
     const loading = controller.fetch(answer.work);
     answer.resolve('Aysel');
     await loading;
-    await flush();
+    // Heard in the same turn the answer arrived: no frame shows the loading state after it.
     stop();
     expect(seen).toEqual(['false/false/undefined', 'true/false/undefined', 'false/false/Aysel']);
     // The data shown is the store's own answer, not a copy of it.

@@ -69,7 +69,7 @@ const RULES: Readonly<Record<Resource, ResourceRules>> = {
   ownedPackages: holding,
   packageDetails: holding,
   classList: plain,
-  cards: { ...plain, kept: true, emptyAskedAgain: true },
+  cards: { ...plain, kept: true },
   paymentHistory: plain,
   profile: plain,
   faq: { ...plain, memberBound: false },

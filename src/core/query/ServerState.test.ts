@@ -152,7 +152,7 @@ describe('a load that writes overtake', () => {
 describe('what the key table keeps', () => {
   test.each([
     ['the cards', QueryKeys.cards(), ['card'], ['card']],
-    ['an empty list of cards, asked again', QueryKeys.cards(), [], undefined],
+    ['an empty list of cards, kept until a card is saved', QueryKeys.cards(), [], []],
     ['the cities', QueryKeys.cities(), ['Bakı'], ['Bakı']],
     ['an empty list of cities, asked again', QueryKeys.cities(), [], undefined],
     ['an empty list of genders, kept', QueryKeys.genders('en'), [], []],
