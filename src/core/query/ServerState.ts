@@ -75,11 +75,7 @@ export const ServerState = {
    */
   optionsOf<T>(spec: QuerySpec<T>, { fresh = false }: { fresh?: boolean } = {}) {
     const kept = !fresh && rulesOf(spec.key).kept;
-    return {
-      queryKey: spec.key,
-      queryFn: spec.fetch,
-      staleTime: kept ? keptFor<T> : 0,
-    };
+    return { queryKey: spec.key, queryFn: spec.fetch, staleTime: kept ? keptFor<T> : 0 };
   },
 
   /**
@@ -95,7 +91,8 @@ export const ServerState = {
   /**
    * Loads `spec` (sharing a load of the same key already under way) and resolves with its data.
    * A load that a write cancelled, because its answer may predate the write, gives way to the
-   * load that the write started.
+   * load after the write; after `attemptsAfterWrites` such loads it fails with the cancellation,
+   * which is never reported.
    */
   async fetch<T>(spec: QuerySpec<T>, { fresh = false }: { fresh?: boolean } = {}): Promise<T> {
     const options = ServerState.optionsOf(spec, { fresh });
