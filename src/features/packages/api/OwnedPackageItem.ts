@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 
 import { FieldReaders } from '@/core/http/FieldReaders';
+import type { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
 
 const OwnedPackageJson = z.pipe(
   z.object({
@@ -53,6 +54,16 @@ export const OwnedPackageItem = {
   /** A JSON array of packages, in the server's order. */
   listFromJson(json: unknown): OwnedPackageItem[] {
     return OwnedPackageListJson.parse(json);
+  },
+
+  /** `item` with the end date and visit counts of its newest details. */
+  refreshedBy(item: OwnedPackageItem, details: OwnedPackageDetails): OwnedPackageItem {
+    return {
+      ...item,
+      endDate: details.endDate,
+      remainingUsageCount: details.remainingUsageCount,
+      usageCount: details.totalUsageCount,
+    };
   },
 
   isCompleted(item: OwnedPackageItem): boolean {

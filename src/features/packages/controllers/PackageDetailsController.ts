@@ -1,7 +1,7 @@
 import { BaseController } from '@/core/BaseController';
 import { QueryKeys } from '@/core/query/QueryKeys';
 import type { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
-import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
+import { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
 import { PackageService } from '@/features/packages/api/PackageService';
 
 /** One held package in full, on its details screen. */
@@ -15,7 +15,7 @@ export class PackageDetailsController extends BaseController {
 
   /**
    * Loads `item` in full; once loaded, the item carries the fresh end date and counts, so the
-   * opener's card shows them too. Only the newest load lands: a slow answer from before a renewal
+   * opener's card shows them too (this screen's card shows them from the details at once). Only the newest load lands: a slow answer from before a renewal
    * cannot bring the renew button back.
    */
   async getDetails(item: OwnedPackageItem): Promise<boolean> {
@@ -25,11 +25,7 @@ export class PackageDetailsController extends BaseController {
     });
     // A failed reload still shows the details held before (or the copy kept on the device).
     const details = this._details.data;
-    if (details !== undefined) {
-      item.endDate = details.endDate;
-      item.remainingUsageCount = details.remainingUsageCount;
-      item.usageCount = details.totalUsageCount;
-    }
+    if (details !== undefined) Object.assign(item, OwnedPackageItem.refreshedBy(item, details));
     return loaded;
   }
 }

@@ -4,6 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
 import { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
+import { Invalidations } from '@/core/query/Invalidations';
+import { ServerState } from '@/core/query/ServerState';
 import { OverlayStore } from '@/ui/overlays/OverlayStore';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import {
@@ -76,6 +78,17 @@ test('shows the centre, range and history, and refreshes the item it was opened 
     '12',
     '7',
   ]);
+});
+
+test('the card shows the visits left of the newest details, also after a reload in the background', async () => {
+  await openRoute('ownedPackageDetails', item(), loaded);
+  expect(screen.queryAllByLabelText(/Visits left: 7$/)).not.toHaveLength(0);
+
+  // A class joined elsewhere makes the details old; the screen loads them again by itself.
+  details = () => HttpResponse.json(packageDetailsJson({ qalan_gedish_sayi: '6' }));
+  await act(() => ServerState.invalidate(Invalidations.classMembership('12')));
+  await settleUntil(() => screen.queryAllByLabelText(/Visits left: 6$/).length > 0);
+  expect(screen.queryAllByLabelText(/Visits left: 7$/)).toHaveLength(0);
 });
 
 test.each([

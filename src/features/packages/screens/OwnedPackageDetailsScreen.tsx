@@ -8,7 +8,7 @@ import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
 import { useController } from '@/core/useController';
 import { DecimalText } from '@/core/utils/DecimalText';
 import type { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
-import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
+import { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
 import { packageActionOf } from '@/features/packages/api/PackageActivity';
 import { QrCodeDialog } from '@/features/packages/components/QrCodeDialog';
 import { DateUtils } from '@/core/utils/DateUtils';
@@ -101,7 +101,7 @@ function DetailsList({
       refreshControl={<RefreshControl refreshing={false} onRefresh={onReload} />}
     >
       <View style={styles.cardArea}>
-        <PackageViewer item={item} />
+        <PackageViewer item={OwnedPackageItem.refreshedBy(item, details)} />
       </View>
       <VerticalSpace height={10} />
       <View style={styles.row}>
@@ -177,7 +177,7 @@ const DetailsBody = observer(function DetailsBody({
         startDate: details.startDate,
         endDate: details.endDate,
         services: details.services,
-        usageCount: item.usageCount,
+        usageCount: details.totalUsageCount,
         discountPercent: details.discountPercent,
         price: details.price,
       });
