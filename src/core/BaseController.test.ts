@@ -1,4 +1,4 @@
-import { autorun, makeObservable, observable, runInAction } from 'mobx';
+import { autorun } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
 import { FailureReport } from '@/core/FailureReport';
@@ -8,52 +8,27 @@ import { QueryKeys } from '@/core/query/QueryKeys';
 import { ServerState } from '@/core/query/ServerState';
 import { SessionEndedError } from '@/core/session/SessionEndedError';
 
-class ListController extends BaseController {
-  items: string[] = [];
-
-  constructor() {
-    super();
-    makeObservable(this, { items: observable });
-  }
-}
-
-it('lets a subclass add observables of its own beside isLoading and hasError', () => {
-  const controller = new ListController();
-  const seen: string[] = [];
-  const stop = autorun(() => {
-    seen.push(`${controller.isLoading}/${controller.hasError}/${controller.items.length}`);
-  });
-  runInAction(() => {
-    controller.isLoading = true;
-  });
-  runInAction(() => {
-    controller.hasError = true;
-    controller.items = ['a'];
-  });
-  stop();
-  expect(seen).toEqual(['false/false/0', 'true/false/0', 'true/true/1']);
-});
-
 /** A controller loading a centre's comments, as the comments tab does, from a test's answers. */
 class NamesController extends BaseController {
-  names: string | undefined = undefined;
+  private readonly _names = this.watch<string>();
 
-  constructor() {
-    super();
-    makeObservable(this, { names: observable });
+  get names(): string | undefined {
+    return this._names.data;
   }
 
   fetch(work: () => Promise<string>, id = '5') {
-    return this.load({ key: QueryKeys.comments(id), fetch: work }, (names) => {
-      this.names = names;
-    });
+    return this._names.load({ key: QueryKeys.comments(id), fetch: work });
   }
 
   fetchHolding(work: () => Promise<string>) {
-    return this.load({ key: QueryKeys.dashboard(), fetch: work }, (names) => {
-      this.names = names;
-    });
+    return this._names.load({ key: QueryKeys.dashboard(), fetch: work });
   }
+}
+
+/** A controller showing two things at once, each from its own key. */
+class PairController extends BaseController {
+  readonly details = this.watch<string>();
+  readonly comments = this.watch<string>();
 }
 
 /** A load whose answer or failure the test releases when it wants. */
@@ -119,6 +94,21 @@ describe('load', () => {
     },
   );
 
+  it('a load of another key keeps the data of the key before until its own arrives or fails', async () => {
+    const controller = new NamesController();
+    await controller.fetch(async () => 'centre 1', '1');
+    const next = pending();
+    const loading = controller.fetch(next.work, '2');
+    expect(controller).toMatchObject({ names: 'centre 1', isLoading: true });
+    next.reject(new HttpErrorResponse('Server düşdü', 500));
+    expect(await loading).toBe(false);
+    expect(controller).toMatchObject({ names: 'centre 1', isLoading: false, hasError: true });
+
+    await controller.fetch(async () => 'centre 3', '3');
+    expect(controller).toMatchObject({ names: 'centre 3', hasError: false });
+    controller.dispose();
+  });
+
   it('two screens loading the same key at once share one request', async () => {
     const one = new NamesController();
     const other = new NamesController();
@@ -174,6 +164,61 @@ describe('load', () => {
     next.resolve('back');
     await loading;
     expect(controller.names).toBe('back');
+    controller.dispose();
+  });
+});
+
+describe('the views', () => {
+  it('hear every step of a load: the loading state, then the data from the store', async () => {
+    const controller = new NamesController();
+    const seen: string[] = [];
+    const stop = autorun(() => {
+      seen.push(`${controller.isLoading}/${controller.hasError}/${controller.names}`);
+    });
+    const answer = pending();
+    const loading = controller.fetch(answer.work);
+    answer.resolve('Aysel');
+    await loading;
+    // Heard in the same turn the answer arrived: no frame shows the loading state after it.
+    stop();
+    expect(seen).toEqual(['false/false/undefined', 'true/false/undefined', 'false/false/Aysel']);
+    // The data shown is the store's own answer, not a copy of it.
+    expect(controller.names).toBe(ServerState.peek(QueryKeys.comments('5')));
+    controller.dispose();
+  });
+
+  it('a controller with two keys shows the data and state of each; its own state covers both', async () => {
+    const controller = new PairController();
+    const comments = pending();
+    let detailLoads = 0;
+    let commentLoads = 0;
+    await controller.details.load({
+      key: QueryKeys.center('5'),
+      fetch: async () => (++detailLoads === 1 ? 'Olimp' : 'Olimp Fitness'),
+    });
+    const loadingComments = controller.comments.load({
+      key: QueryKeys.comments('5'),
+      fetch: () => {
+        commentLoads += 1;
+        return comments.work();
+      },
+    });
+    expect(controller.details).toMatchObject({ data: 'Olimp', isLoading: false });
+    expect(controller.comments).toMatchObject({ data: undefined, isLoading: true });
+    expect(controller).toMatchObject({ isLoading: true, hasError: false });
+
+    comments.reject(new HttpErrorResponse('Şərhlər yüklənmədi', 500));
+    expect(await loadingComments).toBe(false);
+    expect(controller.details).toMatchObject({ data: 'Olimp', hasError: false });
+    expect(controller.comments).toMatchObject({ data: undefined, hasError: true });
+    expect(controller).toMatchObject({ isLoading: false, hasError: true });
+    expect(reported).toEqual(['Şərhlər yüklənmədi']);
+
+    // A write that makes one key old reloads only that one.
+    await ServerState.invalidate([QueryKeys.center('5')]);
+    await flush();
+    expect(controller.details.data).toBe('Olimp Fitness');
+    expect([detailLoads, commentLoads]).toEqual([2, 1]);
     controller.dispose();
   });
 });

@@ -35,7 +35,7 @@ test.each([
       () => ActionBroadcaster.registerObserver(a),
       () => ActionBroadcaster.registerObserver(a),
     ],
-    expected: ['a:ActionTypes.NotificationSeen'],
+    expected: ['a:ActionTypes.CommentedOnCenter'],
   },
   {
     case: 'registered twice, removed once: gone',
@@ -61,7 +61,7 @@ test.each([
   const a = observer('a', heard);
 
   steps(a).forEach((step) => expect(step()).toBeUndefined());
-  ActionBroadcaster.signalObservers(ActionTypes.NotificationSeen);
+  ActionBroadcaster.signalObservers(ActionTypes.CommentedOnCenter);
 
   expect(heard).toEqual(expected);
 });
@@ -101,10 +101,10 @@ test.each([
   ActionBroadcaster.registerObserver(changer);
   ActionBroadcaster.registerObserver(later);
 
-  expect(() => ActionBroadcaster.signalObservers(ActionTypes.ProfileUpdated)).toThrow(
+  expect(() => ActionBroadcaster.signalObservers(ActionTypes.CommentedOnCenter)).toThrow(
     'Concurrent modification during iteration: ActionBroadcaster._observers',
   );
-  expect(heard).toEqual(['changer:ActionTypes.ProfileUpdated']);
+  expect(heard).toEqual(['changer:ActionTypes.CommentedOnCenter']);
 });
 
 test('an observer that throws ends the signal and the error reaches the signaller', () => {
@@ -116,36 +116,36 @@ test('an observer that throws ends the signal and the error reaches the signalle
   ActionBroadcaster.registerObserver(failing);
   ActionBroadcaster.registerObserver(later);
 
-  expect(() => ActionBroadcaster.signalObservers(ActionTypes.ProfilePhotoChanged)).toThrow(
+  expect(() => ActionBroadcaster.signalObservers(ActionTypes.CommentedOnCenter)).toThrow(
     'broken view',
   );
-  expect(heard).toEqual(['failing:ActionTypes.ProfilePhotoChanged']);
+  expect(heard).toEqual(['failing:ActionTypes.CommentedOnCenter']);
 });
 
 function Counter({ label, onHeard }: { label: string; onHeard: (type: ActionTypes) => void }) {
   const [count, setCount] = useState(0);
   useActionObserver((type) => {
     onHeard(type);
-    if (type === ActionTypes.NotificationSeen) setCount((value) => value + 1);
+    setCount((value) => value + 1);
   });
   return <Text>{`${label} ${count}`}</Text>;
 }
 
-test('a view hears signals only while it is mounted, and only the types it cares about', () => {
+test('a view hears signals only while it is mounted, through its newest handler', () => {
   const onHeard = jest.fn();
-  const view = render(<Counter label="bell" onHeard={onHeard} />);
+  const view = render(<Counter label="comments" onHeard={onHeard} />);
 
-  act(() => ActionBroadcaster.signalObservers(ActionTypes.NotificationSeen));
+  act(() => ActionBroadcaster.signalObservers(ActionTypes.CommentedOnCenter));
   act(() => ActionBroadcaster.signalObservers(ActionTypes.CommentedOnCenter));
   // A redraw with a new handler keeps one registration and uses the newest handler.
   const onHeardLater = jest.fn();
-  view.rerender(<Counter label="badge" onHeard={onHeardLater} />);
-  act(() => ActionBroadcaster.signalObservers(ActionTypes.NotificationSeen));
-  expect(view.getByText('badge 2')).toBeTruthy();
+  view.rerender(<Counter label="tab" onHeard={onHeardLater} />);
+  act(() => ActionBroadcaster.signalObservers(ActionTypes.CommentedOnCenter));
+  expect(view.getByText('tab 3')).toBeTruthy();
   expect(onHeard).toHaveBeenCalledTimes(2);
   expect(onHeardLater).toHaveBeenCalledTimes(1);
 
   view.unmount();
-  ActionBroadcaster.signalObservers(ActionTypes.NotificationSeen);
+  ActionBroadcaster.signalObservers(ActionTypes.CommentedOnCenter);
   expect(onHeardLater).toHaveBeenCalledTimes(1);
 });

@@ -38,19 +38,25 @@ export const RESOURCES = Object.keys(QueryKeys) as readonly Resource[];
 export interface ResourceRules {
   /** Loaded once and kept until a write drops it, instead of at every opening of a screen. */
   readonly kept: boolean;
+  /** A kept answer that is an empty list is not kept: the next reader asks again. */
+  readonly emptyAskedAgain: boolean;
   /** Belongs to the signed-in member: dropped at sign-out and account deletion. */
   readonly memberBound: boolean;
   /** Saved on the device, so it can be shown without a network. */
   readonly persisted: boolean;
   /** The language is part of its key, so a language change needs no reload of it. */
   readonly languageInKey: boolean;
+  /** Kept for the whole run, in whatever language it came: a language change leaves it as it is. */
+  readonly oncePerProcess: boolean;
 }
 
 const plain: ResourceRules = {
   kept: false,
+  emptyAskedAgain: false,
   memberBound: true,
   persisted: false,
   languageInKey: false,
+  oncePerProcess: false,
 };
 const holding: ResourceRules = { ...plain, persisted: true };
 
@@ -67,7 +73,7 @@ const RULES: Readonly<Record<Resource, ResourceRules>> = {
   paymentHistory: plain,
   profile: plain,
   faq: { ...plain, memberBound: false },
-  cities: { ...plain, kept: true, memberBound: false },
+  cities: { ...plain, kept: true, emptyAskedAgain: true, memberBound: false, oncePerProcess: true },
   genders: { ...plain, kept: true, memberBound: false, languageInKey: true },
   filters: { ...plain, kept: true, memberBound: false, languageInKey: true },
   notifications: plain,

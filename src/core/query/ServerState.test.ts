@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { isCancelledError } from '@tanstack/query-core';
 import i18next from 'i18next';
 
 import { KeptHoldings } from '@/core/query/KeptHoldings';
@@ -66,6 +67,7 @@ test('a language switch makes every text the server sent old; keyed catalogues n
   expect(state(QueryKeys.profile())).toBe(true);
   expect(state(QueryKeys.filters('en'))).toBe(false);
   expect(state(QueryKeys.genders('en'))).toBe(false);
+  expect(state(QueryKeys.cities())).toBe(false);
   expect(i18next.language).toBe('az-AZ');
 });
 
@@ -103,5 +105,67 @@ describe('the kept holdings', () => {
     await KeptHoldings.wipe();
     expect(await saved()).not.toContain('packageDetails');
     expect(ServerState.peek(QueryKeys.dashboard())).toBeUndefined();
+  });
+});
+
+describe('a load that writes overtake', () => {
+  /** A load whose every attempt waits until the test answers it; counts the attempts. */
+  function heldAttempts() {
+    const answers: ((value: string) => void)[] = [];
+    const spec = {
+      key: QueryKeys.comments('5'),
+      fetch: () => new Promise<string>((resolve) => answers.push(resolve)),
+    };
+    return { spec, answers };
+  }
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('gives way to the load after each write, and its newest attempt answers', async () => {
+    const { spec, answers } = heldAttempts();
+    const loading = ServerState.fetch(spec);
+    for (let write = 0; write < 2; write += 1) {
+      await ServerState.invalidate([spec.key]);
+      await flush();
+    }
+    answers[answers.length - 1]('after the writes');
+    expect(await loading).toBe('after the writes');
+    expect(answers).toHaveLength(3);
+  });
+
+  test('gives up after its third attempt is cancelled, instead of chasing writes without end', async () => {
+    const { spec, answers } = heldAttempts();
+    const loading = ServerState.fetch(spec);
+    const outcome = loading.then(
+      () => 'answered',
+      (error: unknown) => (isCancelledError(error) ? 'cancelled' : 'failed'),
+    );
+    for (let write = 0; write < 3; write += 1) {
+      await ServerState.invalidate([spec.key]);
+      await flush();
+    }
+    expect(await outcome).toBe('cancelled');
+    expect(answers).toHaveLength(3);
+  });
+});
+
+describe('what the key table keeps', () => {
+  test.each([
+    ['the cards', QueryKeys.cards(), ['card'], ['card']],
+    ['an empty list of cards, kept until a card is saved', QueryKeys.cards(), [], []],
+    ['the cities', QueryKeys.cities(), ['Bakı'], ['Bakı']],
+    ['an empty list of cities, asked again', QueryKeys.cities(), [], undefined],
+    ['an empty list of genders, kept', QueryKeys.genders('en'), [], []],
+    ['the filter catalogue', QueryKeys.filters('en'), { regions: [] }, { regions: [] }],
+    ['a key loaded at each opening', QueryKeys.profile(), { name: 'Aysel' }, undefined],
+  ])('%s', (_case, key, data, kept) => {
+    ServerState.client.setQueryData(key, data);
+    expect(ServerState.kept(key)).toEqual(kept);
+  });
+
+  test('a write makes a kept answer old', async () => {
+    ServerState.client.setQueryData(QueryKeys.cards(), ['card']);
+    await ServerState.invalidate([QueryKeys.cards()]);
+    expect(ServerState.kept(QueryKeys.cards())).toBeUndefined();
   });
 });

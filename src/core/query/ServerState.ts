@@ -1,4 +1,4 @@
-import { isCancelledError, notifyManager, type QueryKey, QueryClient } from '@tanstack/query-core';
+import { isCancelledError, type Query, type QueryKey, QueryClient } from '@tanstack/query-core';
 import { reaction } from 'mobx';
 
 import { Session } from '@/core/session/Session';
@@ -25,11 +25,13 @@ export interface KeptMember {
   readonly profilePhoto?: string;
 }
 
-// Observers hear of new results in a microtask rather than the library's default timer, so a
-// screen redraws in the same turn its answer arrived and no frame shows a stale state.
-notifyManager.setScheduler((callback) => {
-  void Promise.resolve().then(callback);
-});
+/**
+ * How many times one load is started when writes keep cancelling it: each write that lands while
+ * it runs cancels it, since its answer may predate the write, and the load after the write is the
+ * one that applies. A load that writes keep overtaking gives up, and the store's own reload after
+ * the last write brings the data.
+ */
+const attemptsAfterWrites = 3;
 
 /**
  * The one store of server state. Nothing is retried or refetched behind the member's back: a
@@ -55,6 +57,16 @@ for (const resource of RESOURCES) {
   if (rulesOf([resource]).persisted) client.setQueryDefaults([resource], { gcTime: Infinity });
 }
 
+/**
+ * How long an answer of a kept key stands: until a write makes it old, except an empty list, which
+ * is asked for again when the key table says so (the server may have had nothing yet).
+ */
+function keptFor<T>(query: Pick<Query<T, Error, T, QueryKey>, 'state' | 'queryKey'>): number {
+  const data: unknown = query.state.data;
+  const empty = Array.isArray(data) && data.length === 0;
+  return empty && rulesOf(query.queryKey).emptyAskedAgain ? 0 : Infinity;
+}
+
 function isMemberBound(key: QueryKey): boolean {
   return rulesOf(key).memberBound;
 }
@@ -70,17 +82,28 @@ export const ServerState = {
    */
   optionsOf<T>(spec: QuerySpec<T>, { fresh = false }: { fresh?: boolean } = {}) {
     const kept = !fresh && (spec.heldIsEnough === true || rulesOf(spec.key).kept);
-    return { queryKey: spec.key, queryFn: spec.fetch, staleTime: kept ? Infinity : 0 };
+    return { queryKey: spec.key, queryFn: spec.fetch, staleTime: kept ? keptFor<T> : 0 };
+  },
+
+  /**
+   * The data held under `key` when the key table lets it stand for a load (a key kept once
+   * loaded, not made old by a write since); otherwise undefined, and a load would ask the server.
+   */
+  kept<T>(key: QueryKey): T | undefined {
+    const query = client.getQueryCache().find<T>({ queryKey: key, exact: true });
+    if (query === undefined || !rulesOf(key).kept) return undefined;
+    return query.isStaleByTime(keptFor(query)) ? undefined : query.state.data;
   },
 
   /**
    * Loads `spec` (sharing a load of the same key already under way) and resolves with its data.
    * A load that a write cancelled, because its answer may predate the write, gives way to the
-   * load that the write started.
+   * load after the write; after `attemptsAfterWrites` such loads it fails with the cancellation,
+   * which is never reported.
    */
   async fetch<T>(spec: QuerySpec<T>, { fresh = false }: { fresh?: boolean } = {}): Promise<T> {
     const options = ServerState.optionsOf(spec, { fresh });
-    for (;;) {
+    for (let attempt = 1; attempt < attemptsAfterWrites; attempt += 1) {
       try {
         return await client.fetchQuery(options);
       } catch (error) {
@@ -89,6 +112,7 @@ export const ServerState = {
         if (!isCancelledError(error) || query === undefined) throw error;
       }
     }
+    return client.fetchQuery(options);
   },
 
   /** The data held under `key`, if any, without asking the server. */
@@ -105,7 +129,8 @@ export const ServerState = {
       keys.map(async (queryKey) => {
         // A load under way may have been answered before the write: its answer must not land.
         await client.cancelQueries({ queryKey });
-        await client.invalidateQueries({ queryKey });
+        // Any load started since began after the write, so the reload shares it.
+        await client.invalidateQueries({ queryKey }, { cancelRefetch: false });
       }),
     );
   },
@@ -135,9 +160,15 @@ export const ServerState = {
 };
 
 // The server answers in the interface language: after a switch every text it sent is old. The
-// catalogues whose key holds the language simply load under the new key.
+// catalogues whose key holds the language simply load under the new key, and what is kept once
+// per process stays as it came.
 Translations.onLocaleChange(() => {
-  void client.invalidateQueries({ predicate: (query) => !rulesOf(query.queryKey).languageInKey });
+  void client.invalidateQueries({
+    predicate: (query) => {
+      const rules = rulesOf(query.queryKey);
+      return !rules.languageInKey && !rules.oncePerProcess;
+    },
+  });
 });
 
 // A member's data never outlives the member's session, and holdings kept on the device for one

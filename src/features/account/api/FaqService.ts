@@ -1,10 +1,7 @@
 import { FaqItem } from '@/features/account/api/FaqItem';
 import { BaseHttpService } from '@/core/http/BaseHttpService';
 
-/**
- * The FAQ: the documented MainService's FAQ call (its other calls live in HomeService,
- * NotificationService, CenterReportService and CityService).
- */
+/** The questions and answers of the FAQ screen. */
 export class FaqService extends BaseHttpService {
   /** An empty body is not a list, so it fails like any unreadable answer. */
   getFaqItems(): Promise<FaqItem[]> {

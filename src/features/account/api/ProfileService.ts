@@ -4,8 +4,8 @@ import { BaseHttpService } from '@/core/http/BaseHttpService';
 import { Session } from '@/core/session/Session';
 
 /**
- * The signed-in member's profile, photo and credentials: the documented UserService's profile
- * calls (its rating history lives in RatingService).
+ * The signed-in member's profile, photo and credentials: what the profile screen shows and its
+ * editor, the photo change and the password and phone changes send.
  */
 export class ProfileService extends BaseHttpService {
   getProfileInfo(): Promise<UserProfileInfo> {

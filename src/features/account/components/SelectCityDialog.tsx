@@ -12,17 +12,15 @@ import { UiHelper } from '@/ui/overlays/UiHelper';
 const cityLoad = new CommandGuard();
 
 /**
- * The cities, asked for once per process (the first list is kept, in whatever language it came);
- * an empty list is asked for again.
+ * The cities as the store keeps them (once per process, in whatever language they came), loaded
+ * under the progress overlay when it has none; a failed load falls back to whatever list is held.
  */
 async function _cities(): Promise<readonly City[] | undefined> {
-  const key = QueryKeys.cities();
-  const kept = ServerState.peek<readonly City[]>(key);
-  if (kept !== undefined && kept.length > 0) return kept;
-  const loaded = await runCommand(cityLoad, () =>
-    ServerState.fetch({ key, fetch: () => new CityService().getCities() }, { fresh: true }),
-  );
-  return loaded.ok ? loaded.value : kept;
+  const spec = { key: QueryKeys.cities(), fetch: () => new CityService().getCities() };
+  const kept = ServerState.kept<readonly City[]>(spec.key);
+  if (kept !== undefined) return kept;
+  const loaded = await runCommand(cityLoad, () => ServerState.fetch(spec));
+  return loaded.ok ? loaded.value : ServerState.peek<readonly City[]>(spec.key);
 }
 
 /** The sheet of the cities the server lists. */

@@ -29,18 +29,22 @@ async function confirm(key: TranslationKey): Promise<boolean> {
 
 /**
  * The account area: the account tab's language and account commands, the profile, and the
- * password and phone changes. Every screen of the area makes one of its own. (The documented
- * authentication area's controller of the same name is the auth feature's SignInController.)
+ * password and phone changes. Every screen of the area makes one of its own. (The sign-in,
+ * registration and password-reset screens use the auth feature's SignInController.)
  */
 export class AccountController extends BaseController {
   /** The interface language in capitals ("AZ", "EN", "RU"); empty until it has been read. */
   languageLabel = '';
-  /** Absent until the first successful load. */
-  profile: UserProfileInfo | undefined = undefined;
+  private readonly _profile = this.watch<UserProfileInfo>();
 
   constructor() {
     super();
-    makeObservable(this, { languageLabel: observable, profile: observable.ref });
+    makeObservable(this, { languageLabel: observable });
+  }
+
+  /** Absent until the first successful load. */
+  get profile(): UserProfileInfo | undefined {
+    return this._profile.data;
   }
 
   async updateLanguage(): Promise<void> {
@@ -74,17 +78,14 @@ export class AccountController extends BaseController {
   }
 
   /** Loads the profile; with `heldIsEnough`, the profile already held is used without a request. */
-  async getProfileInfo({ heldIsEnough = false }: { heldIsEnough?: boolean } = {}): Promise<void> {
-    await this.load(
-      {
-        key: QueryKeys.profile(),
-        fetch: () => new ProfileService().getProfileInfo(),
-        heldIsEnough,
-      },
-      (profile) => {
-        this.profile = profile;
-      },
-    );
+  async getProfileInfo({
+    heldIsEnough = false,
+  }: { heldIsEnough?: boolean } = {}): Promise<boolean> {
+    return this._profile.load({
+      key: QueryKeys.profile(),
+      fetch: () => new ProfileService().getProfileInfo(),
+      heldIsEnough,
+    });
   }
 
   /** Closes the edit screen with true once the server has taken the profile. */

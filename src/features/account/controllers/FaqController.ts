@@ -1,5 +1,3 @@
-import { makeObservable, observable } from 'mobx';
-
 import { BaseController } from '@/core/BaseController';
 import { QueryKeys } from '@/core/query/QueryKeys';
 import type { FaqItem } from '@/features/account/api/FaqItem';
@@ -7,20 +5,14 @@ import { FaqService } from '@/features/account/api/FaqService';
 
 /** The FAQ screen's questions and answers. */
 export class FaqController extends BaseController {
-  /** Absent until the first successful load; a failed reload keeps the list before it. */
-  items: readonly FaqItem[] | undefined = undefined;
+  private readonly _faq = this.watch<readonly FaqItem[]>();
 
-  constructor() {
-    super();
-    makeObservable(this, { items: observable.ref });
+  /** Absent until the first successful load; a failed reload keeps the list before it. */
+  get items(): readonly FaqItem[] | undefined {
+    return this._faq.data;
   }
 
-  async getFaq(): Promise<void> {
-    await this.load(
-      { key: QueryKeys.faq(), fetch: () => new FaqService().getFaqItems() },
-      (items) => {
-        this.items = items;
-      },
-    );
+  async getFaq(): Promise<boolean> {
+    return this._faq.load({ key: QueryKeys.faq(), fetch: () => new FaqService().getFaqItems() });
   }
 }

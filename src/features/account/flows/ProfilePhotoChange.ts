@@ -1,5 +1,3 @@
-import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
-import { ActionTypes } from '@/core/broadcaster/ActionTypes';
 import { CommandGuard } from '@/core/CommandGuard';
 import { Invalidations } from '@/core/query/Invalidations';
 import { ServerState } from '@/core/query/ServerState';
@@ -40,7 +38,10 @@ async function pickPhoto(): Promise<Uint8Array | undefined> {
   }
 }
 
-/** The member's photo change: pick, compress, upload, then tell every avatar. */
+/**
+ * The member's photo change: pick, compress, upload. The upload puts the new photo into the
+ * session, which every avatar on screen follows.
+ */
 export class ProfilePhotoChange {
   /**
    * True once a new photo was uploaded. A cancelled sheet or picker ends silently; a picture
@@ -54,7 +55,6 @@ export class ProfilePhotoChange {
         onSuccess: async () => {
           void ServerState.invalidate(Invalidations.profile());
           await new AnimatedSuccessDialog(translate('photoUploadedSuccessfully')).show();
-          ActionBroadcaster.signalObservers(ActionTypes.ProfilePhotoChanged);
         },
       });
       return sent.ok;

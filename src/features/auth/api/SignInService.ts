@@ -6,9 +6,8 @@ import { Session } from '@/core/session/Session';
 import { BaseHttpService } from '@/core/http/BaseHttpService';
 
 /**
- * Sign-in and the other account operations that work without a session: the documented
- * AccountService's sign-in, registration and password reset (the account feature's AccountService
- * holds its account deletion).
+ * What works without a session: signing in, registering and resetting the password. (Deleting the
+ * account needs one and is the account feature's AccountService.)
  */
 export class SignInService extends BaseHttpService {
   // A refused sign-in is a wrong password, not an expired session.

@@ -11,8 +11,7 @@ import { GenderService } from '@/features/auth/api/GenderService';
  * server offers, which the selector loads (once per interface language) and shows.
  */
 export class GenderController extends BaseController {
-  /** The server's genders; absent until they have loaded. */
-  genders: readonly Gender[] | undefined = undefined;
+  private readonly _genders = this.watch<readonly Gender[]>();
   /** The id to preselect once the list is there; follows every choice of the member. */
   selectedId: string | undefined;
   /** Absent until the list has loaded. */
@@ -22,13 +21,17 @@ export class GenderController extends BaseController {
     super();
     this.selectedId = selectedId;
     makeObservable(this, {
-      genders: observable.ref,
       selectedId: observable,
       selected: observable.ref,
       setSelected: action,
       choose: action,
       setSelectedId: action,
     });
+  }
+
+  /** The server's genders; absent until they have loaded. */
+  get genders(): readonly Gender[] | undefined {
+    return this._genders.data;
   }
 
   /** The selector's own pick (a preset id or the first gender), not a choice of the member. */
@@ -46,15 +49,10 @@ export class GenderController extends BaseController {
     this.selectedId = id;
   }
 
-  async getGenders(): Promise<void> {
-    await this.load(
-      {
-        key: QueryKeys.genders(Translations.language),
-        fetch: () => new GenderService().getGenders(),
-      },
-      (genders) => {
-        this.genders = genders;
-      },
-    );
+  async getGenders(): Promise<boolean> {
+    return this._genders.load({
+      key: QueryKeys.genders(Translations.language),
+      fetch: () => new GenderService().getGenders(),
+    });
   }
 }

@@ -10,8 +10,8 @@ import { SignInService } from '@/features/auth/api/SignInService';
 import { runCommand } from '@/ui/overlays/runCommand';
 
 /**
- * The commands of the sign-in, registration and password-reset screens: the documented
- * authentication area's AccountController (the account feature keeps its own AccountController).
+ * The commands of the sign-in, registration and password-reset screens. Only a sign-in the server
+ * accepted stores the phone and password on the device; the other two lead to the sign-in.
  */
 export class SignInController extends BaseController {
   /**

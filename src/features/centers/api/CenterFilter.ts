@@ -3,13 +3,13 @@ import * as z from 'zod/mini';
 import { FilterItem } from '@/features/centers/api/FilterItem';
 import { FilterOrder } from '@/features/centers/api/FilterOrder';
 import { FilterRegion } from '@/features/centers/api/FilterRegion';
-import { FilterService } from '@/features/centers/api/FilterService';
+import { FilterAmenity } from '@/features/centers/api/FilterAmenity';
 import { RecordLists } from '@/core/http/RecordLists';
 
 const CenterFilterJson = z.pipe(
   z.object({
     rayon: RecordLists.orEmpty(FilterRegion.schema),
-    xidmet: RecordLists.orEmpty(FilterService.schema),
+    xidmet: RecordLists.orEmpty(FilterAmenity.schema),
     orders: RecordLists.orEmpty(FilterOrder.schema),
     filters: RecordLists.orEmpty(FilterItem.schema),
   }),

@@ -1,6 +1,6 @@
 import { BaseHttpService } from '@/core/http/BaseHttpService';
 
-/** The centre report: the documented MainService's report call. */
+/** Sends a member's report on a centre, from the centre's report screen. */
 export class CenterReportService extends BaseHttpService {
   /** Sends the member's report on a centre; the answer carries nothing the app uses. */
   reportToCenter(centerId: string, note: string): Promise<void> {

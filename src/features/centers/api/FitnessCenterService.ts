@@ -29,8 +29,8 @@ function searchParams(location: DeviceLoc | undefined, bundle: CenterFilterBundl
 }
 
 /**
- * The centre catalogue of choices, the centre search, a centre's details and its comments: the
- * documented FitnessCenterService but for its comment writing (the feedback's WriteCommentService).
+ * The centre catalogue of choices, the centre search, a centre's details and its comments with
+ * their likes. (Writing a comment is the feedback's WriteCommentService.)
  */
 export class FitnessCenterService extends BaseHttpService {
   /** The catalogue of choices, in the interface language of the request. */

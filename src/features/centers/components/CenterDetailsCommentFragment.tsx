@@ -11,6 +11,8 @@ import { AppButton } from '@/ui/widgets/AppButton';
 import { EmptyBox } from '@/ui/widgets/EmptyBox';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
 import { useController } from '@/core/useController';
+import { useActionObserver } from '@/core/broadcaster/ActionObserver';
+import { ActionTypes } from '@/core/broadcaster/ActionTypes';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 
 const noCommentsImage = require('../../../../assets/images/img_no_comments.png');
@@ -28,12 +30,17 @@ export const CenterDetailsCommentFragment = observer(function CenterDetailsComme
   const centerId = details.fitnessCenterId;
   const reload = () => void controller.getComments(centerId);
 
-  // Made anew each time the tab is chosen, so every visit loads afresh. A comment written from
-  // here (or from the all-comments screen above) makes the comments old, and the tab watching
-  // them loads them again by itself.
+  // Made anew each time the tab is chosen, so every visit loads afresh.
   useEffect(() => {
     void controller.getComments(centerId);
   }, [controller, centerId]);
+
+  // A comment written from here, from the all-comments screen above or from the member's history
+  // is told to the tab while it shows: it loads its comments again. The write made them old as
+  // well, and the store's reload after it and this one are a single request.
+  useActionObserver((type) => {
+    if (type === ActionTypes.CommentedOnCenter) reload();
+  });
 
   const writeFirst = () => void WriteCommentOpener.newComment(details);
 

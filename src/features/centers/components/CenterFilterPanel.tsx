@@ -36,17 +36,18 @@ const badgeSize = 16;
 const catalogueFetch = new CommandGuard();
 
 /**
- * The catalogue of choices: once per interface language, since its names come in the language
- * of the request, so reopening a chooser never shows the spinner; fetched under the progress
- * overlay when there is none yet.
+ * The catalogue of choices, which the store keeps once per interface language (its names come in
+ * the language of the request), so reopening a chooser never shows the spinner; fetched under the
+ * progress overlay when there is none yet.
  */
 async function loadCatalogue(): Promise<CenterFilter | undefined> {
-  const key = QueryKeys.filters(Translations.language);
-  const kept = ServerState.peek<CenterFilter>(key);
+  const spec = {
+    key: QueryKeys.filters(Translations.language),
+    fetch: () => new FitnessCenterService().getFilters(),
+  };
+  const kept = ServerState.kept<CenterFilter>(spec.key);
   if (kept !== undefined) return kept;
-  const fetched = await runCommand(catalogueFetch, () =>
-    ServerState.fetch({ key, fetch: () => new FitnessCenterService().getFilters() }),
-  );
+  const fetched = await runCommand(catalogueFetch, () => ServerState.fetch(spec));
   await delay(chooserPauseMs);
   return fetched.ok ? fetched.value : undefined;
 }

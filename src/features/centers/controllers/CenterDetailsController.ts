@@ -1,5 +1,3 @@
-import { makeObservable, observable } from 'mobx';
-
 import type { FitnessCenterComment } from '@/features/centers/api/FitnessCenterComment';
 import type { FitnessCenterDetail } from '@/features/centers/api/FitnessCenterDetail';
 import { FitnessCenterService } from '@/features/centers/api/FitnessCenterService';
@@ -12,14 +10,17 @@ import { FailureReport } from '@/core/FailureReport';
  * all-comments screen each hold a controller of their own for the other.
  */
 export class CenterDetailsController extends BaseController {
-  /** Absent until the first successful load. */
-  details: FitnessCenterDetail | undefined = undefined;
-  /** Absent until the first successful load, so a failed first load can offer a retry. */
-  comments: readonly FitnessCenterComment[] | undefined = undefined;
+  private readonly _details = this.watch<FitnessCenterDetail>();
+  private readonly _comments = this.watch<readonly FitnessCenterComment[]>();
 
-  constructor() {
-    super();
-    makeObservable(this, { details: observable.ref, comments: observable.ref });
+  /** Absent until the first successful load. */
+  get details(): FitnessCenterDetail | undefined {
+    return this._details.data;
+  }
+
+  /** Absent until the first successful load, so a failed first load can offer a retry. */
+  get comments(): readonly FitnessCenterComment[] | undefined {
+    return this._comments.data;
   }
 
   /**
@@ -30,29 +31,19 @@ export class CenterDetailsController extends BaseController {
     centerId: string,
     { heldIsEnough = false }: { heldIsEnough?: boolean } = {},
   ): Promise<boolean> {
-    return this.load(
-      {
-        key: QueryKeys.center(centerId),
-        fetch: () => new FitnessCenterService().getDetails(centerId),
-        heldIsEnough,
-      },
-      (details) => {
-        this.details = details;
-      },
-    );
+    return this._details.load({
+      key: QueryKeys.center(centerId),
+      fetch: () => new FitnessCenterService().getDetails(centerId),
+      heldIsEnough,
+    });
   }
 
   /** Loads the centre's comments; a failure keeps the list shown before. */
   getComments(centerId: string): Promise<boolean> {
-    return this.load(
-      {
-        key: QueryKeys.comments(centerId),
-        fetch: () => new FitnessCenterService().getComments(centerId),
-      },
-      (comments) => {
-        this.comments = comments;
-      },
-    );
+    return this._comments.load({
+      key: QueryKeys.comments(centerId),
+      fetch: () => new FitnessCenterService().getComments(centerId),
+    });
   }
 
   /**

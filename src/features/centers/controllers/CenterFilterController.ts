@@ -18,8 +18,7 @@ const nearestFirstOrder = '2';
 
 /** Runs the centres tab's searches and holds the result of the one the member is looking at. */
 export class CenterFilterController extends BaseController {
-  /** The result of the latest search; absent until one has succeeded. */
-  centers: FitnessCenterItem[] | undefined = undefined;
+  private readonly _search = this.watch<FitnessCenterItem[]>();
   /** The position sent with every search, once one has been obtained. */
   location: DeviceLoc | undefined = undefined;
   /** A search waits for the device's position first; the tab shows it as loading. */
@@ -29,28 +28,28 @@ export class CenterFilterController extends BaseController {
 
   constructor() {
     super();
-    makeObservable(this, { centers: observable.ref, locating: observable });
+    makeObservable(this, { locating: observable });
+  }
+
+  /** The result of the latest search; absent until one has succeeded. */
+  get centers(): FitnessCenterItem[] | undefined {
+    return this._search.data;
   }
 
   /**
    * Runs one search with the query as it stands once the position is known. Only the most
    * recently started search shows its answer or its failure, and ends the loading state.
    */
-  async getCenters(bundle: CenterFilterBundle): Promise<void> {
+  async getCenters(bundle: CenterFilterBundle): Promise<boolean> {
     await this._locate();
     if (bundle.order === nearestFirstOrder && this.location === undefined) {
       this._tellNearestNeedsLocation();
     }
     const query = FitnessCenterService.searchQuery(this.location, bundle);
-    await this.load(
-      {
-        key: QueryKeys.centerSearch(query),
-        fetch: () => new FitnessCenterService().getCenters(query),
-      },
-      (centers) => {
-        this.centers = centers;
-      },
-    );
+    return this._search.load({
+      key: QueryKeys.centerSearch(query),
+      fetch: () => new FitnessCenterService().getCenters(query),
+    });
   }
 
   /** Once for this tab: every later search with the order would only repeat it. */

@@ -3,6 +3,8 @@ import i18next from 'i18next';
 import { http, HttpResponse } from 'msw';
 
 import { FitnessCenterItem } from '@/features/centers/api/FitnessCenterItem';
+import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
+import { ActionTypes } from '@/core/broadcaster/ActionTypes';
 import { Session } from '@/core/session/Session';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { API, currentRoute, RequestLog, settle, settleUntil, startFresh } from '@/test/authFlow';
@@ -17,6 +19,7 @@ import '@/features/centers/screens/CenterDetailsScreen';
 const server = serverForFile();
 let log: RequestLog;
 let loadingShown: boolean;
+let commented: boolean;
 
 const mine = centerCommentJson({
   id: '91',
@@ -26,7 +29,7 @@ const mine = centerCommentJson({
 
 beforeEach(async () => {
   log = new RequestLog();
-  let commented = false;
+  commented = false;
   server.use(
     http.get(
       `${API}/fitness/detail/5`,
@@ -102,4 +105,26 @@ test("a comment written from a centre's comments tab loads the comments once and
   expect(loadingShown).toBe(false);
   // The page under the form stayed as it was: still on its comments tab.
   expect(screen.getByRole('tab', { name: i18next.t('centerDetailsTabFeedback') })).toBeSelected();
+});
+
+test.each([
+  ['the comments tab shows: it loads the comments again', true, 1],
+  ['another tab shows: nothing loads', false, 0],
+])('a comment told by the broadcaster while %s', async (_case, onCommentsTab, loads) => {
+  loadingShown = false;
+  const item = FitnessCenterItem.fromJson(fitnessCenterJson({ fitness_id: '5' }));
+  await openRoute('centerDetails', item, () => screen.queryAllByTestId(/^package-/).length > 0);
+  if (onCommentsTab) {
+    fireEvent.press(screen.getByRole('tab', { name: i18next.t('centerDetailsTabFeedback') }));
+    await screen.findByRole('button', { name: i18next.t('centerDetailsWriteFirstComment') });
+  }
+  log.clear();
+  commented = true;
+
+  act(() => ActionBroadcaster.signalObservers(ActionTypes.CommentedOnCenter));
+  await watchFor(500);
+
+  expect(log.to('fitness/comments/1/10/5')).toHaveLength(loads);
+  expect(screen.queryByText('Təmiz zal, yaxşı məşqçilər') !== null).toBe(onCommentsTab);
+  expect(loadingShown).toBe(false);
 });

@@ -5,8 +5,8 @@ import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
 const WHOLE_NUMBER = /^\d{1,15}$/;
 
 /**
- * Writing a comment on a centre; the same call edits the member's earlier one. The documented
- * FitnessCenterService's comment-writing call (the rest of it is the centres' FitnessCenterService).
+ * Writing a comment on a centre, from the write-comment screen; the same call edits the member's
+ * earlier one. (Reading a centre's comments and liking them are the centres' FitnessCenterService.)
  */
 export class WriteCommentService extends BaseHttpService {
   /** Sends the comment; the answer carries nothing the app uses. */

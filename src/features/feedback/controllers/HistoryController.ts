@@ -1,5 +1,3 @@
-import { makeObservable, observable } from 'mobx';
-
 import type { RatingHistory } from '@/features/feedback/api/RatingHistory';
 import { RatingService } from '@/features/feedback/api/RatingService';
 import { BaseController } from '@/core/BaseController';
@@ -7,20 +5,17 @@ import { QueryKeys } from '@/core/query/QueryKeys';
 
 /** The member's feedback history; a failed reload keeps the history shown before. */
 export class HistoryController extends BaseController {
-  /** Absent until the first successful load. */
-  history: RatingHistory | undefined = undefined;
+  private readonly _history = this.watch<RatingHistory>();
 
-  constructor() {
-    super();
-    makeObservable(this, { history: observable.ref });
+  /** Absent until the first successful load. */
+  get history(): RatingHistory | undefined {
+    return this._history.data;
   }
 
   getRatingHistory(): Promise<boolean> {
-    return this.load(
-      { key: QueryKeys.ratings(), fetch: () => new RatingService().getRatingHistory() },
-      (history) => {
-        this.history = history;
-      },
-    );
+    return this._history.load({
+      key: QueryKeys.ratings(),
+      fetch: () => new RatingService().getRatingHistory(),
+    });
   }
 }

@@ -1,5 +1,3 @@
-import { makeObservable, observable } from 'mobx';
-
 import { BaseController } from '@/core/BaseController';
 import { QueryKeys } from '@/core/query/QueryKeys';
 import { removeOwnedPackage } from '@/features/packages';
@@ -9,22 +7,19 @@ import { HomeService } from '@/features/home/api/HomeService';
 
 /** The home tab's dashboard, and the removal of a package from its carousel. */
 export class HomeController extends BaseController {
-  /** The last dashboard received; absent until the first success. */
-  dashboard: Dashboard | undefined = undefined;
+  private readonly _dashboard = this.watch<Dashboard>();
 
-  constructor() {
-    super();
-    makeObservable(this, { dashboard: observable.ref });
+  /** The last dashboard received; absent until the first success. */
+  get dashboard(): Dashboard | undefined {
+    return this._dashboard.data;
   }
 
   /** Loads the dashboard; a failure shows its message and keeps the earlier one. */
-  async getDashboard(): Promise<void> {
-    await this.load(
-      { key: QueryKeys.dashboard(), fetch: () => new HomeService().getDashboard() },
-      (dashboard) => {
-        this.dashboard = dashboard;
-      },
-    );
+  async getDashboard(): Promise<boolean> {
+    return this._dashboard.load({
+      key: QueryKeys.dashboard(),
+      fetch: () => new HomeService().getDashboard(),
+    });
   }
 
   /**

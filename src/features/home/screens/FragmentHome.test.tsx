@@ -168,19 +168,16 @@ test('a centre card opens the centre with its record', async () => {
   );
 });
 
-test.each([
-  [true, 2],
-  [false, 1],
-  [undefined, 1],
-])('package details closing with %p loads the dashboard %i time(s)', async (result, loads) => {
+test('a tap on a package opens its details; closing them loads nothing again by itself', async () => {
   const log = answerDashboard(ok(fullDashboard));
-  const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(result);
+  const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
   renderHome();
 
   fireEvent.press(await screen.findByRole('button', { name: packageLabel }));
   expect(push).toHaveBeenCalledWith('ownedPackageDetails', '12');
   await screen.findByRole('button', { name: packageLabel });
-  await waitFor(() => expect(log.requests).toHaveLength(loads));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(log.requests).toHaveLength(1);
 });
 
 test('pulling down loads the dashboard again under the one shown, with a thin progress line', async () => {

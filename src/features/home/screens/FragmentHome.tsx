@@ -46,24 +46,22 @@ function DashboardList({
   onSeeAllCenters,
 }: DashboardListProps) {
   const { t } = useTranslation();
-  // Every load passes through the loading panel, so each dashboard gets a fresh list, carousel and
-  // dots, all starting on the first package.
+  // Made with the list and kept through its reloads, which run under the dashboard shown.
   const [dotController] = useState(() => new CarouselDotController());
 
-  const openPackage = useCallback(
-    async (item: OwnedPackageItem) => {
-      const changed = await AppNavigator.pushNamed<boolean>('ownedPackageDetails', item.packageId);
-      if (changed === true) void controller.getDashboard();
-    },
-    [controller],
-  );
+  // What the details screen changes (a renewal, a class) makes the dashboard old, and the tab
+  // follows by itself.
+  const openPackage = useCallback((item: OwnedPackageItem) => {
+    void AppNavigator.pushNamed('ownedPackageDetails', item.packageId);
+  }, []);
   const removePackage = useCallback(
     (item: OwnedPackageItem) => void controller.removePackage(item),
     [controller],
   );
   const seeAllPopular = useCallback(() => onSeeAllCenters(), [onSeeAllCenters]);
   const seeAllDiscounted = useCallback(() => onSeeAllCenters(discountFilterKey), [onSeeAllCenters]);
-  // The indicator is done at once: the body itself turns into the loading panel.
+  // The pull's own indicator ends at once: the reload runs under the dashboard shown, with the
+  // thin progress line.
   const refresh = useCallback(() => void controller.getDashboard(), [controller]);
 
   return (
@@ -78,7 +76,7 @@ function DashboardList({
       ) : (
         <PackagesCarousel
           packages={dashboard.packages}
-          onTap={(item) => void openPackage(item)}
+          onTap={openPackage}
           onRemove={removePackage}
           dotController={dotController}
         />

@@ -3,8 +3,8 @@ import { NotificationItem } from '@/features/notifications/api/NotificationItem'
 import { BaseHttpService } from '@/core/http/BaseHttpService';
 
 /**
- * The member's notifications and the device's push token: the documented MainService's
- * notification calls.
+ * The member's notifications (the list, and the newest unseen one for the pop-up after sign-in)
+ * and the device's push token, which the server needs to send push messages.
  */
 export class NotificationService extends BaseHttpService {
   /** Every notification of the member, in the order to show; the server counts them as seen. */

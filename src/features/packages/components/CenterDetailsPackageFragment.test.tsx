@@ -265,6 +265,18 @@ describe('buying', () => {
     expect(summaryPushed()).toHaveLength(1);
   });
 
+  test('a member without saved cards is asked for them once: the empty list is kept', async () => {
+    pushResult = undefined;
+    renderTab([centerPackage()]);
+    for (let purchase = 0; purchase < 2; purchase += 1) {
+      fireEvent.press(screen.getByRole('button', { name: 'Buy now' }));
+      await settle(100);
+    }
+    expect(summaryPushed()).toHaveLength(2);
+    expect(summaryPushed()[1]?.card).toBeUndefined();
+    expect(log.to('payment/cards')).toHaveLength(1);
+  });
+
   test('a summary closed without paying reloads nothing', async () => {
     pushResult = undefined;
     renderTab([centerPackage()]);

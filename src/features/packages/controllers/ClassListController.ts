@@ -1,5 +1,3 @@
-import { makeObservable, observable } from 'mobx';
-
 import { BaseController } from '@/core/BaseController';
 import { QueryKeys } from '@/core/query/QueryKeys';
 import type { ClassItem } from '@/features/packages/api/ClassItem';
@@ -7,23 +5,21 @@ import { ClassService } from '@/features/packages/api/ClassService';
 
 /** The classes of one package on the class list. */
 export class ClassListController extends BaseController {
-  /** The package's classes in the server's order; absent until the first success. */
-  classes: readonly ClassItem[] | undefined = undefined;
+  private readonly _classes = this.watch<readonly ClassItem[]>();
 
   constructor(private readonly packageId: string) {
     super();
-    makeObservable(this, { classes: observable.ref });
   }
 
-  async getClasses(): Promise<void> {
-    await this.load(
-      {
-        key: QueryKeys.classList(this.packageId),
-        fetch: () => new ClassService().getClasses(this.packageId),
-      },
-      (classes) => {
-        this.classes = classes;
-      },
-    );
+  /** The package's classes in the server's order; absent until the first success. */
+  get classes(): readonly ClassItem[] | undefined {
+    return this._classes.data;
+  }
+
+  async getClasses(): Promise<boolean> {
+    return this._classes.load({
+      key: QueryKeys.classList(this.packageId),
+      fetch: () => new ClassService().getClasses(this.packageId),
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
 import { QueryKeys } from '@/core/query/QueryKeys';
@@ -21,30 +21,29 @@ function keeps(status: OwnedPackageStatus, item: OwnedPackageItem): boolean {
 
 /** The member's packages on the owned-packages screen, and their removal. */
 export class PackageController extends BaseController {
-  /** The packages the filter keeps, in the server's order; absent until the first success. */
-  packages: readonly OwnedPackageItem[] | undefined = undefined;
+  private readonly _owned = this.watch<readonly OwnedPackageItem[]>();
   /** The segment of the newest load, which the switch shows and a retry loads again. */
   status: OwnedPackageStatus = OwnedPackageStatus.All;
 
   constructor() {
     super();
-    makeObservable(this, { packages: observable.ref, status: observable });
+    makeObservable(this, { packages: computed, status: observable });
   }
 
-  /**
-   * Loads every package and keeps those of `status`; a failure keeps the earlier list. Only the
-   * newest load shows: an older answer arriving after another segment was chosen is dropped.
-   */
-  async getOwnedPackages(status: OwnedPackageStatus): Promise<void> {
+  /** The packages the segment keeps, in the server's order; absent until the first success. */
+  get packages(): readonly OwnedPackageItem[] | undefined {
+    return this._owned.data?.filter((item) => keeps(this.status, item));
+  }
+
+  /** Shows the packages of `status` and loads every package; a failure keeps the earlier list. */
+  async getOwnedPackages(status: OwnedPackageStatus): Promise<boolean> {
     runInAction(() => {
       this.status = status;
     });
-    await this.load(
-      { key: QueryKeys.ownedPackages(), fetch: () => new PackageService().getOwnedPackages() },
-      (all) => {
-        this.packages = all.filter((item) => keeps(status, item));
-      },
-    );
+    return this._owned.load({
+      key: QueryKeys.ownedPackages(),
+      fetch: () => new PackageService().getOwnedPackages(),
+    });
   }
 
   /** Asks first, then removes the purchase `id` under the progress overlay; true once removed. */

@@ -1,5 +1,3 @@
-import { makeObservable, observable } from 'mobx';
-
 import { BaseController } from '@/core/BaseController';
 import { QueryKeys } from '@/core/query/QueryKeys';
 import { ServerState } from '@/core/query/ServerState';
@@ -37,12 +35,11 @@ function refreshListedCopies(details: OwnedPackageDetails): void {
 
 /** One held package in full, on its details screen. */
 export class PackageDetailsController extends BaseController {
-  /** The package as last loaded; absent until the first success. */
-  details: OwnedPackageDetails | undefined = undefined;
+  private readonly _details = this.watch<OwnedPackageDetails>();
 
-  constructor() {
-    super();
-    makeObservable(this, { details: observable.ref });
+  /** The package as last loaded; absent until the first success. */
+  get details(): OwnedPackageDetails | undefined {
+    return this._details.data;
   }
 
   /**
@@ -50,16 +47,14 @@ export class PackageDetailsController extends BaseController {
    * made at the desk since they loaded), so the cards beneath show them too. Only the newest load
    * lands: a slow answer from before a renewal cannot bring the renew button back.
    */
-  async getDetails(packageId: string): Promise<void> {
-    await this.load(
-      {
-        key: QueryKeys.packageDetails(packageId),
-        fetch: () => new PackageService().getPackageDetails(packageId),
-      },
-      (details) => {
-        this.details = details;
-        refreshListedCopies(details);
-      },
-    );
+  async getDetails(packageId: string): Promise<boolean> {
+    const loaded = await this._details.load({
+      key: QueryKeys.packageDetails(packageId),
+      fetch: () => new PackageService().getPackageDetails(packageId),
+    });
+    // A failed reload still shows the details held before (or the copy kept on the device).
+    const details = this._details.data;
+    if (details !== undefined) refreshListedCopies(details);
+    return loaded;
   }
 }

@@ -10,9 +10,8 @@ import { InfoDialog } from '@/ui/dialogs/InfoDialog';
 
 /**
  * The purchase and attendance steps that several package screens share: paying for a package
- * (with or without a class), and showing the attendance code once the member has a photo. The
- * documented ProfileHelper's purchase and attendance; its photo selection is the account feature's
- * ProfilePhotoChange.
+ * (with or without a class), and showing the attendance code once the member has a photo (the
+ * photo is chosen through the account feature's ProfilePhotoChange).
  */
 export class PackagePurchaseFlow {
   /** Opens the payment summary for `data`; true only when it closed with true (paid). */

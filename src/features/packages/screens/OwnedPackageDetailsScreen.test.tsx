@@ -3,6 +3,8 @@ import { http, HttpResponse } from 'msw';
 
 import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
+import { Invalidations } from '@/core/query/Invalidations';
+import { ServerState } from '@/core/query/ServerState';
 import { OverlayStore } from '@/ui/overlays/OverlayStore';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import {
@@ -69,6 +71,17 @@ test('shows the card with the fresh counts, the centre, range and history', asyn
   expect(screen.queryByText('Class')).toBeNull();
   // Usable: no terms box.
   expect(screen.queryByText(/ azn$/)).toBeNull();
+});
+
+test('the card shows the visits left of the newest details, also after a reload in the background', async () => {
+  await openRoute('ownedPackageDetails', '12', loaded);
+  expect(screen.queryAllByLabelText(/Visits left: 7$/)).not.toHaveLength(0);
+
+  // A class joined elsewhere makes the details old; the screen loads them again by itself.
+  details = () => HttpResponse.json(packageDetailsJson({ qalan_gedish_sayi: '6' }));
+  await act(() => ServerState.invalidate(Invalidations.classMembership('12')));
+  await settleUntil(() => screen.queryAllByLabelText(/Visits left: 6$/).length > 0);
+  expect(screen.queryAllByLabelText(/Visits left: 7$/)).toHaveLength(0);
 });
 
 test.each([

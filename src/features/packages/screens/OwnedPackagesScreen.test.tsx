@@ -4,8 +4,8 @@ import { delay, http, HttpResponse } from 'msw';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { TestApp as MyApp } from '@/test/TestApp';
-import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
-import { ActionTypes } from '@/core/broadcaster/ActionTypes';
+import { Invalidations } from '@/core/query/Invalidations';
+import { ServerState } from '@/core/query/ServerState';
 import { API, currentRoute, RequestLog, settle, settleUntil, startFresh } from '@/test/authFlow';
 import { ownedPackageJson } from '@/test/ownedPackageJson';
 import { packageDetailsJson } from '@/test/paymentJson';
@@ -153,20 +153,15 @@ test.each([
   expect(shownCards()).toEqual([cardTitles.Zirvə]);
 });
 
-test('a package change heard from elsewhere reloads the list on the first segment; other actions do not', async () => {
+test('a purchase elsewhere reloads the list in the background on the segment shown', async () => {
   await openScreen();
   await choose('Active');
 
-  act(() => ActionBroadcaster.signalObservers(ActionTypes.CommentedOnCenter));
-  await settle(100);
-  expect(loads()).toBe(2);
-  expect(selectedSegment()).toBe('Active');
-
-  act(() => ActionBroadcaster.signalObservers(ActionTypes.PackageStateChanged));
+  await act(() => ServerState.invalidate(Invalidations.purchase('12')));
   await settle(100);
   expect(loads()).toBe(3);
-  expect(selectedSegment()).toBe('All');
-  expect(shownCards()).toHaveLength(3);
+  expect(selectedSegment()).toBe('Active');
+  expect(screen.queryByLabelText('Loading…')).toBeNull();
 });
 
 test('the loading panel shows until the answer, then the packages', async () => {

@@ -15,8 +15,6 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { useController } from '@/core/useController';
 import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
 import { OwnedPackageStatus } from '@/features/packages/api/OwnedPackageStatus';
-import { ActionTypes } from '@/core/broadcaster/ActionTypes';
-import { useActionObserver } from '@/core/broadcaster/ActionObserver';
 
 const ListArea = observer(function ListArea({
   controller,
@@ -71,17 +69,14 @@ const FilterArea = observer(function FilterArea({ controller }: { controller: Pa
 
 /**
  * Route "ownedPackages": every package the member holds, filtered by the switch on top. The
- * screen loads every package afresh when it opens, after a removal and on a package change heard
- * from elsewhere; each such reload puts the switch back on its first segment.
+ * screen loads every package afresh when it opens and after a removal; each such reload puts the
+ * switch back on its first segment. A purchase elsewhere makes the packages old, and the list
+ * follows in the background on the segment shown.
  */
 export function OwnedPackagesScreen() {
   const { t } = useTranslation();
   const controller = useController(() => new PackageController());
   const reload = () => void controller.getOwnedPackages(OwnedPackageStatus.All);
-
-  useActionObserver((type) => {
-    if (type === ActionTypes.PackageStateChanged) reload();
-  });
 
   useEffect(() => {
     void controller.getOwnedPackages(OwnedPackageStatus.All);

@@ -15,18 +15,14 @@ import { AppText } from '@/ui/theme/AppTheme';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
 
-/** The saved cards, loaded once and kept until they change; an empty list is asked again. */
+/** The saved cards, as the store keeps them; loaded under the progress overlay when it has none. */
 async function cardsToOffer(): Promise<readonly CreditCardItem[]> {
-  const key = QueryKeys.cards();
-  const kept = ServerState.peek<readonly CreditCardItem[]>(key);
-  const fresh = kept === undefined || kept.length === 0;
-  if (!fresh && !ServerState.client.getQueryState(key)?.isInvalidated) return kept;
+  const spec = { key: QueryKeys.cards(), fetch: () => new PaymentService().getCards() };
+  const kept = ServerState.kept<readonly CreditCardItem[]>(spec.key);
+  if (kept !== undefined) return kept;
   UiHelper.showProgress();
   try {
-    return await ServerState.fetch(
-      { key, fetch: () => new PaymentService().getCards() },
-      { fresh },
-    );
+    return await ServerState.fetch(spec);
   } catch (error) {
     // The purchase goes on with a new card; the member learns why no saved card is offered.
     FailureReport.report(error);

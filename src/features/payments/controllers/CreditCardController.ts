@@ -21,8 +21,7 @@ const reloadAfterCardPageMs = 3000;
 
 /** The saved-cards screen: the list, a card's removal and the registration of a new one. */
 export class CreditCardController extends BaseController {
-  /** The cards shown; absent until the first success. */
-  cards: readonly CreditCardItem[] | undefined = undefined;
+  private readonly _cards = this.watch<readonly CreditCardItem[]>();
   /**
    * The pause after the card page runs, and then the reload after it: the list shows that more is
    * coming, so the member does not take the unchanged list for a card that was not added.
@@ -31,19 +30,21 @@ export class CreditCardController extends BaseController {
 
   constructor() {
     super();
-    makeObservable(this, { cards: observable.ref, waitingForCard: observable });
+    makeObservable(this, { waitingForCard: observable });
+  }
+
+  /** The cards shown; absent until the first success. */
+  get cards(): readonly CreditCardItem[] | undefined {
+    return this._cards.data;
   }
 
   /**
    * The cards kept since they were last loaded when there are any; with `refresh`, the server's
    * list, which replaces them (a card the provider registered since then shows up).
    */
-  async getCards({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    await this.load(
+  async getCards({ refresh = false }: { refresh?: boolean } = {}): Promise<boolean> {
+    return this._cards.load(
       { key: QueryKeys.cards(), fetch: () => new PaymentService().getCards() },
-      (cards) => {
-        this.cards = cards;
-      },
       { fresh: refresh },
     );
   }

@@ -1,5 +1,3 @@
-import { makeObservable, observable } from 'mobx';
-
 import { BaseController } from '@/core/BaseController';
 import { QueryKeys } from '@/core/query/QueryKeys';
 import type { PaymentHistory } from '@/features/payments/api/PaymentHistory';
@@ -11,26 +9,20 @@ const loadDelayMs = 100;
 
 /** The payment history tab's list. */
 export class PaymentController extends BaseController {
-  /** The member's payments in the server's order; absent until the first success. */
-  history: readonly PaymentHistory[] | undefined = undefined;
+  private readonly _history = this.watch<readonly PaymentHistory[]>();
 
-  constructor() {
-    super();
-    makeObservable(this, { history: observable.ref });
+  /** The member's payments in the server's order; absent until the first success. */
+  get history(): readonly PaymentHistory[] | undefined {
+    return this._history.data;
   }
 
-  async getHistory(): Promise<void> {
-    await this.load(
-      {
-        key: QueryKeys.paymentHistory(),
-        fetch: async () => {
-          await delay(loadDelayMs);
-          return new PaymentService().getPaymentHistory();
-        },
+  async getHistory(): Promise<boolean> {
+    return this._history.load({
+      key: QueryKeys.paymentHistory(),
+      fetch: async () => {
+        await delay(loadDelayMs);
+        return new PaymentService().getPaymentHistory();
       },
-      (history) => {
-        this.history = history;
-      },
-    );
+    });
   }
 }
