@@ -18,11 +18,12 @@ import { newDeskKey } from './deskKey';
 import { ApiError, signedOut, TooManyAttempts } from './errors';
 import type { Limits } from './limits';
 import { DEFAULT_LIMITS, JSON_BODY_LIMIT } from './limits';
-import type { TextKey } from './i18n';
+import type { Lang, TextKey } from './i18n';
 import { pickLanguage } from './i18n';
 import { KeyedLock } from './keyedLock';
 import { OtpStore } from './otp';
 import { deskHeaders, LOOPBACK_APP_SOURCES, pageHeaders } from './pages/pageHeaders';
+import { parserRefusal, writeRawRefusal } from './rawRefusal';
 import { registerAccountRoutes } from './routes/account';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCentreRoutes } from './routes/centres';
@@ -144,6 +145,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     minimumVersionCode: options.minimumVersionCode ?? 0,
   };
 
+  // For a refusal written outside the routes: the language of each connection's last request and
+  // how many bytes it had been sent when that request came in or was answered.
+  const connections = new WeakMap<object, { lang: Lang; answered: number }>();
   const logged = options.logger || options.logStream !== undefined;
   const app = Fastify({
     logger: logged
@@ -171,6 +175,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         .header('X-Content-Type-Options', 'nosniff')
         .send(refusal.body(pickLanguage(request.headers['accept-language'])));
     },
+    // Node's parser refusing a request (headers too large, a broken request line) or its time
+    // limits ending one: answered in the one error object, unless an answer is under way.
+    clientErrorHandler: (error: NodeJS.ErrnoException, socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      const known = connections.get(socket);
+      if (!socket.writable || socket.bytesWritten !== (known?.answered ?? 0)) {
+        socket.destroy();
+        return;
+      }
+      writeRawRefusal(socket, parserRefusal(error), known?.lang ?? 'az');
+    },
   });
   app.decorateRequest('memberId', null);
   app.decorateRequest('tokenDigest', null);
@@ -178,11 +193,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   app.addHook('onRequest', async (request, reply) => {
     request.lang = pickLanguage(request.headers['accept-language']);
+    const socket = request.raw.socket;
+    connections.set(socket, { lang: request.lang, answered: socket.bytesWritten });
     reply.header('X-Content-Type-Options', 'nosniff');
     // Pages are opened or framed, never fetched: no other origin's script may read one.
     if (!request.routeOptions.config.page) allowCors(request, reply, options.corsOrigins);
   });
   app.options('/*', async (_request, reply) => reply.status(204).send());
+  app.addHook('onResponse', async (request) => {
+    const socket = request.raw.socket;
+    connections.set(socket, { lang: request.lang, answered: socket.bytesWritten });
+  });
   if (logged) {
     app.addHook('onResponse', async (request, reply) => {
       request.log.info(

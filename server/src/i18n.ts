@@ -62,6 +62,21 @@ const TEXTS = {
     en: 'The request is too large',
     ru: 'Запрос слишком большой',
   },
+  unreadableRequest: {
+    az: 'Sorğu oxuna bilmədi',
+    en: 'The request could not be read',
+    ru: 'Запрос не удалось прочитать',
+  },
+  headersTooLarge: {
+    az: 'Sorğunun başlıqları çox böyükdür',
+    en: 'The request headers are too large',
+    ru: 'Заголовки запроса слишком большие',
+  },
+  requestTimeout: {
+    az: 'Sorğu çox uzun çəkdi, yenidən cəhd edin',
+    en: 'The request took too long, try again',
+    ru: 'Запрос длился слишком долго, попробуйте ещё раз',
+  },
   unauthorized: {
     az: 'Zəhmət olmasa, yenidən daxil olun',
     en: 'Please sign in again',
