@@ -196,10 +196,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     const socket = request.raw.socket;
     connections.set(socket, { lang: request.lang, answered: socket.bytesWritten });
     reply.header('X-Content-Type-Options', 'nosniff');
-    // Pages are opened or framed, never fetched: no other origin's script may read one.
-    if (!request.routeOptions.config.page) allowCors(request, reply, options.corsOrigins);
+    // Pages are opened or framed, never fetched: no other origin's script may read one, and
+    // only the API answers a preflight.
+    const preflight = request.method === 'OPTIONS';
+    const api = request.url.startsWith(`${API_PREFIX}/`);
+    if (!request.routeOptions.config.page && (api || !preflight)) {
+      allowCors(request, reply, options.corsOrigins);
+    }
   });
-  app.options('/*', async (_request, reply) => reply.status(204).send());
+  app.options(`${API_PREFIX}/*`, async (_request, reply) => reply.status(204).send());
   app.addHook('onResponse', async (request) => {
     const socket = request.raw.socket;
     connections.set(socket, { lang: request.lang, answered: socket.bytesWritten });
