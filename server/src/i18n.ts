@@ -142,8 +142,16 @@ const TEXTS = {
     en: 'Too many wrong passwords, try again in {0}',
     ru: 'Слишком много неверных паролей, повторите через {0}',
   },
-  waitSeconds: { az: '{0} saniyə', en: '{0} s', ru: '{0} сек.' },
-  waitMinutes: { az: '{0} dəqiqə', en: '{0} min', ru: '{0} мин.' },
+  tooManyReports: {
+    az: 'Bir gündə ən çox {1} şikayət göndərmək olar, {0} sonra yenidən cəhd edin',
+    en: 'At most {1} reports can be sent a day, try again in {0}',
+    ru: 'В день можно отправить не более {1} жалоб, повторите через {0}',
+  },
+  tooManyDevices: {
+    az: 'Bildirişlər ən çox {0} cihaza göndərilə bilər',
+    en: 'Notifications can go to at most {0} devices',
+    ru: 'Уведомления можно получать не более чем на {0} устройствах',
+  },
   forbidden: {
     az: 'Bu ünvana giriş qadağandır',
     en: 'Access to this address is not allowed',
@@ -254,7 +262,6 @@ const TEXTS = {
   filterClasses: { az: 'Qrup dərsləri', en: 'Group classes', ru: 'Групповые занятия' },
 
   // Records the server writes.
-  durationDays: { az: '{0} gün', en: '{0} days', ru: '{0} дн.' },
   participationVisit: { az: 'Giriş: {0}', en: 'Visit: {0}', ru: 'Посещение: {0}' },
   participationBought: { az: 'Paket alındı', en: 'Package bought', ru: 'Пакет куплен' },
   participationClass: {
@@ -295,6 +302,56 @@ export function fill(template: string, values: readonly (string | number)[]): st
     const value = values[Number(index)];
     return value === undefined ? whole : String(value);
   });
+}
+
+/** A text about a number of things: its forms under the plural categories of each language. */
+type PluralForms = Readonly<Partial<Record<Intl.LDMLPluralRule, string>> & { other: string }>;
+
+/**
+ * Azerbaijani keeps a noun after a number as it is; English has one form for one and another for
+ * the rest; Russian has three for whole numbers (1, 21 день; 2–4, 22 дня; 5–20, 25 дней). The
+ * waits are said after "через", so their Russian forms are the accusative ones.
+ */
+const COUNTED = {
+  days: {
+    az: { other: '{0} gün' },
+    en: { one: '{0} day', other: '{0} days' },
+    ru: { one: '{0} день', few: '{0} дня', many: '{0} дней', other: '{0} дня' },
+  },
+  years: {
+    az: { other: '{0} il' },
+    en: { one: '{0} year', other: '{0} years' },
+    ru: { one: '{0} год', few: '{0} года', many: '{0} лет', other: '{0} года' },
+  },
+  waitSeconds: {
+    az: { other: '{0} saniyə' },
+    en: { other: '{0} s' },
+    ru: { one: '{0} секунду', few: '{0} секунды', many: '{0} секунд', other: '{0} секунды' },
+  },
+  waitMinutes: {
+    az: { other: '{0} dəqiqə' },
+    en: { other: '{0} min' },
+    ru: { one: '{0} минуту', few: '{0} минуты', many: '{0} минут', other: '{0} минуты' },
+  },
+  waitHours: {
+    az: { other: '{0} saat' },
+    en: { other: '{0} h' },
+    ru: { one: '{0} час', few: '{0} часа', many: '{0} часов', other: '{0} часа' },
+  },
+} as const satisfies Record<string, Readonly<Record<Lang, PluralForms>>>;
+
+export type CountedKey = keyof typeof COUNTED;
+
+const PLURAL_RULES: Readonly<Record<Lang, Intl.PluralRules>> = {
+  az: new Intl.PluralRules('az'),
+  en: new Intl.PluralRules('en'),
+  ru: new Intl.PluralRules('ru'),
+};
+
+/** `count` with the words of `key` in the form `lang`'s plural rules pick for it ("3 года"). */
+export function counted(lang: Lang, key: CountedKey, count: number): string {
+  const forms: PluralForms = COUNTED[key][lang];
+  return fill(forms[PLURAL_RULES[lang].select(count)] ?? forms.other, [count]);
 }
 
 export const WEEKDAYS: readonly Localized[] = [

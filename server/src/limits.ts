@@ -2,6 +2,12 @@ export const JSON_BODY_LIMIT = 1024 * 1024;
 export const UPLOAD_BODY_LIMIT = 5 * 1024 * 1024;
 
 export const HOUR_MS = 60 * 60_000;
+export const DAY_MS = 24 * HOUR_MS;
+
+/** Reports one member may send within any 24 hours. */
+export const REPORTS_PER_DAY = 20;
+/** Devices (push tokens) one member may have notifications sent to. */
+export const PUSH_TOKENS_PER_MEMBER = 10;
 
 /**
  * What keeps guessing slow and sign-ins short-lived. Every value is a setting (see main.ts); the
