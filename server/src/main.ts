@@ -6,6 +6,7 @@ import { openDatabase } from './db/database';
 import type { Limits } from './limits';
 import { DEFAULT_LIMITS, HOUR_MS } from './limits';
 import { newDeskKey } from './deskKey';
+import { LogSink } from './logSink';
 
 /**
  * Starts the demo server: `tsx server/src/main.ts [--reset] [--static <dir>]`.
@@ -54,6 +55,9 @@ async function main(): Promise<void> {
   // Without a key of its own the desk gets one for this run, which the log shows once.
   const deskKey = env.DESK_KEY?.trim() || newDeskKey();
 
+  // Standard error may fail as well (the same full disk): then there is nobody left to tell, and
+  // the server carries on.
+  process.stderr.on('error', () => undefined);
   const db = await openDatabase(dataDir, reset, new Date());
   const app = await buildApp({
     db,
@@ -68,7 +72,7 @@ async function main(): Promise<void> {
     latestVersionCode: number('DEMO_LATEST_VERSION_CODE', 200),
     minimumVersionCode: number('DEMO_MINIMUM_VERSION_CODE', 0),
     deskKey,
-    logger: true,
+    logStream: new LogSink(process.stdout, (message) => process.stderr.write(message)),
   });
   const close = async () => {
     await app.close();
