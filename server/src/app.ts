@@ -4,7 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { LogController } from 'fastify';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, relative, sep } from 'node:path';
 
@@ -21,6 +21,7 @@ import { DEFAULT_LIMITS, JSON_BODY_LIMIT } from './limits';
 import type { Lang, TextKey } from './i18n';
 import { pickLanguage } from './i18n';
 import { KeyedLock } from './keyedLock';
+import { UPLOAD_SUFFIX } from './media/photoUpload';
 import { OtpStore } from './otp';
 import { deskHeaders, LOOPBACK_APP_SOURCES, pageHeaders } from './pages/pageHeaders';
 import { parserRefusal, writeRawRefusal } from './rawRefusal';
@@ -123,6 +124,10 @@ function listeningOrigin(address: AddressInfo | string | null): string | undefin
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   mkdirSync(options.photosDir, { recursive: true });
+  // Uploads a stop of the server cut short: never anyone's photo.
+  for (const name of readdirSync(options.photosDir)) {
+    if (name.endsWith(UPLOAD_SUFFIX)) rmSync(join(options.photosDir, name), { force: true });
+  }
   const clock = options.clock ?? systemClock;
   const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
   const configuredOrigin = options.publicUrl?.replace(/\/+$/, '');
@@ -241,9 +246,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // Before any route: the plugin adds itself to the routes registered after it.
   await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(formbody, { bodyLimit: 64 * 1024 });
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) =>
-    done(null, body),
-  );
+  // An upload is read by its route as it arrives, never held whole (see media/photoUpload).
+  app.addContentTypeParser('multipart/form-data', (_request, payload, done) => done(null, payload));
 
   await app.register(
     async (api) => {

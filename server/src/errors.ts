@@ -1,7 +1,7 @@
 import type { LimitedText } from '../../src/core/config/TextLimits';
 import { TextLimits } from '../../src/core/config/TextLimits';
 import type { Lang, TextKey } from './i18n';
-import { MAX_PHOTO_SIDE } from './media/jpeg';
+import { MAX_PHOTO_SIDE } from './media/jpegScanner';
 import { counted, t, TEXT_FIELD_NAMES } from './i18n';
 
 /**

@@ -58,6 +58,9 @@ async function main(): Promise<void> {
   // Standard error may fail as well (the same full disk): then there is nobody left to tell, and
   // the server carries on.
   process.stderr.on('error', () => undefined);
+  // A file grown past the system's size limit (`ulimit -f`) fails the write that passed it, like a
+  // full disk (that upload is refused), instead of ending the server.
+  process.on('SIGXFSZ', () => undefined);
   const db = await openDatabase(dataDir, reset, new Date());
   const app = await buildApp({
     db,
