@@ -5,19 +5,25 @@ import Fastify, { LogController } from 'fastify';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { join, relative, sep } from 'node:path';
 
 import type { Clock } from './clock';
 import { systemClock } from './clock';
 import { authenticate } from './auth';
 import { compressAnswer } from './compression';
+import { ConnectionGate } from './connectionGate';
 import type { AppContext } from './context';
 import type { Db } from './db/database';
 import { newDeskKey } from './deskKey';
 import { ApiError, signedOut, TooManyAttempts } from './errors';
-import type { Limits } from './limits';
-import { DEFAULT_LIMITS, JSON_BODY_LIMIT } from './limits';
+import type { ConnectionLimits, Limits } from './limits';
+import {
+  CONNECTION_RETRY_SECONDS,
+  DEFAULT_CONNECTION_LIMITS,
+  DEFAULT_LIMITS,
+  JSON_BODY_LIMIT,
+} from './limits';
 import type { Lang, TextKey } from './i18n';
 import { pickLanguage } from './i18n';
 import { KeyedLock } from './keyedLock';
@@ -60,6 +66,8 @@ export interface AppOptions {
   readonly minimumVersionCode?: number;
   /** Guessing limits and the sign-in lifetime; each one left out keeps its default. */
   readonly limits?: Partial<Limits>;
+  /** Time limits and the cap on connections per address; each one left out keeps its default. */
+  readonly connections?: Partial<ConnectionLimits>;
   readonly logger?: boolean;
   /** Where the log lines go instead of standard output. */
   readonly logStream?: { write(line: string): void };
@@ -154,7 +162,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // how many bytes it had been sent when that request came in or was answered.
   const connections = new WeakMap<object, { lang: Lang; answered: number }>();
   const logged = options.logger || options.logStream !== undefined;
+  const timing: ConnectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
   const app = Fastify({
+    // A request's headers (counted from the moment the connection opened or the last answer
+    // went out) and the whole request each have their time; expired ones are looked for every
+    // second at least.
+    http: {
+      headersTimeout: timing.headersTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, timing.headersTimeoutMs / 2),
+    },
+    requestTimeout: timing.requestTimeoutMs,
+    keepAliveTimeout: timing.keepAliveTimeoutMs,
     logger: logged
       ? {
           level: 'info',
@@ -192,6 +210,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       writeRawRefusal(socket, parserRefusal(error), known?.lang ?? 'az');
     },
   });
+  admitConnections(app, new ConnectionGate(timing.connectionsPerAddress));
   app.decorateRequest('memberId', null);
   app.decorateRequest('tokenDigest', null);
   app.decorateRequest('lang', 'az');
@@ -343,6 +362,24 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   return app;
+}
+
+/**
+ * Puts `gate` before Node's own handling of every new connection: one past its address's cap is
+ * answered 503 at once and closed, unread.
+ */
+function admitConnections(app: FastifyInstance, gate: ConnectionGate): void {
+  const server = app.server;
+  const serve = server.listeners('connection') as ((socket: Socket) => void)[];
+  server.removeAllListeners('connection');
+  server.on('connection', (socket: Socket) => {
+    if (gate.admit(socket)) {
+      for (const listener of serve) listener.call(server, socket);
+      return;
+    }
+    const retry = { 'Retry-After': String(CONNECTION_RETRY_SECONDS) };
+    writeRawRefusal(socket, { status: 503, key: 'tooManyConnections', headers: retry }, 'az');
+  });
 }
 
 function allowCors(

@@ -77,6 +77,11 @@ const TEXTS = {
     en: 'The request took too long, try again',
     ru: 'Запрос длился слишком долго, попробуйте ещё раз',
   },
+  tooManyConnections: {
+    az: 'Bu ünvandan çox sayda bağlantı açıqdır, bir az sonra yenidən cəhd edin',
+    en: 'Too many connections from this address, try again shortly',
+    ru: 'Слишком много подключений с этого адреса, повторите чуть позже',
+  },
   unauthorized: {
     az: 'Zəhmət olmasa, yenidən daxil olun',
     en: 'Please sign in again',

@@ -29,6 +29,31 @@ export interface Limits {
   readonly sessionLifetimeMs: number;
 }
 
+/**
+ * What keeps slow or greedy clients from holding the server's connections: every value is a
+ * setting (see main.ts).
+ */
+export interface ConnectionLimits {
+  /** Time for a request's headers to arrive, a connection that sends nothing included. */
+  readonly headersTimeoutMs: number;
+  /** Time for a whole request, headers and body: a body that trickles is cut with 408. */
+  readonly requestTimeoutMs: number;
+  /** How long a connection is kept open for a next request after an answer. */
+  readonly keepAliveTimeoutMs: number;
+  /** Connections open at once from one client address; beyond, 503 with `Retry-After`. */
+  readonly connectionsPerAddress: number;
+}
+
+export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 60_000,
+  keepAliveTimeoutMs: 5_000,
+  connectionsPerAddress: 64,
+};
+
+/** The wait a client turned away for too many connections is told (`Retry-After`). */
+export const CONNECTION_RETRY_SECONDS = 10;
+
 export const DEFAULT_LIMITS: Limits = {
   smsIntervalMs: 60_000,
   smsPerHour: 5,

@@ -3,8 +3,8 @@ import { fileURLToPath } from 'node:url';
 
 import { buildApp } from './app';
 import { openDatabase } from './db/database';
-import type { Limits } from './limits';
-import { DEFAULT_LIMITS, HOUR_MS } from './limits';
+import type { ConnectionLimits, Limits } from './limits';
+import { DEFAULT_CONNECTION_LIMITS, DEFAULT_LIMITS, HOUR_MS } from './limits';
 import { newDeskKey } from './deskKey';
 import { LogSink } from './logSink';
 
@@ -52,6 +52,28 @@ async function main(): Promise<void> {
       count('SESSION_LIFETIME_HOURS', DEFAULT_LIMITS.sessionLifetimeMs / HOUR_MS) * HOUR_MS,
   };
 
+  const positive = (name: string, fallback: number) => {
+    const value = number(name, fallback);
+    if (value < 1) throw new Error(`bad ${name}: ${env[name]}`);
+    return value;
+  };
+  const connections: ConnectionLimits = {
+    headersTimeoutMs:
+      positive('HEADERS_TIMEOUT_SECONDS', DEFAULT_CONNECTION_LIMITS.headersTimeoutMs / 1000) * 1000,
+    requestTimeoutMs:
+      positive('REQUEST_TIMEOUT_SECONDS', DEFAULT_CONNECTION_LIMITS.requestTimeoutMs / 1000) * 1000,
+    keepAliveTimeoutMs:
+      positive('KEEP_ALIVE_TIMEOUT_SECONDS', DEFAULT_CONNECTION_LIMITS.keepAliveTimeoutMs / 1000) *
+      1000,
+    connectionsPerAddress: positive(
+      'CONNECTIONS_PER_ADDRESS',
+      DEFAULT_CONNECTION_LIMITS.connectionsPerAddress,
+    ),
+  };
+  if (connections.headersTimeoutMs > connections.requestTimeoutMs) {
+    throw new Error('HEADERS_TIMEOUT_SECONDS must not exceed REQUEST_TIMEOUT_SECONDS');
+  }
+
   // Without a key of its own the desk gets one for this run, which the log shows once.
   const deskKey = env.DESK_KEY?.trim() || newDeskKey();
 
@@ -72,6 +94,7 @@ async function main(): Promise<void> {
       ? env.CORS_ORIGINS.split(',').map((o: string) => o.trim())
       : undefined,
     limits,
+    connections,
     latestVersionCode: number('DEMO_LATEST_VERSION_CODE', 200),
     minimumVersionCode: number('DEMO_MINIMUM_VERSION_CODE', 0),
     deskKey,

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
+import { DEMO_PASSWORD, DEMO_PHONE } from '../src/db/seed';
 import type { ServerSettings, TestServer } from './helpers';
 import { startServer } from './helpers';
 
@@ -89,4 +90,127 @@ describe("the HTTP parser's own refusals", () => {
     const second = answer.slice(answer.lastIndexOf('HTTP/1.1 '));
     assertErrorObject(parseRaw(second), 400, /^The request could not be read$/);
   });
+});
+
+/** A connection from `localAddress` that sends `head` and then one byte of `trickle` at a time. */
+function slowConnection(
+  port: number,
+  localAddress: string,
+  head: string,
+  trickle = 'x'.repeat(1000),
+  everyMs = 1000,
+): Promise<{ socket: Socket; answer: Promise<RawAnswer> }> {
+  return new Promise((resolve, reject) => {
+    const socket = connect({ port, host: '127.0.0.1', localAddress });
+    const chunks: Buffer[] = [];
+    let timer: NodeJS.Timeout | undefined;
+    const answer = new Promise<RawAnswer>((done) => {
+      socket.on('close', () => {
+        clearInterval(timer);
+        done(parseRaw(Buffer.concat(chunks).toString('utf8')));
+      });
+    });
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', () => undefined);
+    socket.once('connect', () => {
+      socket.write(head);
+      let sent = 0;
+      timer = setInterval(() => {
+        if (!socket.destroyed && sent < trickle.length) socket.write(trickle[sent++]);
+      }, everyMs);
+      resolve({ socket, answer });
+    });
+    socket.once('error', reject);
+  });
+}
+
+const SLOW_SIGN_IN =
+  'POST /api/v1/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+  'Content-Length: 5000\r\n\r\n{"phoneNumber":';
+
+describe('slow clients', () => {
+  it(
+    'keep 1,500 slow connections from one address from shutting out another client',
+    { timeout: 60_000 },
+    async () => {
+      // The default cap per address; a short whole-request time so the held ones end soon.
+      const { server, port } = await listeningServer({
+        connections: { headersTimeoutMs: 2000, requestTimeoutMs: 3000 },
+      });
+      const slow: { socket: Socket; answer: Promise<RawAnswer> }[] = [];
+      try {
+        for (let batch = 0; batch < 15; batch += 1) {
+          slow.push(
+            ...(await Promise.all(
+              Array.from({ length: 100 }, () => slowConnection(port, '127.0.0.2', SLOW_SIGN_IN)),
+            )),
+          );
+        }
+        const started = Date.now();
+        const signIn = await fetch(`http://127.0.0.1:${port}/api/v1/login`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ phoneNumber: DEMO_PHONE, password: DEMO_PASSWORD }),
+        });
+        const took = Date.now() - started;
+        assert.equal(signIn.status, 200);
+        assert.ok(took < 1000, `the sign-in took ${took} ms`);
+
+        const answers = await Promise.all(slow.map((s) => s.answer));
+        const turnedAway = answers.filter((a) => a.status === 503);
+        const cut = answers.filter((a) => a.status === 408);
+        assert.equal(turnedAway.length, 1500 - 64);
+        assert.equal(cut.length, 64);
+        for (const answer of turnedAway.slice(0, 3)) {
+          assert.equal(answer.headers['retry-after'], '10');
+          assertErrorObject(answer, 503, /çox sayda bağlantı/);
+        }
+        // A body that trickles is cut when the whole request's time is up, in the error object.
+        assertErrorObject(cut[0], 408, /çox uzun çəkdi/);
+      } finally {
+        for (const { socket } of slow) socket.destroy();
+        await server.close();
+      }
+    },
+  );
+
+  it(
+    'cuts trickling headers, silent connections and idle kept-alive ones in their time',
+    { timeout: 20_000 },
+    async () => {
+      const { server, port } = await listeningServer({
+        connections: { headersTimeoutMs: 1000, requestTimeoutMs: 5000, keepAliveTimeoutMs: 500 },
+      });
+      try {
+        const started = Date.now();
+        const headers = await slowConnection(
+          port,
+          '127.0.0.3',
+          'GET /api/v1/gender HTTP/1.1\r\nX-Slow: ',
+          'x'.repeat(100),
+          200,
+        );
+        const silent = await slowConnection(port, '127.0.0.3', '', '');
+        assertErrorObject(await headers.answer, 408, /çox uzun çəkdi/);
+        // A connection that sends nothing at all has not sent its headers in time either.
+        assertErrorObject(await silent.answer, 408, /çox uzun çəkdi/);
+        assert.ok(Date.now() - started < 3500, `closed after ${Date.now() - started} ms`);
+
+        // After an answer the connection waits for a next request only so long.
+        const kept = await slowConnection(
+          port,
+          '127.0.0.3',
+          'GET /api/v1/gender HTTP/1.1\r\nHost: x\r\nAccept-Language: en\r\n\r\n',
+          '',
+        );
+        const answeredAt = Date.now();
+        const answer = await kept.answer;
+        assert.equal(answer.status, 200);
+        // Node gives a client a second more than it announces, for the answer on its way.
+        assert.ok(Date.now() - answeredAt < 2500, `closed after ${Date.now() - answeredAt} ms`);
+      } finally {
+        await server.close();
+      }
+    },
+  );
 });

@@ -86,7 +86,8 @@ describe('profile photo uploads', () => {
     { timeout: 120_000 },
     async () => {
       const dataDir = folder();
-      const server = await startServerProcess({ dataDir });
+      // All hundred come from this one address, beyond its usual cap on connections.
+      const server = await startServerProcess({ dataDir, env: { CONNECTIONS_PER_ADDRESS: '128' } });
       try {
         const token = await server.signIn();
         // The largest photo an upload may carry.
