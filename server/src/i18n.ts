@@ -185,7 +185,7 @@ const TEXTS = {
   packageNotFound: {
     az: 'Paket tapılmadı',
     en: 'The package was not found',
-    ru: 'Пакет не найден',
+    ru: 'Абонемент не найден',
   },
   classNotFound: {
     az: 'Sinif tapılmadı',
@@ -210,17 +210,17 @@ const TEXTS = {
   classRequired: {
     az: 'Bu paket sinif seçilərək alınır',
     en: 'This package is bought together with a class',
-    ru: 'Этот пакет покупается вместе с группой',
+    ru: 'Этот абонемент покупается вместе с группой',
   },
   classNotOfPackage: {
     az: 'Bu sinif həmin paketə aid deyil',
     en: 'This class does not belong to the package',
-    ru: 'Эта группа не относится к пакету',
+    ru: 'Эта группа не относится к абонементу',
   },
   alreadyOwned: {
     az: 'Bu paket sizdə artıq var və istifadə edilə bilər',
     en: 'You already hold this package and can still use it',
-    ru: 'У вас уже есть этот пакет, и им можно пользоваться',
+    ru: 'У вас уже есть этот абонемент, и им можно пользоваться',
   },
   alreadyInClass: {
     az: 'Siz artıq bu sinifdəsiniz',
@@ -230,12 +230,12 @@ const TEXTS = {
   noUsablePackage: {
     az: 'Bu sinif üçün istifadə edilə bilən paketiniz yoxdur',
     en: 'You hold no usable package for this class',
-    ru: 'У вас нет действующего пакета для этой группы',
+    ru: 'У вас нет действующего абонемента для этой группы',
   },
   packageStillActive: {
     az: 'İstifadə edilə bilən paket silinə bilməz',
     en: 'A package that can still be used cannot be removed',
-    ru: 'Действующий пакет нельзя удалить',
+    ru: 'Действующий абонемент нельзя удалить',
   },
   notAttended: {
     az: 'Bu əməliyyat yalnız mərkəzə getmiş üzvlər üçündür',
@@ -268,7 +268,7 @@ const TEXTS = {
 
   // Records the server writes.
   participationVisit: { az: 'Giriş: {0}', en: 'Visit: {0}', ru: 'Посещение: {0}' },
-  participationBought: { az: 'Paket alındı', en: 'Package bought', ru: 'Пакет куплен' },
+  participationBought: { az: 'Paket alındı', en: 'Package bought', ru: 'Абонемент куплен' },
   participationClass: {
     az: 'Sinif seçildi: {0}',
     en: 'Class chosen: {0}',
