@@ -115,7 +115,7 @@ export async function startDemo(staticDir?: string): Promise<DemoRun> {
       await context.addCookies([
         {
           name: DESK_COOKIE,
-          value: deskPass(deskKey),
+          value: deskPass(deskKey, Date.now()),
           domain: '127.0.0.1',
           path: '/desk',
           httpOnly: true,

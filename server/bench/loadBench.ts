@@ -150,7 +150,14 @@ export async function loadBench(options: LoadOptions = {}): Promise<LoadFigures>
     process.execPath,
     ['--import', 'tsx', options.serverMain ?? join(__dirname, '..', 'src', 'main.ts')],
     {
-      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir },
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DATA_DIR: dataDir,
+        // Every client connects from this one address, beside the bench's own sign-ins.
+        CONNECTIONS_PER_ADDRESS: String(clients + 16),
+      },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );

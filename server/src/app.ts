@@ -4,25 +4,33 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { LogController } from 'fastify';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import type { AddressInfo, Socket } from 'node:net';
 import { join, relative, sep } from 'node:path';
 
 import type { Clock } from './clock';
 import { systemClock } from './clock';
 import { authenticate } from './auth';
 import { compressAnswer } from './compression';
+import { ConnectionGate } from './connectionGate';
 import type { AppContext } from './context';
 import type { Db } from './db/database';
 import { newDeskKey } from './deskKey';
 import { ApiError, signedOut, TooManyAttempts } from './errors';
-import type { Limits } from './limits';
-import { DEFAULT_LIMITS, JSON_BODY_LIMIT } from './limits';
-import type { TextKey } from './i18n';
+import type { ConnectionLimits, Limits } from './limits';
+import {
+  CONNECTION_RETRY_SECONDS,
+  DEFAULT_CONNECTION_LIMITS,
+  DEFAULT_LIMITS,
+  JSON_BODY_LIMIT,
+} from './limits';
+import type { Lang, TextKey } from './i18n';
 import { pickLanguage } from './i18n';
 import { KeyedLock } from './keyedLock';
+import { UPLOAD_SUFFIX } from './media/photoUpload';
 import { OtpStore } from './otp';
 import { deskHeaders, LOOPBACK_APP_SOURCES, pageHeaders } from './pages/pageHeaders';
+import { parserRefusal, writeRawRefusal } from './rawRefusal';
 import { registerAccountRoutes } from './routes/account';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCentreRoutes } from './routes/centres';
@@ -58,6 +66,8 @@ export interface AppOptions {
   readonly minimumVersionCode?: number;
   /** Guessing limits and the sign-in lifetime; each one left out keeps its default. */
   readonly limits?: Partial<Limits>;
+  /** Time limits and the cap on connections per address; each one left out keeps its default. */
+  readonly connections?: Partial<ConnectionLimits>;
   readonly logger?: boolean;
   /** Where the log lines go instead of standard output. */
   readonly logStream?: { write(line: string): void };
@@ -122,6 +132,10 @@ function listeningOrigin(address: AddressInfo | string | null): string | undefin
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   mkdirSync(options.photosDir, { recursive: true });
+  // Uploads a stop of the server cut short: never anyone's photo.
+  for (const name of readdirSync(options.photosDir)) {
+    if (name.endsWith(UPLOAD_SUFFIX)) rmSync(join(options.photosDir, name), { force: true });
+  }
   const clock = options.clock ?? systemClock;
   const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
   const configuredOrigin = options.publicUrl?.replace(/\/+$/, '');
@@ -144,8 +158,21 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     minimumVersionCode: options.minimumVersionCode ?? 0,
   };
 
+  // For a refusal written outside the routes: the language of each connection's last request and
+  // how many bytes it had been sent when that request came in or was answered.
+  const connections = new WeakMap<object, { lang: Lang; answered: number }>();
   const logged = options.logger || options.logStream !== undefined;
+  const timing: ConnectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
   const app = Fastify({
+    // A request's headers (counted from the moment the connection opened or the last answer
+    // went out) and the whole request each have their time; expired ones are looked for every
+    // second at least.
+    http: {
+      headersTimeout: timing.headersTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, timing.headersTimeoutMs / 2),
+    },
+    requestTimeout: timing.requestTimeoutMs,
+    keepAliveTimeout: timing.keepAliveTimeoutMs,
     logger: logged
       ? {
           level: 'info',
@@ -171,18 +198,41 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         .header('X-Content-Type-Options', 'nosniff')
         .send(refusal.body(pickLanguage(request.headers['accept-language'])));
     },
+    // Node's parser refusing a request (headers too large, a broken request line) or its time
+    // limits ending one: answered in the one error object, unless an answer is under way.
+    clientErrorHandler: (error: NodeJS.ErrnoException, socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      const known = connections.get(socket);
+      if (!socket.writable || socket.bytesWritten !== (known?.answered ?? 0)) {
+        socket.destroy();
+        return;
+      }
+      writeRawRefusal(socket, parserRefusal(error), known?.lang ?? 'az');
+    },
   });
+  admitConnections(app, new ConnectionGate(timing.connectionsPerAddress));
   app.decorateRequest('memberId', null);
   app.decorateRequest('tokenDigest', null);
   app.decorateRequest('lang', 'az');
 
   app.addHook('onRequest', async (request, reply) => {
     request.lang = pickLanguage(request.headers['accept-language']);
+    const socket = request.raw.socket;
+    connections.set(socket, { lang: request.lang, answered: socket.bytesWritten });
     reply.header('X-Content-Type-Options', 'nosniff');
-    // Pages are opened or framed, never fetched: no other origin's script may read one.
-    if (!request.routeOptions.config.page) allowCors(request, reply, options.corsOrigins);
+    // Pages are opened or framed, never fetched: no other origin's script may read one, and
+    // only the API answers a preflight.
+    const preflight = request.method === 'OPTIONS';
+    const api = request.url.startsWith(`${API_PREFIX}/`);
+    if (!request.routeOptions.config.page && (api || !preflight)) {
+      allowCors(request, reply, options.corsOrigins);
+    }
   });
-  app.options('/*', async (_request, reply) => reply.status(204).send());
+  app.options(`${API_PREFIX}/*`, async (_request, reply) => reply.status(204).send());
+  app.addHook('onResponse', async (request) => {
+    const socket = request.raw.socket;
+    connections.set(socket, { lang: request.lang, answered: socket.bytesWritten });
+  });
   if (logged) {
     app.addHook('onResponse', async (request, reply) => {
       request.log.info(
@@ -215,9 +265,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // Before any route: the plugin adds itself to the routes registered after it.
   await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(formbody, { bodyLimit: 64 * 1024 });
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) =>
-    done(null, body),
-  );
+  // An upload is read by its route as it arrives, never held whole (see media/photoUpload).
+  app.addContentTypeParser('multipart/form-data', (_request, payload, done) => done(null, payload));
 
   await app.register(
     async (api) => {
@@ -313,6 +362,24 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   return app;
+}
+
+/**
+ * Puts `gate` before Node's own handling of every new connection: one past its address's cap is
+ * answered 503 at once and closed, unread.
+ */
+function admitConnections(app: FastifyInstance, gate: ConnectionGate): void {
+  const server = app.server;
+  const serve = server.listeners('connection') as ((socket: Socket) => void)[];
+  server.removeAllListeners('connection');
+  server.on('connection', (socket: Socket) => {
+    if (gate.admit(socket)) {
+      for (const listener of serve) listener.call(server, socket);
+      return;
+    }
+    const retry = { 'Retry-After': String(CONNECTION_RETRY_SECONDS) };
+    writeRawRefusal(socket, { status: 503, key: 'tooManyConnections', headers: retry }, 'az');
+  });
 }
 
 function allowCors(

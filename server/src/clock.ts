@@ -17,6 +17,14 @@ export function toDayTime(date: Date): string {
   return `${toDay(date)} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
+/** The moment a "yyyy-MM-dd HH:mm" text stands for, in local time. */
+export function fromDayTime(text: string): Date {
+  const [day, time] = text.split(' ');
+  const [year, month, date] = day.split('-').map(Number);
+  const [hours, minutes] = time.split(':').map(Number);
+  return new Date(year, month - 1, date, hours, minutes);
+}
+
 /** The day `days` after the "yyyy-MM-dd" day `day` (negative goes back). */
 export function addDays(day: string, days: number): string {
   const [year, month, date] = day.split('-').map(Number);

@@ -1,8 +1,8 @@
 import type { LimitedText } from '../../src/core/config/TextLimits';
 import { TextLimits } from '../../src/core/config/TextLimits';
 import type { Lang, TextKey } from './i18n';
-import { MAX_PHOTO_SIDE } from './media/jpeg';
-import { t, TEXT_FIELD_NAMES } from './i18n';
+import { MAX_PHOTO_SIDE } from './media/jpegScanner';
+import { counted, t, TEXT_FIELD_NAMES } from './i18n';
 
 /**
  * A refused request. Carries the text key rather than the text so the answer is written in the
@@ -68,11 +68,13 @@ export class PhotoTooLarge extends ApiError {
 
 /** Refused for now: too many attempts. The answer says how long to wait, in the member's words. */
 export class TooManyAttempts extends ApiError {
+  /** `values` fill the message's "{1}", "{2}", …; "{0}" is the wait. */
   constructor(
     key: TextKey,
     readonly waitMs: number,
+    values: readonly (string | number)[] = [],
   ) {
-    super(429, key);
+    super(429, key, values);
   }
 
   /** Whole seconds, rounded up, so a client that waits this long is let through. */
@@ -80,16 +82,17 @@ export class TooManyAttempts extends ApiError {
     return Math.max(1, Math.ceil(this.waitMs / 1000));
   }
 
-  /** How long to wait, in words: seconds under two minutes, else minutes. */
+  /** How long to wait, in words: seconds under two minutes, minutes under two hours, else hours. */
   waitText(lang: Lang): string {
     const seconds = this.waitSeconds;
-    return seconds < 120
-      ? t(lang, 'waitSeconds', seconds)
-      : t(lang, 'waitMinutes', Math.ceil(seconds / 60));
+    if (seconds < 120) return counted(lang, 'waitSeconds', seconds);
+    const minutes = Math.ceil(seconds / 60);
+    if (minutes < 120) return counted(lang, 'waitMinutes', minutes);
+    return counted(lang, 'waitHours', Math.ceil(minutes / 60));
   }
 
   body(lang: Lang): ErrorBody {
-    return { message: t(lang, this.key, this.waitText(lang)), code: this.status };
+    return { message: t(lang, this.key, this.waitText(lang), ...this.values), code: this.status };
   }
 }
 

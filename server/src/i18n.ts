@@ -62,6 +62,26 @@ const TEXTS = {
     en: 'The request is too large',
     ru: 'Запрос слишком большой',
   },
+  unreadableRequest: {
+    az: 'Sorğu oxuna bilmədi',
+    en: 'The request could not be read',
+    ru: 'Запрос не удалось прочитать',
+  },
+  headersTooLarge: {
+    az: 'Sorğunun başlıqları çox böyükdür',
+    en: 'The request headers are too large',
+    ru: 'Заголовки запроса слишком большие',
+  },
+  requestTimeout: {
+    az: 'Sorğu çox uzun çəkdi, yenidən cəhd edin',
+    en: 'The request took too long, try again',
+    ru: 'Запрос длился слишком долго, попробуйте ещё раз',
+  },
+  tooManyConnections: {
+    az: 'Bu ünvandan çox sayda bağlantı açıqdır, bir az sonra yenidən cəhd edin',
+    en: 'Too many connections from this address, try again shortly',
+    ru: 'Слишком много подключений с этого адреса, повторите чуть позже',
+  },
   unauthorized: {
     az: 'Zəhmət olmasa, yenidən daxil olun',
     en: 'Please sign in again',
@@ -127,8 +147,16 @@ const TEXTS = {
     en: 'Too many wrong passwords, try again in {0}',
     ru: 'Слишком много неверных паролей, повторите через {0}',
   },
-  waitSeconds: { az: '{0} saniyə', en: '{0} s', ru: '{0} сек.' },
-  waitMinutes: { az: '{0} dəqiqə', en: '{0} min', ru: '{0} мин.' },
+  tooManyReports: {
+    az: 'Bir gündə ən çox {1} şikayət göndərmək olar, {0} sonra yenidən cəhd edin',
+    en: 'At most {1} reports can be sent a day, try again in {0}',
+    ru: 'В день можно отправить не более {1} жалоб, повторите через {0}',
+  },
+  tooManyDevices: {
+    az: 'Bildirişlər ən çox {0} cihaza göndərilə bilər',
+    en: 'Notifications can go to at most {0} devices',
+    ru: 'Уведомления можно получать не более чем на {0} устройствах',
+  },
   forbidden: {
     az: 'Bu ünvana giriş qadağandır',
     en: 'Access to this address is not allowed',
@@ -157,7 +185,7 @@ const TEXTS = {
   packageNotFound: {
     az: 'Paket tapılmadı',
     en: 'The package was not found',
-    ru: 'Пакет не найден',
+    ru: 'Абонемент не найден',
   },
   classNotFound: {
     az: 'Sinif tapılmadı',
@@ -182,17 +210,17 @@ const TEXTS = {
   classRequired: {
     az: 'Bu paket sinif seçilərək alınır',
     en: 'This package is bought together with a class',
-    ru: 'Этот пакет покупается вместе с группой',
+    ru: 'Этот абонемент покупается вместе с группой',
   },
   classNotOfPackage: {
     az: 'Bu sinif həmin paketə aid deyil',
     en: 'This class does not belong to the package',
-    ru: 'Эта группа не относится к пакету',
+    ru: 'Эта группа не относится к абонементу',
   },
   alreadyOwned: {
     az: 'Bu paket sizdə artıq var və istifadə edilə bilər',
     en: 'You already hold this package and can still use it',
-    ru: 'У вас уже есть этот пакет, и им можно пользоваться',
+    ru: 'У вас уже есть этот абонемент, и им можно пользоваться',
   },
   alreadyInClass: {
     az: 'Siz artıq bu sinifdəsiniz',
@@ -202,12 +230,12 @@ const TEXTS = {
   noUsablePackage: {
     az: 'Bu sinif üçün istifadə edilə bilən paketiniz yoxdur',
     en: 'You hold no usable package for this class',
-    ru: 'У вас нет действующего пакета для этой группы',
+    ru: 'У вас нет действующего абонемента для этой группы',
   },
   packageStillActive: {
     az: 'İstifadə edilə bilən paket silinə bilməz',
     en: 'A package that can still be used cannot be removed',
-    ru: 'Действующий пакет нельзя удалить',
+    ru: 'Действующий абонемент нельзя удалить',
   },
   notAttended: {
     az: 'Bu əməliyyat yalnız mərkəzə getmiş üzvlər üçündür',
@@ -239,9 +267,8 @@ const TEXTS = {
   filterClasses: { az: 'Qrup dərsləri', en: 'Group classes', ru: 'Групповые занятия' },
 
   // Records the server writes.
-  durationDays: { az: '{0} gün', en: '{0} days', ru: '{0} дн.' },
   participationVisit: { az: 'Giriş: {0}', en: 'Visit: {0}', ru: 'Посещение: {0}' },
-  participationBought: { az: 'Paket alındı', en: 'Package bought', ru: 'Пакет куплен' },
+  participationBought: { az: 'Paket alındı', en: 'Package bought', ru: 'Абонемент куплен' },
   participationClass: {
     az: 'Sinif seçildi: {0}',
     en: 'Class chosen: {0}',
@@ -280,6 +307,56 @@ export function fill(template: string, values: readonly (string | number)[]): st
     const value = values[Number(index)];
     return value === undefined ? whole : String(value);
   });
+}
+
+/** A text about a number of things: its forms under the plural categories of each language. */
+type PluralForms = Readonly<Partial<Record<Intl.LDMLPluralRule, string>> & { other: string }>;
+
+/**
+ * Azerbaijani keeps a noun after a number as it is; English has one form for one and another for
+ * the rest; Russian has three for whole numbers (1, 21 день; 2–4, 22 дня; 5–20, 25 дней). The
+ * waits are said after "через", so their Russian forms are the accusative ones.
+ */
+const COUNTED = {
+  days: {
+    az: { other: '{0} gün' },
+    en: { one: '{0} day', other: '{0} days' },
+    ru: { one: '{0} день', few: '{0} дня', many: '{0} дней', other: '{0} дня' },
+  },
+  years: {
+    az: { other: '{0} il' },
+    en: { one: '{0} year', other: '{0} years' },
+    ru: { one: '{0} год', few: '{0} года', many: '{0} лет', other: '{0} года' },
+  },
+  waitSeconds: {
+    az: { other: '{0} saniyə' },
+    en: { other: '{0} s' },
+    ru: { one: '{0} секунду', few: '{0} секунды', many: '{0} секунд', other: '{0} секунды' },
+  },
+  waitMinutes: {
+    az: { other: '{0} dəqiqə' },
+    en: { other: '{0} min' },
+    ru: { one: '{0} минуту', few: '{0} минуты', many: '{0} минут', other: '{0} минуты' },
+  },
+  waitHours: {
+    az: { other: '{0} saat' },
+    en: { other: '{0} h' },
+    ru: { one: '{0} час', few: '{0} часа', many: '{0} часов', other: '{0} часа' },
+  },
+} as const satisfies Record<string, Readonly<Record<Lang, PluralForms>>>;
+
+export type CountedKey = keyof typeof COUNTED;
+
+const PLURAL_RULES: Readonly<Record<Lang, Intl.PluralRules>> = {
+  az: new Intl.PluralRules('az'),
+  en: new Intl.PluralRules('en'),
+  ru: new Intl.PluralRules('ru'),
+};
+
+/** `count` with the words of `key` in the form `lang`'s plural rules pick for it ("3 года"). */
+export function counted(lang: Lang, key: CountedKey, count: number): string {
+  const forms: PluralForms = COUNTED[key][lang];
+  return fill(forms[PLURAL_RULES[lang].select(count)] ?? forms.other, [count]);
 }
 
 export const WEEKDAYS: readonly Localized[] = [

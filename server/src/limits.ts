@@ -2,6 +2,12 @@ export const JSON_BODY_LIMIT = 1024 * 1024;
 export const UPLOAD_BODY_LIMIT = 5 * 1024 * 1024;
 
 export const HOUR_MS = 60 * 60_000;
+export const DAY_MS = 24 * HOUR_MS;
+
+/** Reports one member may send within any 24 hours. */
+export const REPORTS_PER_DAY = 20;
+/** Devices (push tokens) one member may have notifications sent to. */
+export const PUSH_TOKENS_PER_MEMBER = 10;
 
 /**
  * What keeps guessing slow and sign-ins short-lived. Every value is a setting (see main.ts); the
@@ -22,6 +28,31 @@ export interface Limits {
   /** How long a token from sign-in stays valid. */
   readonly sessionLifetimeMs: number;
 }
+
+/**
+ * What keeps slow or greedy clients from holding the server's connections: every value is a
+ * setting (see main.ts).
+ */
+export interface ConnectionLimits {
+  /** Time for a request's headers to arrive, a connection that sends nothing included. */
+  readonly headersTimeoutMs: number;
+  /** Time for a whole request, headers and body: a body that trickles is cut with 408. */
+  readonly requestTimeoutMs: number;
+  /** How long a connection is kept open for a next request after an answer. */
+  readonly keepAliveTimeoutMs: number;
+  /** Connections open at once from one client address; beyond, 503 with `Retry-After`. */
+  readonly connectionsPerAddress: number;
+}
+
+export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 60_000,
+  keepAliveTimeoutMs: 5_000,
+  connectionsPerAddress: 64,
+};
+
+/** The wait a client turned away for too many connections is told (`Retry-After`). */
+export const CONNECTION_RETRY_SECONDS = 10;
 
 export const DEFAULT_LIMITS: Limits = {
   smsIntervalMs: 60_000,

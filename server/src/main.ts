@@ -3,9 +3,10 @@ import { fileURLToPath } from 'node:url';
 
 import { buildApp } from './app';
 import { openDatabase } from './db/database';
-import type { Limits } from './limits';
-import { DEFAULT_LIMITS, HOUR_MS } from './limits';
+import type { ConnectionLimits, Limits } from './limits';
+import { DEFAULT_CONNECTION_LIMITS, DEFAULT_LIMITS, HOUR_MS } from './limits';
 import { newDeskKey } from './deskKey';
+import { LogSink } from './logSink';
 
 /**
  * Starts the demo server: `tsx server/src/main.ts [--reset] [--static <dir>]`.
@@ -51,9 +52,37 @@ async function main(): Promise<void> {
       count('SESSION_LIFETIME_HOURS', DEFAULT_LIMITS.sessionLifetimeMs / HOUR_MS) * HOUR_MS,
   };
 
+  const positive = (name: string, fallback: number) => {
+    const value = number(name, fallback);
+    if (value < 1) throw new Error(`bad ${name}: ${env[name]}`);
+    return value;
+  };
+  const connections: ConnectionLimits = {
+    headersTimeoutMs:
+      positive('HEADERS_TIMEOUT_SECONDS', DEFAULT_CONNECTION_LIMITS.headersTimeoutMs / 1000) * 1000,
+    requestTimeoutMs:
+      positive('REQUEST_TIMEOUT_SECONDS', DEFAULT_CONNECTION_LIMITS.requestTimeoutMs / 1000) * 1000,
+    keepAliveTimeoutMs:
+      positive('KEEP_ALIVE_TIMEOUT_SECONDS', DEFAULT_CONNECTION_LIMITS.keepAliveTimeoutMs / 1000) *
+      1000,
+    connectionsPerAddress: positive(
+      'CONNECTIONS_PER_ADDRESS',
+      DEFAULT_CONNECTION_LIMITS.connectionsPerAddress,
+    ),
+  };
+  if (connections.headersTimeoutMs > connections.requestTimeoutMs) {
+    throw new Error('HEADERS_TIMEOUT_SECONDS must not exceed REQUEST_TIMEOUT_SECONDS');
+  }
+
   // Without a key of its own the desk gets one for this run, which the log shows once.
   const deskKey = env.DESK_KEY?.trim() || newDeskKey();
 
+  // Standard error may fail as well (the same full disk): then there is nobody left to tell, and
+  // the server carries on.
+  process.stderr.on('error', () => undefined);
+  // A file grown past the system's size limit (`ulimit -f`) fails the write that passed it, like a
+  // full disk (that upload is refused), instead of ending the server.
+  process.on('SIGXFSZ', () => undefined);
   const db = await openDatabase(dataDir, reset, new Date());
   const app = await buildApp({
     db,
@@ -65,10 +94,11 @@ async function main(): Promise<void> {
       ? env.CORS_ORIGINS.split(',').map((o: string) => o.trim())
       : undefined,
     limits,
+    connections,
     latestVersionCode: number('DEMO_LATEST_VERSION_CODE', 200),
     minimumVersionCode: number('DEMO_MINIMUM_VERSION_CODE', 0),
     deskKey,
-    logger: true,
+    logStream: new LogSink(process.stdout, (message) => process.stderr.write(message)),
   });
   const close = async () => {
     await app.close();

@@ -22,6 +22,14 @@ export function parse<T>(schema: z.ZodMiniType<T>, value: unknown, what = 'body'
 
 const notBlank = (text: string) => text.trim().length > 0;
 
+/**
+ * Format characters take no room of their own: zero-width spaces and joiners, direction marks, a
+ * soft hyphen, a byte-order mark and their kind. Inside a word or an emoji they are harmless.
+ */
+const FORMAT = /\p{Cf}/u;
+/** Whether `text` would show anything at all: not only blanks and format characters. */
+const hasVisibleText = (text: string) => notBlank(text.replace(/\p{Cf}/gu, ''));
+
 /** The nine digits typed after the "+994" prefix. */
 export const phoneNumber = z.string().check(z.regex(/^\d{9}$/));
 export const smsCode = z.string().check(z.regex(/^\d{6}$/));
@@ -47,6 +55,8 @@ const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[
 /** Whether `text` holds only characters that show as what they are in `field`. */
 export function hasOnlyPlainCharacters(field: LimitedText, text: string): boolean {
   const control = ONE_LINE.has(field) ? CONTROL : CONTROL_BUT_LINES;
+  // An address a mail is sent to has no place for an invisible character of any kind.
+  if (field === 'email' && FORMAT.test(text)) return false;
   return !control.test(text) && !BIDI_CONTROL.test(text) && !LONE_SURROGATE.test(text);
 }
 
@@ -54,7 +64,8 @@ export function hasOnlyPlainCharacters(field: LimitedText, text: string): boolea
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 /**
- * A text the member typed into a field of the app: not blank, no longer than the field's limit
+ * A text the member typed into a field of the app: not blank (nor made only of invisible
+ * characters), no longer than the field's limit
  * (counted in characters as the app counts them: an emoji is one), and free of characters that
  * would not show as what they are. An e-mail address must look like one.
  */
@@ -64,7 +75,7 @@ export const typedText = (field: LimitedText) =>
       params: { tooLong: field },
     }),
     z.refine((text) => hasOnlyPlainCharacters(field, text), { params: { badCharacter: field } }),
-    z.refine(notBlank),
+    z.refine(hasVisibleText),
     z.refine((text) => field !== 'email' || EMAIL.test(text.trim()), {
       params: { notEmail: true },
     }),

@@ -9,6 +9,8 @@ import { jpeg, read, refused, snapshot, startServer } from './helpers';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 const JPEG = jpeg();
+/** The end marker of a JPEG file. */
+const END = Buffer.from([0xff, 0xd9]);
 
 function multipart(field: string, data: Buffer, filename = 'ProfilePhoto.jpeg') {
   const boundary = 'kalvio-boundary';
@@ -208,6 +210,20 @@ describe('bad input', () => {
       415,
     ],
     [
+      'a JPEG with a frame header and no image data',
+      'POST',
+      'profile/photo',
+      multipart('profile-photo', Buffer.concat([JPEG.subarray(0, JPEG.indexOf(0xda) - 1), END])),
+      415,
+    ],
+    [
+      'a JPEG cut short in its image data',
+      'POST',
+      'profile/photo',
+      multipart('profile-photo', JPEG.subarray(0, JPEG.length - 10)),
+      415,
+    ],
+    [
       'a JPEG of 65,500 × 65,500',
       'POST',
       'profile/photo',
@@ -240,8 +256,10 @@ describe('bad input', () => {
   for (const [name, method, path, options, status] of cases) {
     it(`${name} is refused with ${status} and writes nothing`, async () => {
       const before = snapshot(server.db);
+      const files = readdirSync(server.photosDir);
       refused(await server.api(method, path, { token, ...options }), status);
       assert.equal(Buffer.compare(before, snapshot(server.db)), 0);
+      assert.deepEqual(readdirSync(server.photosDir), files);
     });
   }
 

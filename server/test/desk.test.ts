@@ -130,6 +130,8 @@ describe('check-in desk', () => {
       async () => {
         const ticket = ticketOf((await deskPage()).body);
         server.advance(TICKET_LIFETIME_MS + 1000);
+        // The key typed again this morning: the desk is open, the old page is not.
+        desk = await server.openDesk();
         return { qr: visit, ticket };
       },
     ],
@@ -198,7 +200,7 @@ describe('the desk key', () => {
     const cookie = String(answer.headers['set-cookie']);
     assert.match(
       cookie,
-      /^kalvio_desk=[\w-]+; Path=\/desk; HttpOnly; SameSite=Strict; Max-Age=43200$/,
+      /^kalvio_desk=\d+\.[\w-]+; Path=\/desk; HttpOnly; SameSite=Strict; Max-Age=43200$/,
     );
     assert.ok(!cookie.includes(DESK_KEY), 'the cookie holds a proof of the key, not the key');
     const page = await deskWith(cookie.split(';')[0]);
@@ -219,6 +221,34 @@ describe('the desk key', () => {
     assert.match(held.body, /Too many wrong keys, try again in 1 s/);
     server.advance(1000);
     assert.equal((await typeKey(DESK_KEY)).status, 303);
+  });
+
+  it('ends the desk 12 hours after its key was typed, whatever the cookie says', async () => {
+    const cookie = await server.openDesk();
+    server.advance(12 * 60 * 60_000 - 1000);
+    assert.equal((await deskWith(cookie)).status, 200);
+    server.advance(1000);
+    assert.equal((await deskWith(cookie)).status, 401);
+    // A cookie claiming a later moment is no cookie of this server's.
+    const [name, pass] = cookie.split('=');
+    const [issuedAt, mac] = pass.split('.');
+    const moved = `${name}=${Number(issuedAt) + 12 * 60 * 60_000}.${mac}`;
+    assert.equal((await deskWith(moved)).status, 401);
+    assert.equal((await deskWith(await server.openDesk())).status, 200);
+  });
+
+  it('answers no preflight for the desk, while the API keeps its own', async () => {
+    const origin = 'http://localhost:19006';
+    const headers = { origin, 'access-control-request-method': 'POST' };
+    for (const path of ['/desk', '/desk/key']) {
+      const answer = await server.app.inject({ method: 'OPTIONS', url: path, headers });
+      assert.equal(answer.statusCode, 404, path);
+      assert.equal(answer.headers['access-control-allow-origin'], undefined, path);
+      assert.equal(answer.headers['access-control-allow-methods'], undefined, path);
+    }
+    const api = await server.app.inject({ method: 'OPTIONS', url: '/api/v1/login', headers });
+    assert.equal(api.statusCode, 204);
+    assert.equal(api.headers['access-control-allow-origin'], origin);
   });
 
   it('opens nothing with the cookie of another key (a restart with a new DESK_KEY)', async () => {

@@ -186,6 +186,42 @@ describe('form limits', () => {
     }
   }
 
+  /** Texts that show nothing at all: only format characters, perhaps with blanks. */
+  const invisible: [string, string][] = [
+    ['a zero-width joiner', '\u200d'],
+    ['zero-width spaces and a non-joiner', '\u200b\u200c\u200b'],
+    ['direction marks', '\u200e \u200f'],
+    ['a soft hyphen and a word joiner', '\u00ad\u2060'],
+    ['a byte-order mark', '\ufeff'],
+  ];
+  for (const [what, field, send] of fields) {
+    if (field === 'email') continue;
+    it(`a ${what} of only invisible characters is refused like an empty one`, async () => {
+      const empty = refused(await send('', 'en'), 400);
+      const before = snapshot(server.db);
+      for (const [name, text] of invisible) {
+        assert.equal(refused(await send(text, 'en'), 400), empty, name);
+      }
+      assert.equal(Buffer.compare(before, snapshot(server.db)), 0);
+    });
+  }
+
+  for (const [what, field, send] of fields) {
+    if (field !== 'email') continue;
+    it(`a ${what} holding a format character is refused and writes nothing`, async () => {
+      const before = snapshot(server.db);
+      for (const email of [
+        'ay\u200bsel@example.com',
+        '\u200eaysel@example.com',
+        'aysel@exa\u00admple.com',
+      ]) {
+        const message = refused(await send(email, 'en'), 400);
+        assert.match(message, /^The e-mail address holds a character that cannot be used/, email);
+      }
+      assert.equal(Buffer.compare(before, snapshot(server.db)), 0);
+    });
+  }
+
   for (const lang of languages) {
     it(`a character a field does not take is named with its field in "${lang}"`, async () => {
       const answer = await post('profile/edit', { ...profile, name: 'Ays\u202eel' }, lang);

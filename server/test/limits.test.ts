@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../src/db/seed';
 import * as Records from './contract/ClientRecords';
 import type { Answer, ServerSettings, TestServer } from './helpers';
-import { read, refused, startServer } from './helpers';
+import { read, refused, registerMember, startServer } from './helpers';
 
 const NEW_PHONE = '701112233';
 
@@ -162,7 +162,7 @@ describe('guessing limits', () => {
     );
     assert.deepEqual(texts, [
       'Yeni SMS kodunu 60 saniyə sonra istəyə bilərsiniz',
-      'Новый SMS-код можно запросить через 60 сек.',
+      'Новый SMS-код можно запросить через 60 секунд',
     ]);
   });
 
@@ -171,5 +171,69 @@ describe('guessing limits', () => {
     for (let k = 0; k < 20; k += 1) read(Records.Success, await send());
     for (let k = 0; k < 20; k += 1) refused(await login('wrong'), 401);
     assert.equal((await login(DEMO_PASSWORD)).status, 200);
+  });
+});
+
+describe('caps per member', () => {
+  let server: TestServer;
+  let token: string;
+  beforeEach(async () => {
+    server = await startServer();
+    token = await server.login();
+  });
+  afterEach(() => server.close());
+
+  const report = (lang = 'en', who = token) =>
+    server.api('POST', 'report', {
+      token: who,
+      body: { centerId: '1', note: 'Duş işləmir' },
+      lang,
+    });
+  const saveToken = (playerId: string, lang = 'en', who = token) =>
+    server.api('POST', 'notification/token/save', {
+      token: who,
+      body: { playerId, osName: 'android' },
+      lang,
+    });
+  const count = (table: string) =>
+    server.db.prepare<[], { n: number }>(`SELECT COUNT(*) AS n FROM ${table}`).get()!.n;
+
+  it('takes 20 reports within a day, then holds the member back until the oldest is a day old', async () => {
+    const before = count('reports');
+    for (let k = 0; k < 10; k += 1) read(Records.Success, await report());
+    server.advance(60 * 60_000);
+    for (let k = 0; k < 10; k += 1) read(Records.Success, await report());
+    const messages = {
+      en: 'At most 20 reports can be sent a day, try again in 23 h',
+      az: 'Bir gündə ən çox 20 şikayət göndərmək olar, 23 saat sonra yenidən cəhd edin',
+      ru: 'В день можно отправить не более 20 жалоб, повторите через 23 часа',
+    };
+    for (const [lang, message] of Object.entries(messages)) {
+      assert.equal(held(await report(lang), 23 * 3600), message);
+    }
+    assert.equal(count('reports'), before + 20);
+    // The first ten leave the day together: ten places free up at once, no more.
+    server.advance(23 * 60 * 60_000 - 60_000);
+    held(await report(), 60);
+    server.advance(60_000);
+    for (let k = 0; k < 10; k += 1) read(Records.Success, await report());
+    held(await report(), 3600);
+  });
+
+  it('keeps push tokens of 10 devices; a known one is saved again, an eleventh is refused', async () => {
+    for (let k = 0; k < 10; k += 1) read(Records.Success, await saveToken(`device-${k}`));
+    read(Records.Success, await saveToken('device-3'));
+    const before = count('devices');
+    const messages = {
+      en: 'Notifications can go to at most 10 devices',
+      az: 'Bildirişlər ən çox 10 cihaza göndərilə bilər',
+      ru: 'Уведомления можно получать не более чем на 10 устройствах',
+    };
+    for (const [lang, message] of Object.entries(messages)) {
+      assert.equal(refused(await saveToken('device-10', lang), 429), message);
+    }
+    assert.equal(count('devices'), before);
+    const other = await registerMember(server);
+    read(Records.Success, await saveToken('device-10', 'en', other));
   });
 });

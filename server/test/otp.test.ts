@@ -131,6 +131,29 @@ describe('SMS codes', () => {
     );
   });
 
+  it("gives another member asking for the same phone a code of their own, ending nobody's", async () => {
+    const own = await server.login();
+    const other = await registerMember(server);
+    const move = (token: string, code: string) =>
+      server.api('POST', 'mobile/update', { token, body: { phoneNumber: NEW_PHONE, code } });
+    read(Records.Success, await send(NEW_PHONE, 'UPDATE_MOBILE', own));
+    const { code } = server.sms.at(-1)!;
+    server.advance(60_000);
+    read(Records.Success, await send(NEW_PHONE, 'UPDATE_MOBILE', other));
+    const theirs = server.sms.at(-1)!.code;
+    // The other member's wrong guesses use up their own code, not the first member's.
+    const wrong = theirs === '000000' ? '111111' : '000000';
+    for (let k = 0; k < 4; k += 1) refused(await move(other, wrong), 400);
+    assert.match(refused(await move(other, wrong), 400), /çox sayda yanlış cəhd/i);
+    refused(await move(other, theirs), 400);
+    read(Records.Success, await move(own, code));
+    const profile = read(
+      Records.UserProfileInfo,
+      await server.api('GET', 'profile', { token: own }),
+    );
+    assert.equal(profile.mobil, NEW_PHONE);
+  });
+
   it('sends a phone-change code to a signed-in member only', async () => {
     refused(await send(NEW_PHONE, 'UPDATE_MOBILE'), 401);
     refused(await send(NEW_PHONE, 'UPDATE_MOBILE', 'not-a-token'), 401);

@@ -109,6 +109,7 @@ describe('translation tables', () => {
     expect([...withPlaceholder].sort()).toEqual([
       'centerCommentsTotalFeedback',
       'centerDetailPackageUsageLimitValue',
+      'centerDetailsAreaValue',
       'centerDetailsSeeAllComments',
       'feedbackHistoryLastAttendDate',
       'keptCopyPackageEnded',

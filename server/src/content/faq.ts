@@ -6,12 +6,12 @@ export const FAQ: readonly { question: Localized; answer: Localized }[] = [
     question: {
       az: 'Paketi necə almaq olar?',
       en: 'How do I buy a package?',
-      ru: 'Как купить пакет?',
+      ru: 'Как купить абонемент?',
     },
     answer: {
       az: 'İdman mərkəzini açın, "Paketlər" bölməsində paketi seçin və kartla ödəyin. Paket dərhal hesabınızda görünür.',
       en: 'Open a fitness centre, choose a package on its packages tab and pay by card. The package appears in your account at once.',
-      ru: 'Откройте фитнес-центр, выберите пакет во вкладке пакетов и оплатите картой. Пакет сразу появится в вашем аккаунте.',
+      ru: 'Откройте фитнес-центр, выберите абонемент во вкладке абонементов и оплатите картой. Абонемент сразу появится в вашем аккаунте.',
     },
   },
   {
@@ -23,7 +23,7 @@ export const FAQ: readonly { question: Localized; answer: Localized }[] = [
     answer: {
       az: 'Paketin səhifəsində "İstifadə et" düyməsini basın və QR kodu resepsiyada göstərin. Hər girişdə bir istifadə hüququ azalır.',
       en: 'Tap "Use" on the package page and show the QR code at the reception. Each visit uses one entry of the package.',
-      ru: 'Нажмите «Использовать» на странице пакета и покажите QR-код на ресепшене. Каждое посещение списывает одно посещение пакета.',
+      ru: 'Нажмите «Использовать» на странице абонемента и покажите QR-код на ресепшене. Каждое посещение списывает одно посещение абонемента.',
     },
   },
   {
@@ -42,12 +42,12 @@ export const FAQ: readonly { question: Localized; answer: Localized }[] = [
     question: {
       az: 'Paketin müddəti bitərsə nə olur?',
       en: 'What happens when a package expires?',
-      ru: 'Что будет, когда срок пакета закончится?',
+      ru: 'Что будет, когда срок абонемента закончится?',
     },
     answer: {
       az: 'Müddəti bitmiş və ya istifadəsi tamamlanmış paketi yeniləyə və ya siyahıdan silə bilərsiniz.',
       en: 'You can renew a package that has expired or been used up, or remove it from your list.',
-      ru: 'Пакет с истёкшим сроком или без оставшихся посещений можно продлить или удалить из списка.',
+      ru: 'Абонемент с истёкшим сроком или без оставшихся посещений можно продлить или удалить из списка.',
     },
   },
   {

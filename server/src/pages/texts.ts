@@ -5,7 +5,7 @@ const PAGE_TEXTS = {
   payTitle: { az: 'Ödəniş', en: 'Payment', ru: 'Оплата' },
   cardTitle: { az: 'Kartın əlavə edilməsi', en: 'Add a card', ru: 'Добавление карты' },
   centre: { az: 'Mərkəz', en: 'Centre', ru: 'Центр' },
-  package: { az: 'Paket', en: 'Package', ru: 'Пакет' },
+  package: { az: 'Paket', en: 'Package', ru: 'Абонемент' },
   className: { az: 'Sinif', en: 'Class', ru: 'Группа' },
   amount: { az: 'Ödəniləcək məbləğ', en: 'Amount to pay', ru: 'Сумма к оплате' },
   cardName: { az: 'Kartın adı', en: 'Card name', ru: 'Название карты' },
@@ -86,17 +86,17 @@ const PAGE_TEXTS = {
   deskNoPackage: {
     az: 'Üzvün bu paketi yoxdur.',
     en: 'The member does not hold this package.',
-    ru: 'У участника нет этого пакета.',
+    ru: 'У участника нет этого абонемента.',
   },
   deskNoVisitLeft: {
     az: 'Giriş rədd edildi: bu paketdə giriş qalmayıb.',
     en: 'Visit refused: this package has no visit left.',
-    ru: 'Посещение отклонено: в пакете не осталось посещений.',
+    ru: 'Посещение отклонено: в абонементе не осталось посещений.',
   },
   deskExpired: {
     az: 'Giriş rədd edildi: paketin müddəti bitib.',
     en: 'Visit refused: this package has expired.',
-    ru: 'Посещение отклонено: срок пакета истёк.',
+    ru: 'Посещение отклонено: срок абонемента истёк.',
   },
   deskKeyTitle: { az: 'Giriş masası açarı', en: 'Desk key', ru: 'Ключ стойки' },
   deskKeyHint: {

@@ -229,7 +229,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext, sms
         return row;
       })
       .immediate();
-    ctx.otp.drop(gone.phone);
+    ctx.otp.drop(gone.phone, id);
     if (gone.photo) removePhoto(ctx, gone.photo);
     return SUCCESS;
   });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import * as z from 'zod/mini';
 
-import { toDay, toDayTime } from '../clock';
+import { fromDayTime, toDay, toDayTime } from '../clock';
 import type { AppContext } from '../context';
 import { member, origin } from '../context';
 import type { CentreRow } from '../domain/centres';
@@ -27,9 +27,10 @@ import {
   ownedItemJson,
   packagesOfCentre,
 } from '../domain/packages';
-import { ApiError, badRequest, notFound } from '../errors';
+import { ApiError, badRequest, notFound, TooManyAttempts } from '../errors';
 import { flag, rating } from '../format';
 import type { Lang } from '../i18n';
+import { DAY_MS, REPORTS_PER_DAY } from '../limits';
 import { idText, parse, pathId, typedText } from '../validation';
 import { FILTER_KEYS, ORDERS } from './catalogue';
 import { trainerPhoto } from './media';
@@ -78,6 +79,9 @@ export function registerCentreRoutes(api: FastifyInstance, ctx: AppContext) {
   const { db } = ctx;
   const regionExists = db.prepare('SELECT 1 FROM regions WHERE id = ?');
   const serviceExists = db.prepare('SELECT 1 FROM services WHERE id = ?');
+  const recentReports = db.prepare<[number, string], { created_at: string }>(
+    'SELECT created_at FROM reports WHERE member_id = ? AND created_at > ? ORDER BY created_at, id',
+  );
 
   api.get('/dashboard', async (request) => {
     const id = member(request);
@@ -150,9 +154,16 @@ export function registerCentreRoutes(api: FastifyInstance, ctx: AppContext) {
     const id = member(request);
     if (!centreExists(db, body.centerId)) throw notFound('centerNotFound');
     if (!hasAttended(db, id, body.centerId)) throw new ApiError(403, 'notAttended');
+    const now = ctx.clock();
+    // A day is any 24 hours: the oldest report counted frees its place when it is a day old.
+    const sent = recentReports.all(id, toDayTime(new Date(now.getTime() - DAY_MS)));
+    if (sent.length >= REPORTS_PER_DAY) {
+      const freeAt = fromDayTime(sent[sent.length - REPORTS_PER_DAY].created_at).getTime() + DAY_MS;
+      throw new TooManyAttempts('tooManyReports', freeAt - now.getTime(), [REPORTS_PER_DAY]);
+    }
     db.prepare(
       'INSERT INTO reports (member_id, centre_id, note, created_at) VALUES (?, ?, ?, ?)',
-    ).run(id, body.centerId, body.note, toDayTime(ctx.clock()));
+    ).run(id, body.centerId, body.note, toDayTime(now));
     return { status: 'success' };
   });
 }

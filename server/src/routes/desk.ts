@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
 import * as z from 'zod/mini';
 
 import { toDay, toDayTime } from '../clock';
@@ -8,7 +8,7 @@ import { origin } from '../context';
 import { isUsable } from '../domain/holdings';
 import type { Holding } from '../domain/holdings';
 import { packageById } from '../domain/packages';
-import { DESK_COOKIE, deskPass } from '../deskKey';
+import { DESK_COOKIE, DESK_PASS_LIFETIME_MS, deskPass, validDeskPass } from '../deskKey';
 import { TooManyAttempts } from '../errors';
 import type { Lang } from '../i18n';
 import { deskKeyPage, deskPage } from '../pages/deskPage';
@@ -23,10 +23,10 @@ const DeskTicket = z.object({ ticket: z.string().check(z.maxLength(200)) });
 const DeskForm = z.object({ qr: z.string().check(z.maxLength(1000)) });
 const DeskKeyForm = z.object({ key: z.string().check(z.maxLength(200)) });
 
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
+/** Compares digests, so neither the time taken nor an early end tells how much was right. */
+function sameKey(a: string, b: string): boolean {
+  const digest = (text: string) => createHash('sha256').update(text).digest();
+  return timingSafeEqual(digest(a), digest(b));
 }
 
 function cookie(request: FastifyRequest, name: string): string | undefined {
@@ -126,10 +126,10 @@ export function checkIn(ctx: AppContext, qrText: string): CheckIn {
  * only a browser that typed the desk key (`DESK_KEY`) may record visits.
  */
 export function registerDeskRoutes(app: FastifyInstance, ctx: AppContext) {
-  const pass = deskPass(ctx.deskKey);
   // Wrong keys are counted per address, as wrong passwords are per phone.
   const wrongKeys = new PasswordGuard(ctx.clock, ctx.limits);
-  const opened = (request: FastifyRequest) => sameText(cookie(request, DESK_COOKIE) ?? '', pass);
+  const opened = (request: FastifyRequest) =>
+    validDeskPass(ctx.deskKey, cookie(request, DESK_COOKIE) ?? '', ctx.clock().getTime());
   const askForKey = (reply: FastifyReply, lang: Lang, status: number, message?: string) =>
     reply.status(status).type('text/html').send(deskKeyPage(lang, message));
 
@@ -148,7 +148,7 @@ export function registerDeskRoutes(app: FastifyInstance, ctx: AppContext) {
       return askForKey(reply, lang, 429, pageText(lang, 'deskKeyTooMany', error.waitText(lang)));
     }
     const form = DeskKeyForm.safeParse(request.body);
-    if (!form.success || !sameText(deskPass(form.data.key.trim()), pass)) {
+    if (!form.success || !sameKey(form.data.key.trim(), ctx.deskKey)) {
       return askForKey(reply, lang, 403, pageText(lang, 'deskKeyWrong'));
     }
     wrongKeys.passed(request.ip);
@@ -156,8 +156,8 @@ export function registerDeskRoutes(app: FastifyInstance, ctx: AppContext) {
     return reply
       .header(
         'Set-Cookie',
-        `${DESK_COOKIE}=${pass}; Path=/desk; HttpOnly; SameSite=Strict; ` +
-          `Max-Age=${TICKET_LIFETIME_MS / 1000}${secure}`,
+        `${DESK_COOKIE}=${deskPass(ctx.deskKey, ctx.clock().getTime())}; Path=/desk; HttpOnly; ` +
+          `SameSite=Strict; Max-Age=${DESK_PASS_LIFETIME_MS / 1000}${secure}`,
       )
       .redirect('/desk', 303);
   });

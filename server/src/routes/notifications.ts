@@ -5,6 +5,8 @@ import { toDayTime } from '../clock';
 import type { AppContext } from '../context';
 import { member } from '../context';
 import type { Lang } from '../i18n';
+import { ApiError } from '../errors';
+import { PUSH_TOKENS_PER_MEMBER } from '../limits';
 import { blankless, parse } from '../validation';
 
 const TokenRequest = z.object({ playerId: blankless(4096), osName: blankless(30) });
@@ -47,13 +49,25 @@ export function registerNotificationRoutes(api: FastifyInstance, ctx: AppContext
     return [notificationJson(row, request.lang)];
   });
 
+  const hasToken = db.prepare<[number, string]>(
+    'SELECT 1 FROM devices WHERE member_id = ? AND player_id = ?',
+  );
+  const tokenCount = db.prepare<[number], { count: number }>(
+    'SELECT COUNT(*) AS count FROM devices WHERE member_id = ?',
+  );
+
   api.post('/notification/token/save', async (request) => {
     const body = parse(TokenRequest, request.body);
+    const id = member(request);
+    // A token saved before is saved again; a new one only while the member has room for it.
+    if (!hasToken.get(id, body.playerId) && tokenCount.get(id)!.count >= PUSH_TOKENS_PER_MEMBER) {
+      throw new ApiError(429, 'tooManyDevices', [PUSH_TOKENS_PER_MEMBER]);
+    }
     db.prepare(
       `INSERT INTO devices (member_id, player_id, os_name, updated_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (member_id, player_id) DO UPDATE SET os_name = excluded.os_name,
          updated_at = excluded.updated_at`,
-    ).run(member(request), body.playerId, body.osName, toDayTime(ctx.clock()));
+    ).run(id, body.playerId, body.osName, toDayTime(ctx.clock()));
     return { status: 'success' };
   });
 }

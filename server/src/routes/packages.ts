@@ -19,7 +19,7 @@ import {
 } from '../domain/packages';
 import { ApiError, conflict, notFound } from '../errors';
 import { decimal, finalCents, flag, money, rating } from '../format';
-import { t } from '../i18n';
+import { counted } from '../i18n';
 import { idNumber, idText, parse, pathId } from '../validation';
 import { trainerPhoto } from './media';
 
@@ -81,7 +81,7 @@ export function registerPackageRoutes(api: FastifyInstance, ctx: AppContext) {
         qiymet: money(holding.price_cents),
         final_price: money(finalCents(holding.price_cents, holding.discount_percent)),
         endirim_faizi: decimal(holding.discount_percent),
-        muddet: t(lang, 'durationDays', pkg.days),
+        muddet: counted(lang, 'days', pkg.days),
         xidmetler: packageServices(db, pkg.id, lang),
         can_attend: flag(isUsable(holding, today)),
         class: cls?.mnemonic ?? null,

@@ -1,15 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
+import { rename } from 'node:fs/promises';
+import { Readable } from 'node:stream';
 import * as z from 'zod/mini';
 
 import { isCalendarDay, toDay } from '../clock';
 import type { AppContext } from '../context';
 import { member, origin } from '../context';
-import { ApiError, badRequest, PhotoTooLarge, signedOut } from '../errors';
+import { ApiError, badRequest, signedOut } from '../errors';
 import type { Lang } from '../i18n';
-import { MAX_PHOTO_SIDE, jpegSize } from '../media/jpeg';
-import { boundaryOf, parseMultipart } from '../multipart';
+import { receivePhoto } from '../media/photoUpload';
+import { boundaryOf } from '../multipartReader';
 import { idText, parse, typedText } from '../validation';
 import { UPLOAD_BODY_LIMIT } from '../limits';
 import { photoPath, photoUrl, removePhoto } from './media';
@@ -93,25 +94,31 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: AppContext) {
     return { status: 'success' };
   });
 
-  api.post('/profile/photo', { bodyLimit: UPLOAD_BODY_LIMIT }, async (request) => {
+  api.post('/profile/photo', async (request, reply) => {
     const id = member(request);
     const boundary = boundaryOf(request.headers['content-type']);
-    if (!boundary || !Buffer.isBuffer(request.body)) {
+    if (!boundary || !(request.body instanceof Readable)) {
       throw new ApiError(415, 'unsupportedMediaType');
     }
-    const parts = parseMultipart(request.body, boundary);
-    if (!parts) throw badRequest('body');
-    const photo = parts.find((p) => p.name === 'profile-photo' && p.filename !== undefined);
-    if (!photo || photo.data.length === 0) throw new ApiError(400, 'photoMissing');
-    // The header is read, not only the first bytes: a huge declared size is refused unstored.
-    const size = jpegSize(photo.data);
-    if (!size) throw new ApiError(415, 'notJpeg');
-    if (size.width > MAX_PHOTO_SIDE || size.height > MAX_PHOTO_SIDE) throw new PhotoTooLarge();
+    // What is beyond the limit is not read: the connection ends with the refusal.
+    const tooLarge = () => {
+      reply.header('Connection', 'close');
+      return new ApiError(413, 'bodyTooLarge');
+    };
+    if (Number(request.headers['content-length']) > UPLOAD_BODY_LIMIT) throw tooLarge();
+    const received = await receivePhoto(request.body, boundary, ctx.photosDir).catch(
+      (error: unknown) => {
+        throw error instanceof ApiError && error.status === 413 ? tooLarge() : error;
+      },
+    );
     const file = `${randomBytes(16).toString('hex')}.jpg`;
-    writeFileSync(photoPath(ctx, file), photo.data);
+    await rename(received, photoPath(ctx, file));
+    // From here on nothing waits: of uploads of one member at once, each replaces the one before
+    // it, and no file is left that is nobody's photo.
     const previous = db
       .prepare<[number], { photo: string | null }>('SELECT photo FROM members WHERE id = ?')
       .get(id);
+    // The account was deleted while the photo was on its way.
     if (!previous) {
       removePhoto(ctx, file);
       throw signedOut();

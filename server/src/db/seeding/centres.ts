@@ -1,4 +1,5 @@
 import type { Localized } from '../../i18n';
+import { counted } from '../../i18n';
 import type { SeedContext } from './context';
 import { generator, pick, slug, two } from './context';
 import { CENTRES } from './data/centres';
@@ -135,9 +136,9 @@ export function seedCentres({ db }: SeedContext): SeededCentre[] {
         firstName,
         lastName,
         trainerInstagram,
-        `${specialty.az} üzrə məşqçi, ${years} il təcrübə`,
-        `${specialty.en} coach, ${years} years of experience`,
-        `Тренер: ${specialty.ru}, опыт ${years} лет`,
+        `${specialty.az} üzrə məşqçi, ${counted('az', 'years', years)} təcrübə`,
+        `${specialty.en} coach, ${counted('en', 'years', years)} of experience`,
+        `Тренер: ${specialty.ru}, опыт ${counted('ru', 'years', years)}`,
         note?.az ?? null,
         note?.en ?? null,
         note?.ru ?? null,

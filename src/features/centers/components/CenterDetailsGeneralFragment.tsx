@@ -126,7 +126,10 @@ export function CenterDetailsGeneralFragment({ details }: { details: FitnessCent
       <TextLine label={t('centerDetailsRegion')} value={details.region ?? noValue} />
       <TextLine label={t('centerDetailsMetro')} value={details.metro ?? noValue} />
       <TextLine label={t('centerDetailsNearby')} value={details.nearByObjects ?? noValue} />
-      <TextLine label={t('centerDetailsAreaSize')} value={`${details.area} m2`} />
+      <TextLine
+        label={t('centerDetailsAreaSize')}
+        value={t('centerDetailsAreaValue', { 0: details.area })}
+      />
       {checks.map(([key, value]) => (
         <CheckLine key={key} label={t(key)} value={value} />
       ))}

@@ -23,11 +23,11 @@ export const DEMO_NOTIFICATIONS: readonly {
     seen: true,
   },
   {
-    title: { az: 'Paketiniz aktivdir', en: 'Your package is active', ru: 'Ваш пакет активен' },
+    title: { az: 'Paketiniz aktivdir', en: 'Your package is active', ru: 'Ваш абонемент активен' },
     text: {
       az: '{centre} mərkəzində "Standart 12" paketiniz aktivləşdi. Uğurlu məşqlər!',
       en: 'Your "Standard 12" package at {centre} is now active. Enjoy your workouts!',
-      ru: 'Ваш пакет «Стандарт 12» в {centre} активирован. Хороших тренировок!',
+      ru: 'Ваш абонемент «Стандарт 12» в {centre} активирован. Хороших тренировок!',
     },
     at: [-5, 9, 31],
     seen: true,
@@ -37,7 +37,7 @@ export const DEMO_NOTIFICATIONS: readonly {
     text: {
       az: 'Yaxınlığınızdakı mərkəzlərdə 25%-ə qədər endirim. Endirimli paketlərə baxın!',
       en: 'Up to 25% off at centres near you. Have a look at the discounted packages!',
-      ru: 'Скидки до 25% в центрах рядом с вами. Загляните в пакеты со скидкой!',
+      ru: 'Скидки до 25% в центрах рядом с вами. Загляните в абонементы со скидкой!',
     },
     at: [-1, 11, 0],
     seen: false,
