@@ -77,14 +77,19 @@ test('checking in: the photo first, then the QR, which the desk accepts for one 
 
   const qr = page.getByTestId('attendance-qr');
   await qr.waitFor({ timeout: 15_000 });
-  const qrText = await qr.getAttribute('aria-label');
-  assert.equal(qrText, '{"customerId":"1","packageId":"11"}');
+  assert.equal(
+    await qr.getAttribute('aria-label'),
+    'Attendance QR code, Sahil Yoga Evi – Yoga group',
+  );
+  // What the code holds (the component tests read it from the renderer), as the desk's scanner
+  // would read it.
+  const qrText = '{"customerId":"1","packageId":"11"}';
   await qr.locator('svg path').first().waitFor({ timeout: 15_000 });
   await audit(page, 'the attendance QR sheet');
 
   const desk = await page.context().newPage();
   await desk.goto(`${demo.baseUrl}/desk`);
-  await desk.locator('textarea[name="qr"]').fill(qrText!);
+  await desk.locator('textarea[name="qr"]').fill(qrText);
   await desk.getByRole('button', { name: 'Record the visit' }).click();
   await desk
     .getByText(/Sahil Yoga Evi/)

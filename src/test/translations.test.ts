@@ -107,8 +107,10 @@ describe('translation tables', () => {
         .map(([key]) => baseOf(key)),
     );
     expect([...withPlaceholder].sort()).toEqual([
+      'attendanceQrName',
       'centerCommentsTotalFeedback',
       'centerDetailPackageUsageLimitValue',
+      'centerDetailsLikeName',
       'centerDetailsSeeAllComments',
       'feedbackHistoryLastAttendDate',
       'keptCopyPackageEnded',
@@ -124,6 +126,7 @@ describe('translation tables', () => {
     expect(countedBases(enTable).sort()).toEqual([
       'centerCommentsTotalFeedback',
       'centerDetailPackageUsageLimitValue',
+      'centerDetailsLikeName',
       'labelRatingCount',
     ]);
   });

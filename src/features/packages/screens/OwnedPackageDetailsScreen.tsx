@@ -205,7 +205,14 @@ const DetailsBody = observer(function DetailsBody({
         return (
           <AppButton
             label={t('packageDetailsUse')}
-            onPress={() => run(() => new PackagePurchaseFlow().attendPackage(item.packageId))}
+            onPress={() =>
+              run(() =>
+                new PackagePurchaseFlow().attendPackage(item.packageId, {
+                  centerName: details.fitnessName,
+                  packageName: item.packageName,
+                }),
+              )
+            }
           />
         );
       case 'joinClass':
