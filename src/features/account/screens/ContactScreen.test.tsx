@@ -5,6 +5,8 @@ import { FakeLinkLauncher } from '@/platform/links/FakeLinkLauncher';
 import { FakeShareSheet } from '@/platform/share/FakeShareSheet';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { UiHelper } from '@/ui/overlays/UiHelper';
+import { type AppLocale, Translations } from '@/core/settings/Translations';
+import i18next from 'i18next';
 
 afterEach(() => act(() => UiHelper.resetForTests()));
 
@@ -54,11 +56,34 @@ test('a link that no app opens shows nothing', async () => {
   expect(screen.queryByText('Error')).not.toBeOnTheScreen();
 });
 
-test('sharing hands over the invitation with its double space and the store address', async () => {
-  renderScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Share the app' }));
-  await act(async () => undefined);
-  expect(FakeShareSheet.shared.texts).toEqual([
-    { text: 'Kalvio ilə idmana  başla\nhttps://kalvio.example/app', title: 'Share the app' },
-  ]);
+describe('sharing the app', () => {
+  afterEach(() => act(() => Translations.setLocale('en-US')));
+
+  test.each<[AppLocale, string]>([
+    ['az-AZ', 'Kalvio ilə idmana  başla\nhttps://kalvio.example/app'],
+    ['en-US', 'Start training with Kalvio\nhttps://kalvio.example/app'],
+    ['ru-RU', 'Начни заниматься спортом с Kalvio\nhttps://kalvio.example/app'],
+  ])(
+    'in %s hands over the invitation in that language and the store address',
+    async (locale, text) => {
+      await act(() => Translations.setLocale(locale));
+      renderScreen();
+      fireEvent.press(screen.getByRole('button', { name: i18next.t('contactUsShare') }));
+      await act(async () => undefined);
+      expect(FakeShareSheet.shared.texts).toEqual([{ text, title: i18next.t('contactUsShare') }]);
+      // Handed to an app: nothing more to say.
+      expect(screen.queryByRole('status')).not.toBeOnTheScreen();
+    },
+  );
+
+  test('without a share sheet the text is copied, and a notice (not an error) says so', async () => {
+    FakeShareSheet.shared.outcome = 'copied';
+    renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Share the app' }));
+    await act(async () => undefined);
+    expect(screen.getByRole('status')).toHaveAccessibleName(
+      'The invitation has been copied. Paste it wherever you like.',
+    );
+    expect(screen.queryByText('Error')).not.toBeOnTheScreen();
+  });
 });
