@@ -28,12 +28,12 @@ function signedIn(): Promise<Page> {
 test('the history lists a purchase and opens its summary read-only with its amounts', async () => {
   const page = await signedIn();
   await visible(page, 'tab', 'History').click();
-  const row = page.getByRole('button', { name: /^Koroğlu CrossFit, CrossFit group, / });
+  // Named by all it shows, in its order, the date last.
+  const row = page.getByRole('button', {
+    name: /^Koroğlu CrossFit\s*CrossFit group\s*55\.00azn\s*\d{4}-\d\d-\d\d/,
+  });
   await row.first().waitFor({ timeout: 15_000 });
-  assert.equal(
-    await row.first().getAttribute('aria-label'),
-    'Koroğlu CrossFit, CrossFit group, 55.00azn',
-  );
+  assert.equal(await row.first().getAttribute('aria-label'), null, 'no name apart from its texts');
 
   await row.first().click();
   await page.getByRole('heading', { name: 'Payment summary' }).filter({ visible: true }).waitFor();
@@ -139,8 +139,8 @@ test('a declined card buys nothing; a paying card renews the package', async () 
   await visible(page, 'button', 'Back').click();
 
   await visible(page, 'tab', 'History').click();
-  const rows = page.getByRole('button', { name: /azn$/ }).filter({ visible: true });
+  const rows = page.getByRole('button', { name: /azn/ }).filter({ visible: true });
   await rows.first().waitFor({ timeout: 15_000 });
-  assert.match((await rows.first().getAttribute('aria-label')) ?? '', /^Bulvar Fit, Premium 30, /);
+  assert.match((await rows.first().textContent()) ?? '', /^Bulvar FitPremium 30/);
   await page.context().close();
 });

@@ -150,3 +150,42 @@ test('at 1280 × 800 the app is a 600-px column: sign-in, home, a centre, a pack
   assert.deepEqual(await policyViolations(page), [], 'the page broke none of its policy');
   await context.close();
 });
+
+test('on a desktop: the history, the profile and the contact page read as they show; Share copies and says so', async () => {
+  const context = await demo.browser.newContext({ viewport: window, locale: 'en-US' });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: demo.baseUrl });
+  const page = await context.newPage();
+  await page.goto(demo.baseUrl);
+  await openLoginFromOnboarding(page);
+  await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
+  await visible(page, 'tab', 'Home').waitFor({ timeout: 15_000 });
+  await visible(page, 'button', 'OK')
+    .click({ timeout: 4000 })
+    .catch(() => undefined);
+
+  await visible(page, 'tab', 'History').click();
+  await page.getByRole('button', { name: /azn/ }).filter({ visible: true }).first().waitFor({
+    timeout: 15_000,
+  });
+  await audit(page, 'the payment history');
+
+  await visible(page, 'tab', 'Profile').click();
+  await visible(page, 'button', /^Language\s*EN$/).waitFor({ timeout: 15_000 });
+  await audit(page, 'the profile tab');
+
+  await visible(page, 'button', 'Contact us').click();
+  await page.getByRole('heading', { name: 'Contact us' }).filter({ visible: true }).waitFor();
+  await audit(page, 'the contact page');
+  // This browser has no share sheet: the invitation goes to the clipboard, and a notice says so.
+  assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+  await visible(page, 'button', 'Share the app').click();
+  const notice = page.getByRole('status').filter({ hasText: 'The invitation has been copied' });
+  await notice.waitFor();
+  await inColumn(notice, 'the notice');
+  assert.match(
+    await page.evaluate(() => navigator.clipboard.readText()),
+    /^Start training with Kalvio\n\S+/,
+  );
+  await shoot(page, 'copied');
+  await context.close();
+});

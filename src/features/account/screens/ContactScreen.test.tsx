@@ -5,6 +5,7 @@ import { FakeLinkLauncher } from '@/platform/links/FakeLinkLauncher';
 import { FakeShareSheet } from '@/platform/share/FakeShareSheet';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { UiHelper } from '@/ui/overlays/UiHelper';
+import { spokenName } from '@/test/spokenName';
 import { type AppLocale, Translations } from '@/core/settings/Translations';
 import i18next from 'i18next';
 
@@ -30,13 +31,20 @@ test('shows the title, the logo and the four channels with their values', () => 
   expect(screen.getByText('+994125550123')).toBeOnTheScreen();
 });
 
+/** The link a reader names `name`: what the line shows, its label first. */
+function link(name: string) {
+  const found = screen.getAllByRole('link').filter((line) => spokenName(line) === name);
+  expect(found).toHaveLength(1);
+  return found[0]!;
+}
+
 test.each([
-  { line: 'Phone, +994 12 555 01 23', opened: ['tel:+994125550123'] },
-  { line: 'E-mail, support@kalvio.example', opened: ['mailto:support@kalvio.example'] },
-  { line: 'Whatsapp, +994125550123', opened: ['whatsapp://send?phone=+994125550123'] },
+  { line: 'Phone+994 12 555 01 23', opened: ['tel:+994125550123'] },
+  { line: 'E-mailsupport@kalvio.example', opened: ['mailto:support@kalvio.example'] },
+  { line: 'Whatsapp+994125550123', opened: ['whatsapp://send?phone=+994125550123'] },
 ])('tapping "$line" opens $opened', ({ line, opened }) => {
   renderScreen();
-  fireEvent.press(screen.getByRole('link', { name: line }));
+  fireEvent.press(link(line));
   expect(FakeLinkLauncher.shared.opened).toEqual(opened);
 });
 
@@ -50,7 +58,7 @@ test('the address is shown but opens nothing', () => {
 test('a link that no app opens shows nothing', async () => {
   FakeLinkLauncher.shared.failure = new Error('No app for tel:');
   renderScreen();
-  fireEvent.press(screen.getByRole('link', { name: 'Phone, +994 12 555 01 23' }));
+  fireEvent.press(link('Phone+994 12 555 01 23'));
   await act(async () => undefined);
   expect(FakeLinkLauncher.shared.opened).toEqual(['tel:+994125550123']);
   expect(screen.queryByText('Error')).not.toBeOnTheScreen();
