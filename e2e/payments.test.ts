@@ -141,6 +141,7 @@ test('a declined card buys nothing; a paying card renews the package', async () 
   await visible(page, 'tab', 'History').click();
   const rows = page.getByRole('button', { name: /azn/ }).filter({ visible: true });
   await rows.first().waitFor({ timeout: 15_000 });
-  assert.match((await rows.first().textContent()) ?? '', /^Bulvar FitPremium 30/);
+  // Its texts, an icon's glyph before each of the first two.
+  assert.match((await rows.first().textContent()) ?? '', /^\W*Bulvar Fit\W*Premium 30\d/);
   await page.context().close();
 });
