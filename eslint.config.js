@@ -67,9 +67,14 @@ module.exports = defineConfig([
   },
   {
     // An icon is a letter of the icon font: drawn through AppIcon, it is kept out of the names a
-    // screen reader reads.
+    // screen reader reads. zod is read through the module that sets it up before any schema is built.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ui/widgets/AppIcon.tsx', 'src/ui/theme/AppIcons.ts', '**/*.test.tsx'],
+    ignores: [
+      'src/ui/widgets/AppIcon.tsx',
+      'src/ui/theme/AppIcons.ts',
+      'src/core/http/zodMini.ts',
+      '**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -79,6 +84,12 @@ module.exports = defineConfig([
               name: '@expo/vector-icons/Ionicons',
               message: 'draw icons with AppIcon (src/ui/widgets/AppIcon.tsx).',
               allowTypeImports: true,
+            },
+          ],
+          patterns: [
+            {
+              group: ['zod', 'zod/*'],
+              message: 'import zod from @/core/http/zodMini, which sets it up for the page.',
             },
           ],
         },

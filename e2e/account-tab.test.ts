@@ -159,13 +159,14 @@ test('Russian switches every text of the tab and home at once; the next request 
     }
   });
 
-  await visible(page, 'button', 'Language').click();
+  // Named by what it shows: its label, then the language.
+  await visible(page, 'button', /^Language\s*EN$/).click();
   await visible(page, 'button', 'RU').click();
   await visible(page, 'button', 'Выйти').waitFor();
   for (const text of ['Sign out', 'Language', 'Personal information', 'Settings']) {
     assert.equal(await page.getByText(text, { exact: true }).filter({ visible: true }).count(), 0);
   }
-  await visible(page, 'button', 'Язык').getByText('RU', { exact: true }).waitFor();
+  await visible(page, 'button', /^Язык\s*RU$/).waitFor();
 
   await visible(page, 'tab', 'Главная').click();
   await page.getByText('Привет, ', { exact: false }).filter({ visible: true }).first().waitFor();

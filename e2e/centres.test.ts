@@ -94,15 +94,18 @@ test('a centre: its tabs, a comment with four stars, a like, a report and the hi
   await page.getByRole('heading', { name: 'Reviews' }).filter({ visible: true }).waitFor();
 
   // Another member's comment: the like counts up at once.
+  // It is named by what it does and its count: "Like, 4 likes".
+  const likeName = (count: number) => `Like, ${count} ${count === 1 ? 'like' : 'likes'}`;
   const like = page
-    .getByRole('button', { name: /^👍 \d+$/ })
+    .getByRole('button', { name: /^Like, \d+ likes?$/ })
     .filter({ visible: true })
     .first();
   const before = Number((await like.getAttribute('aria-label'))?.split(' ')[1]);
+  assert.equal(await like.getAttribute('aria-label'), likeName(before));
   const pressed = (await like.getAttribute('aria-pressed')) === 'true';
   await like.click();
   await page
-    .getByRole('button', { name: `👍 ${before + (pressed ? -1 : 1)}` })
+    .getByRole('button', { name: likeName(before + (pressed ? -1 : 1)), exact: true })
     .filter({ visible: true })
     .first()
     .waitFor();

@@ -43,16 +43,12 @@ async function watchedPage(): Promise<Page> {
   return page;
 }
 
-/**
- * What the page's policy refused. The record reader library asks once whether it may generate code
- * (it may not, and reads with its interpreter): that refusal is expected.
- */
-async function policyViolations(page: Page): Promise<string[]> {
-  const found = await page.evaluate(
+/** What the page's policy refused: nothing, the record readers' generated code included. */
+function policyViolations(page: Page): Promise<string[]> {
+  return page.evaluate(
     (key) => (window as unknown as Record<string, string[]>)[key],
     violationsKey,
   );
-  return found.filter((violation) => violation !== 'script-src eval');
 }
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -7,6 +7,7 @@ import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
 import { type DemoRun, startDemo } from './harness';
 import {
   audit,
+  centreCard,
   eventually,
   field,
   filtersButton,
@@ -191,5 +192,96 @@ test('keyboard only: sign in with Enter, a filter ticked with Space, a dialog cl
     timeout: 10_000,
   });
   assert.equal(sent.filter((request) => request === 'POST fitness/comment').length, 1);
+  await page.context().close();
+});
+
+/** Where the focus is: its name, whether it lies inside a hidden or inert part, and its left edge. */
+function focusPlace(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return {
+      label: element?.getAttribute('aria-label') ?? '',
+      hidden: Boolean(element?.closest('[aria-hidden="true"], [inert]')),
+      left: element?.getBoundingClientRect().left ?? 0,
+    };
+  });
+}
+
+test('keyboard only: fields ringed, hidden slides and the hidden map out of reach, the centre tabs by arrows, Home and End', async () => {
+  const page = await demo.newPage();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Sign in', exact: true }).focus();
+  await page.keyboard.press('Enter');
+
+  // A text field has the buttons' ring, drawn round its whole pill.
+  const phone = field(page, '+994 Phone number');
+  await phone.focus();
+  const pillRing = await phone.evaluate((input) => {
+    const style = getComputedStyle(input.parentElement!.parentElement!);
+    return { style: style.outlineStyle, width: style.outlineWidth, colour: style.outlineColor };
+  });
+  assert.deepEqual(pillRing, { style: 'solid', width: '2px', colour: brandRed });
+  await page.keyboard.type(DEMO_PHONE);
+  await page.keyboard.press('Enter');
+  await page.keyboard.type(DEMO_PASSWORD);
+  await page.keyboard.press('Enter');
+  await visible(page, 'tab', 'Home').waitFor({ timeout: 15_000 });
+  await visible(page, 'button', 'OK')
+    .click({ timeout: 4000 })
+    .catch(() => undefined);
+
+  // Home: Tab walks the shown slide of each carousel, never the slides beside it.
+  await page
+    .locator('[aria-roledescription="carousel"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await visible(page, 'tab', 'Home').focus();
+  for (let press = 0; press < 25; press += 1) {
+    await page.keyboard.press('Tab');
+    const place = await focusPlace(page);
+    assert.ok(!place.hidden && place.left >= 0, `Tab reached "${place.label}" out of view`);
+  }
+
+  // The centres list: the map kept beside it is out of reach, its zoom buttons too.
+  await visible(page, 'tab', 'Search').focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('tab', { name: 'List' }).filter({ visible: true }).waitFor();
+  await page.getByLabel('Search centres').filter({ visible: true }).fill(centre);
+  await centreCard(page, centre).first().waitFor({ timeout: 15_000 });
+  await filtersButton(page).focus();
+  for (let press = 0; press < 15; press += 1) {
+    await page.keyboard.press('Tab');
+    const onZoom = await page.evaluate(
+      () => document.activeElement?.closest('.leaflet-control-zoom') !== null,
+    );
+    assert.ok(!onZoom, 'Tab reached the hidden map');
+  }
+
+  // A centre's tabs: one Tab stop; the arrows, Home and End choose and move the focus.
+  await centreCard(page, centre).first().click();
+  const tabs = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'About' }) });
+  const selected = () => tabs.getByRole('tab', { selected: true }).getAttribute('aria-label');
+  await tabs.getByRole('tab', { name: 'Packages' }).waitFor({ timeout: 15_000 });
+  assert.equal(await tabs.locator('[tabindex="0"]').count(), 1, 'one Tab stop for the tabs');
+  await tabs.getByRole('tab', { name: 'Packages' }).focus();
+  for (const [key, tab] of [
+    ['ArrowLeft', 'Reviews'],
+    ['Home', 'About'],
+    ['ArrowLeft', 'Packages'],
+    ['ArrowRight', 'About'],
+    ['End', 'Packages'],
+  ] as const) {
+    await page.keyboard.press(key);
+    assert.equal(await selected(), tab, `${key} chooses ${tab}`);
+    assert.equal((await focused(page)).label, tab, `${key} moves the focus to ${tab}`);
+  }
+  await page.keyboard.press('ArrowLeft');
+  await page
+    .getByRole('button', { name: /^Like, \d+ likes?$/ })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 15_000 });
+  await audit(page, "a centre's reviews");
   await page.context().close();
 });

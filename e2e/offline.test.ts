@@ -10,7 +10,7 @@ import { audit, field, openHeldPackage, recordApiRequests, signedInOnHome, visib
 // A server of its own: the journey gives the demo member a photo.
 let demo: DemoRun;
 /** A package the demo member holds and can use at the desk, and the member's id. */
-let held: { id: string; title: string; memberId: string };
+let held: { id: string; title: string };
 
 interface HeldPackage {
   paket_id: string;
@@ -62,8 +62,8 @@ before(async () => {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ phoneNumber: DEMO_PHONE, password: DEMO_PASSWORD }),
   });
-  const { token, id } = (await login.json()) as { token: string; id: string };
-  held = { ...attendable, memberId: id };
+  const { token } = (await login.json()) as { token: string };
+  held = attendable;
   await givePhoto(token);
 });
 
@@ -122,7 +122,7 @@ test('offline, a package seen before opens from the kept copy and shows its QR',
   await qr.waitFor({ timeout: 15_000 });
   assert.equal(
     await qr.getAttribute('aria-label'),
-    JSON.stringify({ customerId: held.memberId, packageId: held.id }),
+    `Attendance QR code, ${held.title.replace(' - ', ' – ')}`,
   );
   // The code itself is drawn, not only its sheet and its spinner: the desk scans the picture.
   await qr.locator('svg path').first().waitFor({ timeout: 15_000 });

@@ -28,12 +28,12 @@ function signedIn(): Promise<Page> {
 test('the history lists a purchase and opens its summary read-only with its amounts', async () => {
   const page = await signedIn();
   await visible(page, 'tab', 'History').click();
-  const row = page.getByRole('button', { name: /^Koroğlu CrossFit, CrossFit group, / });
+  // Named by all it shows, in its order, the date last.
+  const row = page.getByRole('button', {
+    name: /^Koroğlu CrossFit\s*CrossFit group\s*55\.00azn\s*\d{4}-\d\d-\d\d/,
+  });
   await row.first().waitFor({ timeout: 15_000 });
-  assert.equal(
-    await row.first().getAttribute('aria-label'),
-    'Koroğlu CrossFit, CrossFit group, 55.00azn',
-  );
+  assert.equal(await row.first().getAttribute('aria-label'), null, 'no name apart from its texts');
 
   await row.first().click();
   await page.getByRole('heading', { name: 'Payment summary' }).filter({ visible: true }).waitFor();
@@ -77,14 +77,19 @@ test('checking in: the photo first, then the QR, which the desk accepts for one 
 
   const qr = page.getByTestId('attendance-qr');
   await qr.waitFor({ timeout: 15_000 });
-  const qrText = await qr.getAttribute('aria-label');
-  assert.equal(qrText, '{"customerId":"1","packageId":"11"}');
+  assert.equal(
+    await qr.getAttribute('aria-label'),
+    'Attendance QR code, Sahil Yoga Evi – Yoga group',
+  );
+  // What the code holds (the component tests read it from the renderer), as the desk's scanner
+  // would read it.
+  const qrText = '{"customerId":"1","packageId":"11"}';
   await qr.locator('svg path').first().waitFor({ timeout: 15_000 });
   await audit(page, 'the attendance QR sheet');
 
   const desk = await page.context().newPage();
   await desk.goto(`${demo.baseUrl}/desk`);
-  await desk.locator('textarea[name="qr"]').fill(qrText!);
+  await desk.locator('textarea[name="qr"]').fill(qrText);
   await desk.getByRole('button', { name: 'Record the visit' }).click();
   await desk
     .getByText(/Sahil Yoga Evi/)
@@ -134,8 +139,9 @@ test('a declined card buys nothing; a paying card renews the package', async () 
   await visible(page, 'button', 'Back').click();
 
   await visible(page, 'tab', 'History').click();
-  const rows = page.getByRole('button', { name: /azn$/ }).filter({ visible: true });
+  const rows = page.getByRole('button', { name: /azn/ }).filter({ visible: true });
   await rows.first().waitFor({ timeout: 15_000 });
-  assert.match((await rows.first().getAttribute('aria-label')) ?? '', /^Bulvar Fit, Premium 30, /);
+  // Its texts, an icon's glyph before each of the first two.
+  assert.match((await rows.first().textContent()) ?? '', /^\W*Bulvar Fit\W*Premium 30\d/);
   await page.context().close();
 });

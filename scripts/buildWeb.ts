@@ -71,11 +71,24 @@ async function writeIcons(outDir: string, icon: string): Promise<void> {
   }
 }
 
+/** What the app is, as a browser's install prompt and an app list say it (the default language's). */
+export const appDescription =
+  'Fitnes mərkəzlərini tap, paket al və QR kodla məşqə get: şəhərin idman zalları bir tətbiqdə.';
+
 /** The web app manifest: how the app looks and opens once installed. */
 export function webAppManifest(name: string): Record<string, unknown> {
+  const icons = (purpose: 'any' | 'maskable') =>
+    iconSizes.map((size) => ({
+      src: iconPath(size),
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose,
+    }));
   return {
     name,
     short_name: name,
+    description: appDescription,
+    lang: 'az',
     id: '/',
     start_url: '/',
     scope: '/',
@@ -84,12 +97,10 @@ export function webAppManifest(name: string): Record<string, unknown> {
     theme_color: AppColors.primary,
     // The splash's own colour, shown while an installed app opens.
     background_color: AppColors.splashTop,
-    icons: iconSizes.map((size) => ({
-      src: iconPath(size),
-      sizes: `${size}x${size}`,
-      type: 'image/png',
-      purpose: 'any',
-    })),
+    // The icon is drawn edge to edge with its letter well inside the middle circle a mask keeps
+    // (a radius of a third of the side against the two fifths allowed), so the same pictures serve
+    // a home screen that cuts them to its own shape.
+    icons: [...icons('any'), ...icons('maskable')],
   };
 }
 

@@ -19,7 +19,7 @@ const hash = (digit: string) => digit.repeat(32);
 
 describe('the web app manifest', () => {
   const manifest = webAppManifest('Kalvio') as {
-    icons: { src: string; sizes: string }[];
+    icons: { src: string; sizes: string; purpose: string }[];
   } & Record<string, unknown>;
 
   test('opens the app standalone at its start, in the splash colours', () => {
@@ -30,14 +30,21 @@ describe('the web app manifest', () => {
     assert.equal(manifest.background_color, '#D70D2A');
   });
 
-  test('names the icons a browser asks an installable app for', () => {
+  test('names the icons a browser asks an installable app for, whole and for a mask', () => {
     assert.deepEqual(
-      manifest.icons.map((icon) => [icon.src, icon.sizes]),
+      manifest.icons.map((icon) => [icon.src, icon.sizes, icon.purpose]),
       [
-        ['/icons/icon-192.png', '192x192'],
-        ['/icons/icon-512.png', '512x512'],
+        ['/icons/icon-192.png', '192x192', 'any'],
+        ['/icons/icon-512.png', '512x512', 'any'],
+        ['/icons/icon-192.png', '192x192', 'maskable'],
+        ['/icons/icon-512.png', '512x512', 'maskable'],
       ],
     );
+  });
+
+  test('says what the app is, in the language it names', () => {
+    assert.equal(manifest.lang, 'az');
+    assert.match(String(manifest.description), /^Fitnes mərkəzlərini tap/);
   });
 });
 

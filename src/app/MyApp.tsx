@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/ui/theme/AppColors';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
+import { AppColumn } from '@/ui/widgets/AppColumn';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { ErrorBoundary } from '@/ui/widgets/ErrorBoundary';
 import { OfflineBanner } from '@/ui/widgets/OfflineBanner';
@@ -79,28 +80,30 @@ function RootView() {
     <GestureRoot>
       <SafeAreaProvider>
         <StatusBar style="dark" />
-        <OverlayHost>
-          <OfflineBanner>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              theme={appTheme}
-              documentTitle={{ formatter: () => appTitle }}
-              onStateChange={AppNavigator.onStateChange}
-            >
-              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                {Object.keys(AppRoutes.getRoutes()).map((name) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    component={RouteHost}
-                    initialParams={name === '/' ? { resultId: 'root' } : undefined}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </OfflineBanner>
-        </OverlayHost>
+        <AppColumn>
+          <OverlayHost>
+            <OfflineBanner>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                theme={appTheme}
+                documentTitle={{ formatter: () => appTitle }}
+                onStateChange={AppNavigator.onStateChange}
+              >
+                <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                  {Object.keys(AppRoutes.getRoutes()).map((name) => (
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      component={RouteHost}
+                      initialParams={name === '/' ? { resultId: 'root' } : undefined}
+                    />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </OfflineBanner>
+          </OverlayHost>
+        </AppColumn>
       </SafeAreaProvider>
     </GestureRoot>
   );

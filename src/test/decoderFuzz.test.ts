@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/core/http/zodMini';
 
 import { BaseHttpService, type HttpResponse, type QueryParams } from '@/core/http/BaseHttpService';
 import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';

@@ -107,9 +107,11 @@ describe('translation tables', () => {
         .map(([key]) => baseOf(key)),
     );
     expect([...withPlaceholder].sort()).toEqual([
+      'attendanceQrName',
       'centerCommentsTotalFeedback',
       'centerDetailPackageUsageLimitValue',
       'centerDetailsAreaValue',
+      'centerDetailsLikeName',
       'centerDetailsSeeAllComments',
       'feedbackHistoryLastAttendDate',
       'keptCopyPackageEnded',
@@ -125,6 +127,7 @@ describe('translation tables', () => {
     expect(countedBases(enTable).sort()).toEqual([
       'centerCommentsTotalFeedback',
       'centerDetailPackageUsageLimitValue',
+      'centerDetailsLikeName',
       'labelRatingCount',
     ]);
   });

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/core/http/zodMini';
 
 import { ShownText } from '@/core/utils/ShownText';
 import { StringUtils } from '@/core/utils/StringUtils';

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/core/http/zodMini';
 
 /** zod schemas for the JSON arrays of records that answers carry, in the server's order. */
 export const RecordLists = {

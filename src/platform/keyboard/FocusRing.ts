@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 /** The ring's width and its distance from the control, in CSS pixels. */
 const ringWidth = 2;
@@ -9,8 +9,8 @@ let installed = false;
 /**
  * The rules of the keyboard's focus ring in a browser, in `colour`: drawn wherever the browser
  * would draw its own (keyboard focus), except round what the app focuses itself (a dialog as it
- * opens, focusable by the app only) and round a text field, which shows its focus by its own
- * outline or underline.
+ * opens, focusable by the app only) and round a text field's input, whose field draws the same
+ * ring round its whole outline (`focusRingStyle`).
  */
 export function focusRingRules(colour: string): string[] {
   return [
@@ -18,6 +18,19 @@ export function focusRingRules(colour: string): string[] {
     '[tabindex="-1"]:focus { outline: none; }',
     'input:focus, textarea:focus { outline: none; }',
   ];
+}
+
+/**
+ * The same ring drawn by a view round itself, for a control whose focus lies in an element inside
+ * it (a text field's input, inside its pill).
+ */
+export function focusRingStyle(colour: string): ViewStyle {
+  return {
+    outlineStyle: 'solid',
+    outlineWidth: ringWidth,
+    outlineColor: colour,
+    outlineOffset: ringOffset,
+  };
 }
 
 /**

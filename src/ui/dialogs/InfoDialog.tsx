@@ -11,13 +11,16 @@ const okLabel = 'OK';
 
 /** A message with one OK button, rising from the bottom of the screen. */
 export const InfoDialog = {
-  /** Resolves once the dialog has closed (OK, a tap beside it, or the back action). */
-  async showDialog(message: string): Promise<void> {
-    await UiHelper.showModal<undefined>(
+  /**
+   * Resolves once the dialog has closed: true for OK; false for a tap beside it or the back action
+   * (Escape in a browser), which a caller that goes on to ask something takes as "no".
+   */
+  async showDialog(message: string): Promise<boolean> {
+    const answer = await UiHelper.showModal<true>(
       (close) => (
         <DialogPanel style={styles.panel}>
           <Text style={styles.message}>{message}</Text>
-          <AppButton label={okLabel} onPress={() => close()} style={styles.button} />
+          <AppButton label={okLabel} onPress={() => close(true)} style={styles.button} />
         </DialogPanel>
       ),
       {
@@ -29,6 +32,7 @@ export const InfoDialog = {
         accessibilityLabel: message,
       },
     );
+    return answer === true;
   },
 };
 

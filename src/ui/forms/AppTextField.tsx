@@ -21,6 +21,7 @@ import { AppFonts } from '@/ui/theme/AppFonts';
 import { AppSizes, AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppIcon } from '@/ui/widgets/AppIcon';
 import { tabStopProps } from '@/platform/keyboard/keyDownProps';
+import { focusRingStyle } from '@/platform/keyboard/FocusRing';
 import { TextLimits } from '@/core/config/TextLimits';
 import { StringUtils } from '@/core/utils/StringUtils';
 
@@ -205,6 +206,8 @@ export const AppTextField = observer(function AppTextField({
       style={[
         styles.outline,
         hasFocus ? styles.outlineFocused : styles.outlineUnfocused,
+        // In a browser the focused field has the keyboard's ring, as a button has.
+        hasFocus && onWeb && fieldFocusRing,
         // A tap-only field leaves every touch to the pressable around it.
         { pointerEvents: isReadOnly ? 'none' : 'auto' },
       ]}
@@ -322,6 +325,8 @@ export const AppTextField = observer(function AppTextField({
   );
 });
 
+const fieldFocusRing = focusRingStyle(AppColors.primary);
+
 const styles = StyleSheet.create({
   outline: {
     flexDirection: 'row',
@@ -349,7 +354,7 @@ const styles = StyleSheet.create({
     ...AppText.title,
     lineHeight: AppSizes.field.lineHeight,
     paddingRight: AppSpacing.m,
-    // The pill outline is the focus mark; the browser's own focus ring would draw a second one.
+    // The ring goes round the whole pill; the browser's own ring round the input would be a second.
     outlineWidth: 0,
   },
   toggle: { paddingHorizontal: 14, justifyContent: 'center', alignSelf: 'stretch' },

@@ -11,7 +11,7 @@ import {
 
 import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { OverlayStore } from '@/ui/overlays/OverlayStore';
+import { OverlayStore, type SnackLook } from '@/ui/overlays/OverlayStore';
 import { useSafeInsets } from '@/ui/widgets/useSafeInsets';
 
 const snackDisplayMs = 3000;
@@ -26,14 +26,18 @@ interface Props {
   /** The snack's place in the queue, which it leaves when its time is up or it is swiped away. */
   id: number;
   message: string;
+  /** A notice (a text copied) is navy, without the title, and is read out without interrupting. */
+  look?: SnackLook;
 }
 
 /** The red floating snack: the translated "error" title over the message, for 3 seconds. */
-export function ErrorSnack({ id, message }: Props) {
+export function ErrorSnack({ id, message, look = 'error' }: Props) {
   const { t } = useTranslation();
   const insets = useSafeInsets();
   const [drag] = useState(() => new Animated.ValueXY());
-  const title = t('error');
+  const isError = look === 'error';
+  const title = isError ? t('error') : undefined;
+  const spoken = title === undefined ? message : `${title}. ${message}`;
 
   useEffect(() => {
     const timer = setTimeout(() => OverlayStore.dismissSnack(id), snackDisplayMs);
@@ -42,8 +46,8 @@ export function ErrorSnack({ id, message }: Props) {
 
   useEffect(() => {
     // iOS has no live regions: the snack is read out explicitly.
-    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(`${title}. ${message}`);
-  }, [title, message]);
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(spoken);
+  }, [spoken]);
 
   const [responder] = useState(() =>
     PanResponder.create({
@@ -73,17 +77,18 @@ export function ErrorSnack({ id, message }: Props) {
   return (
     <Animated.View
       {...responder.panHandlers}
-      role="alert"
-      accessibilityLiveRegion="assertive"
-      aria-live="assertive"
+      role={isError ? 'alert' : 'status'}
+      accessibilityLiveRegion={isError ? 'assertive' : 'polite'}
+      aria-live={isError ? 'assertive' : 'polite'}
       accessible
-      accessibilityLabel={`${title}. ${message}`}
+      accessibilityLabel={spoken}
       style={[
         styles.snack,
+        !isError && styles.notice,
         { bottom: insets.bottom + 10, transform: drag.getTranslateTransform() },
       ]}
     >
-      <Text style={styles.title}>{title}</Text>
+      {title === undefined ? null : <Text style={styles.title}>{title}</Text>}
       <Text style={styles.body}>{message}</Text>
     </Animated.View>
   );
@@ -104,6 +109,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
+  notice: { backgroundColor: AppColors.secondary },
   title: { color: AppColors.onError, ...AppText.titleSmall, marginBottom: AppSpacing.xs },
   body: { color: AppColors.onError, ...AppText.bodySmall },
 });

@@ -32,9 +32,13 @@ export interface OverlayEntry {
   readonly close: CloseOverlay<unknown>;
 }
 
+/** A failure's red snack with its "error" title, or a plain notice of something done. */
+export type SnackLook = 'error' | 'notice';
+
 export interface SnackEntry {
   readonly id: number;
   readonly message: string;
+  readonly look: SnackLook;
 }
 
 export interface OverlaySnapshot {
@@ -92,9 +96,9 @@ class OverlayStoreImpl {
     return { closed, close, isOpen: () => this.isOpen(id) };
   }
 
-  enqueueSnack(message: string): void {
+  enqueueSnack(message: string, look: SnackLook = 'error'): void {
     this.nextId += 1;
-    this.update({ snacks: [...this.snapshot.snacks, { id: this.nextId, message }] });
+    this.update({ snacks: [...this.snapshot.snacks, { id: this.nextId, message, look }] });
   }
 
   dismissSnack(id: number): void {

@@ -89,6 +89,11 @@ export const UiHelper = {
     OverlayStore.enqueueSnack(message);
   },
 
+  /** Queues a notice of something done (a text copied), in the same place and for as long. */
+  showNoticeSnack(message: string): void {
+    OverlayStore.enqueueSnack(message, 'notice');
+  },
+
   /** Takes the focus away from the text field that holds it, closing the on-screen keyboard. */
   hideKeyboard(): void {
     hideKeyboard();

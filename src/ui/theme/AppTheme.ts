@@ -65,6 +65,11 @@ export const AppText = {
 
 /** The fixed dimensions of the app's recurring pieces. */
 export const AppSizes = {
+  /**
+   * A wide window (a desktop browser, a tablet on its side) shows the app as a phone-wide column in
+   * its middle: from `wideWindowFrom` wide, the column is at most `columnMaxWidth`.
+   */
+  appColumn: { wideWindowFrom: 768, columnMaxWidth: 600 },
   /** A centre card and the strips that hold them. */
   centerCard: {
     height: 200,

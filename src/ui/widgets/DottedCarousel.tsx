@@ -6,6 +6,7 @@ import { CarouselDots } from './CarouselDots';
 import { VerticalSpace } from './VerticalSpace';
 import { centredPageScale } from './centredPageScale';
 import { type PagerPage, WrapAroundPager, wrap } from './WrapAroundPager';
+import { inertLayerProps } from './inertLayerProps';
 
 export interface DottedCarouselProps<T> {
   items: readonly T[];
@@ -76,8 +77,9 @@ export function DottedCarousel<T>({
         styles.page,
         { width: page.width, transform: [{ scale: centredPageScale(page, sideScale) }] },
       ]}
-      importantForAccessibility={page.step === 0 ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={page.step !== 0}
+      // The neighbours either side are drawn for the swipe only: out of the Tab order and hidden
+      // from readers alike.
+      {...inertLayerProps(page.step !== 0)}
     >
       {renderItem(items[page.page])}
     </Animated.View>

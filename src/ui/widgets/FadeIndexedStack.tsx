@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { IndexedStackController } from '@/ui/widgets/IndexedStackController';
 import { StackLayerShown } from '@/ui/widgets/StackLayerShown';
+import { inertLayerProps } from '@/ui/widgets/inertLayerProps';
 
 interface Props {
   controller: IndexedStackController;
@@ -85,21 +86,13 @@ export const FadeIndexedStack = observer(function FadeIndexedStack({
 
 /** One child of a fading stack: drawn over the others, or kept invisible and out of reach. */
 function StackLayer({ isShown, children }: { isShown: boolean; children: ReactNode }) {
-  const layer = useRef<View>(null);
   // In a browser, pointer-events: none on the layer does not reach views that switch their own
-  // pointer events back on (the web map's markers and buttons do), so the hidden layer is made
-  // inert, which also takes it out of the tab order.
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    (layer.current as unknown as HTMLElement | null)?.toggleAttribute('inert', !isShown);
-  }, [isShown]);
+  // pointer events back on (the web map's markers and zoom buttons do), so the hidden layer is
+  // inert as well: out of the Tab order and hidden from readers together.
   return (
     <View
-      ref={layer}
       style={[StyleSheet.absoluteFill, !isShown && styles.hidden]}
-      accessibilityElementsHidden={!isShown}
-      importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!isShown}
+      {...inertLayerProps(!isShown)}
     >
       <StackLayerShown.Provider value={isShown}>{children}</StackLayerShown.Provider>
     </View>

@@ -19,8 +19,8 @@ export function AccountMenuLine({ icon, label, trailingText, onPress }: Props) {
     <Pressable
       onPress={onPress}
       role="button"
-      accessibilityLabel={label}
-      accessibilityValue={trailingText === undefined ? undefined : { text: trailingText }}
+      // Named by what it shows (the language line: its label, then the language), so the name
+      // never drifts from the texts.
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <AppIcon name={icon} size={22} color={AppColors.primary} />

@@ -33,10 +33,10 @@ export function ContactLine({ icon, label, value, onPress }: Props) {
     );
   }
   return (
+    // Named by what it shows, the label first.
     <Pressable
       onPress={onPress}
       accessibilityRole="link"
-      accessibilityLabel={spoken}
       style={({ pressed }) => [styles.line, pressed && styles.pressed]}
     >
       {content}

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import i18next from 'i18next';
+import { spokenName } from '@/test/spokenName';
 import { http, HttpResponse } from 'msw';
 
 import { navigationRef } from '@/core/navigation/AppNavigator';
@@ -86,9 +87,20 @@ async function sortOnSearchTab() {
   await advance(100);
 }
 
+/** The language line, named by what it shows: its label, then the language. */
 function languageLine() {
-  return screen.getByRole('button', { name: i18next.t('accountFragmentLanguage') });
+  const label = i18next.t('accountFragmentLanguage');
+  const found = screen
+    .getAllByRole('button')
+    .filter(
+      (line) => spokenName(line).startsWith(label) && spokenName(line).length === label.length + 2,
+    );
+  expect(found).toHaveLength(1);
+  return found[0]!;
 }
+
+/** The language the line shows, the end of its name. */
+const shownLanguage = () => spokenName(languageLine()).slice(-2);
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -132,7 +144,7 @@ test('the menu shows the member, the stored language, and opens its screens', as
   await openTab();
 
   expect(screen.getByText('Aysel Məmmədova')).toBeOnTheScreen();
-  expect(languageLine().props.accessibilityValue?.text).toBe('EN');
+  expect(shownLanguage()).toBe('EN');
 
   await press('Contact us');
   expect(kit.currentRouteName()).toBe('contact');
@@ -191,7 +203,7 @@ describe('the language', () => {
     expect(screen.queryByLabelText('Choose a language')).not.toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Профиль' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Выйти' })).toBeOnTheScreen();
-    expect(languageLine().props.accessibilityValue?.text).toBe('RU');
+    expect(shownLanguage()).toBe('RU');
     expect(await AsyncStorage.getItem('Language')).toBe('ru');
 
     await sortOnSearchTab();
@@ -208,7 +220,7 @@ describe('the language', () => {
     );
     await advance(300);
 
-    expect(languageLine().props.accessibilityValue?.text).toBe('EN');
+    expect(shownLanguage()).toBe('EN');
     await sortOnSearchTab();
     // The catalogue is kept per language: the same language needs no new one.
     expect(linesTo('GET filters').map((request) => request.language)).toEqual(['en']);

@@ -5,16 +5,13 @@ import { ContactLine } from '@/features/account/components/ContactLine';
 import { AppConfig } from '@/core/config/AppConfig';
 import { debugLog } from '@/core/utils/debugLog';
 import { LinkLauncher } from '@/platform/links/LinkLauncher';
-import { ShareSheet } from '@/platform/share/ShareSheet';
+import { shareText } from '@/ui/overlays/shareText';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppLogo } from '@/ui/widgets/AppLogo';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
-
-// The invitation is the same in every interface language; the double space is its own.
-const shareText = `Kalvio ilə idmana  başla\n${AppConfig.storeUrl}`;
 
 /** A link that no installed app takes, or a sheet the platform lacks, is not worth a message. */
 function quietly(work: Promise<unknown>, what: string): void {
@@ -64,7 +61,15 @@ export function ContactScreen() {
           label={t('contactUsShare')}
           icon="share-social-outline"
           onPress={() =>
-            quietly(ShareSheet.shareText(shareText, t('contactUsShare')), 'Share sheet')
+            quietly(
+              // The invitation in the member's language, then the app's store page.
+              shareText(
+                `${t('contactUsShareText')}\n${AppConfig.storeUrl}`,
+                t('contactUsShare'),
+                t('contactUsShareCopied'),
+              ),
+              'Share sheet',
+            )
           }
           style={styles.share}
         />

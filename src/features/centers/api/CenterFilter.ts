@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/core/http/zodMini';
 
 import { FilterItem } from '@/features/centers/api/FilterItem';
 import { FilterOrder } from '@/features/centers/api/FilterOrder';

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/core/http/zodMini';
 
 import { FitnessCenterPackage } from '@/features/centers/api/FitnessCenterPackage';
 import { FitnessCenterTrainer } from '@/features/centers/api/FitnessCenterTrainer';

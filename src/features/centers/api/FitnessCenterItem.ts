@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/core/http/zodMini';
 
 import { FieldReaders } from '@/core/http/FieldReaders';
 
@@ -40,11 +40,6 @@ const FitnessCenterItemJson = z.pipe(
 
 const FitnessCenterListJson = z.array(FitnessCenterItemJson);
 
-// A search answer holds up to a few thousand centres. Compiled, the list reads in about a third of
-// the time; where the platform forbids generating code the same schema runs as it is. Compiled on
-// the first answer, not while the app starts.
-let compiledList: typeof FitnessCenterListJson | undefined;
-
 /** A centre as the dashboard strips, the search result and the map show it. */
 export type FitnessCenterItem = Readonly<z.output<typeof FitnessCenterItemJson>>;
 
@@ -57,7 +52,6 @@ export const FitnessCenterItem = {
 
   /** A JSON array of centres, in the server's order. */
   listFromJson(json: unknown): FitnessCenterItem[] {
-    compiledList ??= z.compile(FitnessCenterListJson);
-    return compiledList.parse(json);
+    return FitnessCenterListJson.parse(json);
   },
 };

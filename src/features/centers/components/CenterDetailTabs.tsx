@@ -1,5 +1,6 @@
 import { AppIcon } from '@/ui/widgets/AppIcon';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
 import type { AppIconName } from '@/ui/theme/AppIcons';
 import type { TranslationKey } from '@/core/settings/TranslationKey';
+import { keyDownProps, type KeyPress, tabStopProps } from '@/platform/keyboard/keyDownProps';
 
 interface Props {
   controller: CenterDetailsTabController;
@@ -33,10 +35,27 @@ export const CenterDetailTabs = observer(function CenterDetailTabs({
   onTabChanged,
 }: Props) {
   const { t } = useTranslation();
+  const pills = useRef<(View | null)[]>([]);
   const select = (index: number) => {
     if (index !== controller.index) LayoutAnimation.configureNext(resize);
     controller.select(index);
     onTabChanged(index);
+  };
+  // In a browser the bar is one Tab stop, the selected tab; the arrows, Home and End choose
+  // another and move the focus with the choice.
+  const onKey = (event: KeyPress) => {
+    const last = tabs.length - 1;
+    const targets: Partial<Record<string, number>> = {
+      ArrowRight: controller.index === last ? 0 : controller.index + 1,
+      ArrowLeft: controller.index === 0 ? last : controller.index - 1,
+      Home: 0,
+      End: last,
+    };
+    const target = targets[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    select(target);
+    pills.current[target]?.focus();
   };
   return (
     <View style={styles.row} role="tablist">
@@ -46,9 +65,14 @@ export const CenterDetailTabs = observer(function CenterDetailTabs({
         return (
           <Pressable
             key={tab.label}
+            ref={(pill) => {
+              pills.current[index] = pill;
+            }}
             onPress={() => select(index)}
             role="tab"
             aria-selected={selected}
+            {...tabStopProps(selected ? 0 : -1)}
+            {...keyDownProps(onKey)}
             accessibilityLabel={label}
             style={[styles.pill, selected && styles.selected]}
           >

@@ -5,9 +5,8 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 import { centerDetailsPath } from '@/features/centers/screens/CenterDetailsArgs';
 
 import { AppColors } from '@/ui/theme/AppColors';
-import { InfoDialog } from '@/ui/dialogs/InfoDialog';
 import { UiHelper } from '@/ui/overlays/UiHelper';
-import { ShareSheet } from '@/platform/share/ShareSheet';
+import { shareText } from '@/ui/overlays/shareText';
 import { translate } from '@/core/settings/translate';
 import { debugLog } from '@/core/utils/debugLog';
 
@@ -27,8 +26,7 @@ function pageAddressOf(centerId: string): string | undefined {
 async function share(centerId: string, title: string, address: string | undefined): Promise<void> {
   const text = [title, address, pageAddressOf(centerId)].filter(Boolean).join('\n');
   try {
-    const outcome = await ShareSheet.shareText(text, title);
-    if (outcome === 'copied') await InfoDialog.showDialog(translate('centerDetailsShareCopied'));
+    await shareText(text, title, translate('centerDetailsShareCopied'));
   } catch (error) {
     debugLog(`Could not share a centre: ${String(error)}`);
     UiHelper.showErrorSnack(translate('centerDetailsShareFailed'));

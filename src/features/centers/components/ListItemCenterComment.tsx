@@ -59,7 +59,10 @@ export function ListItemCenterComment({ comment, onLike, onEdit, canEdit }: Prop
         onPress={() => void toggle()}
         role="button"
         aria-pressed={like.liked}
-        accessibilityLabel={`👍 ${like.likeCount}`}
+        accessibilityLabel={t('centerDetailsLikeName', {
+          count: like.likeCount,
+          0: String(like.likeCount),
+        })}
         style={styles.like}
         hitSlop={6}
       >

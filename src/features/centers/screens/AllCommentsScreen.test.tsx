@@ -99,7 +99,9 @@ async function renderScreen(...items: Record<string, unknown>[]) {
 }
 
 function likeButton(card = 0) {
-  return within(screen.getAllByTestId('centerComment')[card]).getByRole('button', { name: /👍/ });
+  return within(screen.getAllByTestId('centerComment')[card]).getByRole('button', {
+    name: /^Like, /,
+  });
 }
 
 const mine = centerCommentJson({
@@ -244,6 +246,30 @@ describe('the like button', () => {
       { path: '/api/v1/fitness/comment/like', body: { commentId: 7 } },
       { path: '/api/v1/fitness/comment/like', body: { commentId: 7 } },
     ]);
+  });
+
+  describe("is named by what it does and its count, in the count's form", () => {
+    afterEach(() => act(() => Translations.setLocale('en-US')));
+
+    test.each<[AppLocale, string, string, string]>([
+      ['en-US', '1', 'Like, 1 like', 'Like, 2 likes'],
+      ['en-US', '4', 'Like, 4 likes', 'Like, 5 likes'],
+      ['en-US', '0', 'Like, 0 likes', 'Like, 1 like'],
+      ['ru-RU', '1', 'Нравится, 1 лайк', 'Нравится, 2 лайка'],
+      ['ru-RU', '4', 'Нравится, 4 лайка', 'Нравится, 5 лайков'],
+      ['ru-RU', '20', 'Нравится, 20 лайков', 'Нравится, 21 лайк'],
+      ['az-AZ', '1', 'Bəyən, 1 bəyənmə', 'Bəyən, 2 bəyənmə'],
+    ])('in %s, a count of %s: "%s", then "%s"', async (locale, count, before, after) => {
+      await act(() => Translations.setLocale(locale));
+      answerComments({ comments: { data: [centerCommentJson({ like_count: count })] } });
+      const [release] = answerLikes(200);
+      await renderTab();
+      await screen.findAllByTestId('centerComment');
+      const card = within(screen.getAllByTestId('centerComment')[0]);
+      fireEvent.press(card.getByRole('button', { name: before }));
+      expect(card.getByRole('button', { name: after })).toBeOnTheScreen();
+      await act(async () => release());
+    });
   });
 
   test('a press while the like is on its way is ignored; a failure restores the count', async () => {

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/core/http/zodMini';
 
 import { CommentHistory } from '@/features/feedback/api/CommentHistory';
 import { RatingSuggestions } from '@/features/feedback/api/RatingSuggestions';

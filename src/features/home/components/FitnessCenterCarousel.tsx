@@ -1,18 +1,12 @@
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  type ListRenderItem,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { AppSizes, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
+import { useAppColumnWidth } from '@/ui/widgets/useAppColumnWidth';
 import type { FitnessCenterItem } from '@/features/centers/api';
 
 import { FitnessCenterViewer } from '@/features/centers';
@@ -45,7 +39,7 @@ function FitnessCenterCarouselStrip({
   onSeeAll,
 }: FitnessCenterCarouselProps) {
   const { t } = useTranslation();
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = useAppColumnWidth();
   const cardWidth = screenWidth - (items.length === 1 ? loneCardInset : peekingCardInset);
 
   const renderItem = useCallback<ListRenderItem<FitnessCenterItem>>(

@@ -18,6 +18,8 @@ import { UiHelper } from '@/ui/overlays/UiHelper';
 import { API, RequestLog, settle, startFresh } from '@/test/authFlow';
 import { cardJson } from '@/test/paymentJson';
 import { serverForFile } from '@/test/testServer';
+import { shownAttendanceQr } from '@/test/attendanceQr';
+import { installBackHandler, pressBack } from '@/test/systemBack';
 
 jest.mock('@/platform/imagePicker/ImagePicker', () => ({
   ImagePicker: jest.requireActual('@/platform/imagePicker/FakeImagePicker').FakeImagePicker.shared,
@@ -355,13 +357,33 @@ describe('buying', () => {
 });
 
 describe('attending', () => {
-  const qr = () => screen.queryByTestId('attendance-qr')?.props.accessibilityLabel;
+  const qr = () => shownAttendanceQr()?.value;
 
-  test('shows the QR of the member and the package', async () => {
+  test('shows the QR of the member and the package, titled and named by the centre and the package; its button closes it', async () => {
     renderTab([centerPackage({ activityStatus: 3 })]);
     fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
     await settle(400);
     expect(qr()).toBe('{"customerId":"57","packageId":"12"}');
+    expect(shownAttendanceQr()?.name).toBe('Attendance QR code, Atlet Fitness – Aylıq');
+    expect(screen.getByRole('heading', { name: 'Atlet Fitness – Aylıq' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await settle(400);
+    expect(shownAttendanceQr()).toBeUndefined();
+  });
+
+  test('without a photo: backing out of the reason (Escape, the back action) asks for nothing', async () => {
+    installBackHandler();
+    signIn(undefined);
+    renderTab([centerPackage({ activityStatus: 5 })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
+    await settle(400);
+    expect(screen.getByText(/you need a profile photo/)).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    await settle(400);
+    expect(screen.queryByText(/you need a profile photo/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Gallery' })).toBeNull();
+    expect(FakeImagePicker.shared.sources).toEqual([]);
+    expect(qr()).toBeUndefined();
   });
 
   test('without a photo: the reason, then the picker; nothing picked, no QR', async () => {

@@ -228,7 +228,12 @@ export function CenterDetailsPackageFragment({ detail, commands, onPurchased }: 
 
   const _onAction = (item: CenterPackage, action: PackageAction) => {
     if (action === 'attend')
-      void commands.run(() => new PackagePurchaseFlow().attendPackage(item.id));
+      void commands.run(() =>
+        new PackagePurchaseFlow().attendPackage(item.id, {
+          centerName: detail.title,
+          packageName: item.name,
+        }),
+      );
     else if (action !== 'none') _purchasePackage(item, action);
   };
 

@@ -20,13 +20,18 @@ test('a renderer that cannot load fails inside the sheet, with a retry; the app 
     </OverlayHost>,
   );
   QrCodeDialog.preload();
-  await act(async () => new QrCodeDialog('{"customerId":"57","packageId":"12"}').showQrCode());
+  await act(async () =>
+    new QrCodeDialog('{"customerId":"57","packageId":"12"}', {
+      centerName: 'Atlet Fitness',
+      packageName: 'Aylıq',
+    }).showQrCode(),
+  );
   await act(async () => {});
 
   expect(await screen.findByText('Try again')).toBeOnTheScreen();
   // Beneath the sheet, hidden from readers while it is open, the page is still there.
   expect(screen.getByText('Package details', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(screen.getByTestId('attendance-qr').props.accessibilityLabel).toBe(
-    '{"customerId":"57","packageId":"12"}',
+    'Attendance QR code, Atlet Fitness – Aylıq',
   );
 });

@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/ui/theme/AppColors';
 import { ScreenBrightness } from '@/platform/brightness/ScreenBrightness';
 import { UiHelper } from '@/ui/overlays/UiHelper';
+import { AppButton } from '@/ui/widgets/AppButton';
+import { translate } from '@/core/settings/translate';
 import { ErrorBoundary } from '@/ui/widgets/ErrorBoundary';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 
@@ -28,9 +30,18 @@ function loadImage(): Promise<QrCodeImageModule> {
 
 const QrCodeImage = lazy(loadImage);
 
+/** The package a code admits to, as the sheet's title and the code's name say it. */
+export interface AttendedPackage {
+  centerName: string;
+  packageName: string;
+}
+
 /** The attendance code the centre's desk scans. */
 export class QrCodeDialog {
-  constructor(readonly qrData: string) {}
+  constructor(
+    readonly qrData: string,
+    private readonly held: AttendedPackage,
+  ) {}
 
   /**
    * Loads the renderer ahead of need, while a package that can be attended is on screen, so its
@@ -46,16 +57,17 @@ export class QrCodeDialog {
    */
   showQrCode(): void {
     const restoring = ScreenBrightness.raiseToFull();
+    const { centerName, packageName } = this.held;
     const closed = UiHelper.showSimpleBottomDialog(
-      'QR',
-      <View
-        style={styles.content}
-        testID="attendance-qr"
-        role="img"
-        accessibilityLabel={this.qrData}
-      >
+      `${centerName} – ${packageName}`,
+      <View style={styles.content}>
         <VerticalSpace height={25} />
-        <View style={styles.image}>
+        <View
+          style={styles.image}
+          testID="attendance-qr"
+          role="img"
+          accessibilityLabel={translate('attendanceQrName', { 0: centerName, 1: packageName })}
+        >
           {/* A renderer that cannot load (no network) fails here, in the sheet, with a retry. */}
           <ErrorBoundary>
             <Suspense fallback={<ActivityIndicator color={AppColors.qrModules} />}>
@@ -64,6 +76,14 @@ export class QrCodeDialog {
           </ErrorBoundary>
         </View>
         <VerticalSpace height={25} />
+        <AppButton
+          variant="outlined"
+          icon="close-outline"
+          label={translate('attendanceQrClose')}
+          onPress={() => UiHelper.closeBottomDialog()}
+          style={styles.close}
+        />
+        <VerticalSpace height={16} />
       </View>,
       { barrierColor: AppColors.barrierDeep },
     );
@@ -74,4 +94,5 @@ export class QrCodeDialog {
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   image: { width: qrSize, height: qrSize, alignItems: 'center', justifyContent: 'center' },
+  close: { minWidth: 160 },
 });

@@ -3,7 +3,7 @@ import { Session } from '@/core/session/Session';
 import { translate } from '@/core/settings/translate';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { ProfilePhotoChange } from '@/features/account';
-import { QrCodeDialog } from '@/features/packages/components/QrCodeDialog';
+import { type AttendedPackage, QrCodeDialog } from '@/features/packages/components/QrCodeDialog';
 import { CardPaymentDialog } from '@/features/payments';
 import { type PaymentSummaryData } from '@/features/payments/api';
 import { InfoDialog } from '@/ui/dialogs/InfoDialog';
@@ -44,15 +44,17 @@ export class PackagePurchaseFlow {
   /**
    * Shows the attendance QR of catalogue package `packageId`. The desk recognises the member by
    * the photo, so a member without one is asked to add it first; without a new photo nothing is
-   * shown. Resolves once the code is on screen.
+   * shown. The code is titled and named by the centre and the package `held`. Resolves once the
+   * code is on screen.
    */
-  async attendPackage(packageId: string): Promise<void> {
+  async attendPackage(packageId: string, held: AttendedPackage): Promise<void> {
     if (StringUtils.isEmpty(Session.current?.profilePhoto)) {
-      await InfoDialog.showDialog(translate('profilePhotoRequiredWhenParticipate'));
+      // Backed out of (Escape, the back action, a tap beside it): no photo is asked for.
+      if (!(await InfoDialog.showDialog(translate('profilePhotoRequiredWhenParticipate')))) return;
       if (!(await ProfilePhotoChange.selectProfilePhoto())) return;
     }
     const session = Session.current;
     if (!session) return;
-    new QrCodeDialog(JSON.stringify({ customerId: session.userId, packageId })).showQrCode();
+    new QrCodeDialog(JSON.stringify({ customerId: session.userId, packageId }), held).showQrCode();
   }
 }

@@ -18,6 +18,7 @@ import {
 } from '@/test/authFlow';
 import { openRoute } from '@/test/openRoute';
 import { classJson, packageDetailsJson } from '@/test/paymentJson';
+import { shownAttendanceQr } from '@/test/attendanceQr';
 import { serverForFile } from '@/test/testServer';
 
 import '@/features/packages/screens/OwnedPackageDetailsScreen';
@@ -120,10 +121,11 @@ test('use shows the attendance QR of the catalogue package', async () => {
   await openRoute('ownedPackageDetails', '12', loaded);
   fireEvent.press(screen.getByRole('button', { name: 'Use' }));
   await settle(400);
-  await settleUntil(() => screen.queryByTestId('attendance-qr') !== null);
-  expect(screen.getByTestId('attendance-qr').props.accessibilityLabel).toBe(
-    '{"customerId":"57","packageId":"12"}',
-  );
+  await settleUntil(() => shownAttendanceQr()?.value !== undefined);
+  expect(shownAttendanceQr()).toEqual({
+    name: 'Attendance QR code, Atlet Fitness – Aylıq',
+    value: '{"customerId":"57","packageId":"12"}',
+  });
 });
 
 test('renewing without class goes to the summary with the current range; with class to the class list', async () => {

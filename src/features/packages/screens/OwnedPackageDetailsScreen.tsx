@@ -202,7 +202,14 @@ const DetailsBody = observer(function DetailsBody({
         return (
           <AppButton
             label={t('packageDetailsUse')}
-            onPress={() => run(() => new PackagePurchaseFlow().attendPackage(packageId))}
+            onPress={() =>
+              run(() =>
+                new PackagePurchaseFlow().attendPackage(packageId, {
+                  centerName: details.fitnessName,
+                  packageName: details.packageName,
+                }),
+              )
+            }
           />
         );
       case 'joinClass':

@@ -11,6 +11,7 @@ import { UiHelper } from '@/ui/overlays/UiHelper';
 import { API, currentRoute, RequestLog, settle, settleUntil, startFresh } from '@/test/authFlow';
 import { openRoute } from '@/test/openRoute';
 import { packageDetailsJson } from '@/test/paymentJson';
+import { shownAttendanceQr } from '@/test/attendanceQr';
 import { serverForFile } from '@/test/testServer';
 import { testSession } from '@/test/testSession';
 
@@ -76,10 +77,11 @@ test('a package seen before opens offline from the kept copy, says when it was s
   expect(screen.queryByText(/App internal error/)).not.toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Use' }));
-  await settleUntil(() => screen.queryByTestId('attendance-qr') !== null);
-  expect(screen.getByTestId('attendance-qr').props.accessibilityLabel).toBe(
-    '{"customerId":"57","packageId":"12"}',
-  );
+  await settleUntil(() => shownAttendanceQr()?.value !== undefined);
+  expect(shownAttendanceQr()).toEqual({
+    name: 'Attendance QR code, Atlet Fitness – Aylıq',
+    value: '{"customerId":"57","packageId":"12"}',
+  });
 });
 
 test('a kept package whose end date has passed by the device date shows no QR', async () => {

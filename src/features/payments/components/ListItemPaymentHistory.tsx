@@ -19,9 +19,9 @@ export const ListItemPaymentHistory = memo(function ListItemPaymentHistory({
 }: Props) {
   const amount = `${Money.fromDecimal(payment.price).toFixed2()}azn`;
   return (
+    // Named by what it shows, in the order it shows it: no name of its own to drift from the texts.
     <Pressable
       role="button"
-      accessibilityLabel={`${payment.centerName}, ${payment.packageName}, ${amount}`}
       onPress={() => onTap(payment)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

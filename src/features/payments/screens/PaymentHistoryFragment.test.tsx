@@ -7,6 +7,7 @@ import { mainScreenHandlers } from '@/test/mainScreenHandlers';
 import { openRoute } from '@/test/openRoute';
 import { paymentJson } from '@/test/paymentJson';
 import { serverForFile } from '@/test/testServer';
+import { spokenName } from '@/test/spokenName';
 
 import '@/features/payments/screens/PaymentSummaryScreen';
 
@@ -48,6 +49,10 @@ async function openHistory() {
   await settle(300);
 }
 
+/** The rows of the history, each a button named by what it shows. */
+const paymentRows = () =>
+  screen.getAllByRole('button').filter((button) => /azn/.test(spokenName(button)));
+
 const summaryLine = (label: string) =>
   (
     screen.queryByLabelText(new RegExp(`^${label}: `))?.props.accessibilityLabel as
@@ -57,10 +62,10 @@ const summaryLine = (label: string) =>
 test('lists the payments in the server order with their amounts and dates', async () => {
   await openHistory();
   expect(log.to('payment/history')).toHaveLength(1);
-  const rows = screen.getAllByRole('button', { name: /azn$/ });
-  expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-    'Atlet Fitness, Aylıq, 33.30azn',
-    'Mars Gym, İllik, 25.00azn',
+  // Each row is named by all it shows, in its order: a payment without a date, without one.
+  expect(paymentRows().map(spokenName)).toEqual([
+    'Atlet FitnessAylıq33.30azn2025-03-01 10:15',
+    'Mars Gymİllik25.00azn',
   ]);
   expect(screen.getByText('2025-03-01 10:15')).toBeTruthy();
 });
@@ -68,7 +73,7 @@ test('lists the payments in the server order with their amounts and dates', asyn
 test.each([
   [
     'a card payment',
-    'Atlet Fitness, Aylıq, 33.30azn',
+    'Atlet Fitness',
     {
       card: '416973******1234',
       type: 'Card',
@@ -79,12 +84,12 @@ test.each([
   ],
   [
     'a cash payment without executor or discount',
-    'Mars Gym, İllik, 25.00azn',
+    'Mars Gym',
     { card: undefined, type: 'Cash', executor: 'Kalvio', discount: undefined, amount: '25.00 AZN' },
   ],
 ])('%s opens its summary read-only', async (_case, row, expected) => {
   await openHistory();
-  fireEvent.press(screen.getByRole('button', { name: row }));
+  fireEvent.press(paymentRows().find((shown) => spokenName(shown).startsWith(row))!);
   await settleUntil(
     () => currentRoute()?.name === 'paymentSummary' && summaryLine('Price') !== undefined,
   );
@@ -107,7 +112,7 @@ test('a failed load shows the snack and the retry panel; the retry shows the lis
   history = () => HttpResponse.json([cardPayment]);
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await settle(300);
-  expect(screen.getAllByRole('button', { name: /azn$/ })).toHaveLength(1);
+  expect(paymentRows()).toHaveLength(1);
 });
 
 test('no payments shows the empty box', async () => {
