@@ -16,12 +16,13 @@ import { translate } from '@/core/settings/translate';
 import { StringUtils } from '@/core/utils/StringUtils';
 
 /**
- * The whole stars an earlier rating is shown and sent as: halves round up (3.5 → 4), so the bar
- * and the request always agree and an edit of the text alone keeps the rating the member sees.
+ * The whole stars an earlier rating is shown and sent as: the rating without its fraction
+ * (3.5 → 3), so the bar and the request always agree and an edit of the text alone sends the
+ * stars the member sees. Under one star nothing is chosen and the member is asked for a rating.
  */
 function wholeStars(rating: number | undefined): number {
   if (rating === undefined || !Number.isFinite(rating)) return 0;
-  return Math.min(5, Math.max(0, Math.floor(rating + 0.5)));
+  return Math.min(5, Math.max(0, Math.trunc(rating)));
 }
 
 /** The values of the write-comment screen and its one submission. */

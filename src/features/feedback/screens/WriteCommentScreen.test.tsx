@@ -120,9 +120,12 @@ test('an edit sends the earlier rating and text as typed, tells the views and cl
 });
 
 test.each([
-  [3.5, 4],
+  [3.5, 3],
   [3.4, 3],
-  [4.5, 5],
+  [4.5, 4],
+  [4.99, 4],
+  [1, 1],
+  [5, 5],
 ])('an earlier rating of %s shows and sends %s stars', async (earlier, whole) => {
   answerComments(() => HttpResponse.json({ message: 'Xəta', code: 500 }, { status: 500 }));
   await openForm({ ...newComment, rating: earlier, comment: 'Yaxşı zal' });
@@ -133,6 +136,16 @@ test.each([
   fireEvent.press(submitButton());
   await screen.findByText('Xəta');
   expect(JSON.parse(bodies[0])).toEqual({ centerId: 5, rating: whole, comment: 'Yaxşı zal' });
+});
+
+test('an earlier rating under one star chooses none and asks for a rating', async () => {
+  answerComments(() => HttpResponse.json({ status: 'success' }));
+  await openForm({ ...newComment, rating: 0.5, comment: 'Yaxşı zal' });
+  expect(chosenStars()).toBe(0);
+  fireEvent.press(submitButton());
+  await act(async () => {});
+  expect(screen.getByText(i18next.t('writeCommentValidateStar'))).toBeOnTheScreen();
+  expect(bodies).toEqual([]);
 });
 
 test('a failure shows its message, keeps the input and gives no result', async () => {
