@@ -150,6 +150,16 @@ const textPairs: readonly { where: string; text: string; on: string }[] = [
   { where: "the confirmation's Yes", text: AppColors.primary, on: AppColors.surfaceHeader },
   { where: 'an inactive field label', text: AppColors.textSecondary, on: AppColors.fieldFill },
   { where: 'a full field counter', text: AppColors.primary, on: AppColors.fieldFill },
+  {
+    where: 'an over-long field counter on a page',
+    text: AppColors.overLimit,
+    on: AppColors.background,
+  },
+  {
+    where: 'an over-long field counter in a dialog',
+    text: AppColors.overLimit,
+    on: AppColors.surface,
+  },
   // Light and dark texts on colour.
   { where: 'the main button (top)', text: AppColors.onPrimary, on: AppColors.actionGradientTop },
   {

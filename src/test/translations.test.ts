@@ -117,6 +117,9 @@ describe('translation tables', () => {
       'labelRatingCount',
       'packageRemainingShots',
       'textFieldCounter',
+      'textFieldOverLimit',
+      'textFieldPasteCut',
+      'textFieldTooLong',
     ]);
   });
 
@@ -125,6 +128,7 @@ describe('translation tables', () => {
       'centerCommentsTotalFeedback',
       'centerDetailPackageUsageLimitValue',
       'labelRatingCount',
+      'textFieldOverLimit',
     ]);
   });
 });

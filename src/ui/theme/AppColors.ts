@@ -99,6 +99,8 @@ export const AppColors = {
   positive: P.green,
   /** What does not hold: a check line, "closed now"; a shade darker than the error red. */
   negative: P.deepRed,
+  /** A field's counter and notice while its text is longer than the field takes. */
+  overLimit: P.deepRed,
   /** A class that is full. */
   unavailable: P.rust,
   /** A comment the member liked, and one they did not. */

@@ -137,7 +137,6 @@ test.each([
   serve();
   await openRegisterScreen();
   const input = () => screen.getByLabelText(label);
-  expect(input().props.maxLength).toBe(limit);
   fireEvent.changeText(input(), 'a'.repeat(47));
   expect(screen.queryByText('47 / 60')).toBeNull();
   fireEvent.changeText(input(), 'a'.repeat(48));

@@ -8,6 +8,7 @@ import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { runCommand } from '@/ui/overlays/runCommand';
 import { FormChecks } from '@/ui/forms/FormChecks';
 import { BaseController } from '@/core/BaseController';
+import { TextLimits } from '@/core/config/TextLimits';
 import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
 import { ActionTypes } from '@/core/broadcaster/ActionTypes';
 import { Invalidations } from '@/core/query/Invalidations';
@@ -52,6 +53,7 @@ export class WriteCommentController extends BaseController {
     const passed = FormChecks.pass([
       [() => this.rating <= 0, translate('writeCommentValidateStar')],
       [() => StringUtils.isEmpty(text), translate('writeCommentValidateComment')],
+      FormChecks.fitsLimit(this.text, TextLimits.max.comment, translate('writeCommentFieldName')),
     ]);
     if (!passed) return;
     const request = new WriteCommentRequest(this.data.centerId, this.rating, text);
