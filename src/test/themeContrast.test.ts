@@ -73,6 +73,7 @@ const textPairs: readonly { where: string; text: string; on: string }[] = [
   { where: 'a link in a notification', text: AppColors.link, on: AppColors.surface },
   { where: 'the terms link', text: AppColors.link, on: AppColors.surface },
   { where: 'the hint under the SMS code', text: AppColors.textHint, on: AppColors.surface },
+  { where: 'the message of the success dialog', text: AppColors.success, on: AppColors.surface },
   { where: 'a bottom-bar tab', text: AppColors.tabInactive, on: AppColors.surface },
   { where: "a trainer's description", text: AppColors.textMuted, on: AppColors.surface },
   { where: "the member's own comment", text: AppColors.textSecondary, on: AppColors.surface },

@@ -7,8 +7,8 @@ import { AppPalette as P } from '@/ui/theme/AppPalette';
 export const AppColors = {
   // The brand.
   /**
-   * The brand accent: text buttons, the focused field outline, the keyboard's focus ring, success
-   * texts, the selected tab, headers that name a centre, the profile's values and icons.
+   * The brand accent: text buttons, the focused field outline, the keyboard's focus ring, the
+   * selected tab, headers that name a centre, the profile's values and icons.
    */
   primary: P.brandRed,
   /** Texts and icons drawn on the brand colours, the gradient, dark cards and photos. */
@@ -91,6 +91,8 @@ export const AppColors = {
   pageDotFill: P.gradientNavy,
 
   // States.
+  /** The message of a success: a look of its own, never the red of a failure. */
+  success: P.green,
   error: P.errorRed,
   /** Texts drawn on the error red (the error snack). */
   onError: P.white,
