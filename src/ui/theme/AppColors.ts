@@ -123,6 +123,14 @@ export const AppColors = {
   // Packages and payments.
   /** The package card's fill runs from `secondary` at the left to this at the right. */
   packageGradientEnd: P.steel,
+  /**
+   * The scrim over the card's gradient, clear at the navy end and darkest at the steel end, where
+   * white text on the bare steel would read at only 2.2 : 1.
+   */
+  packageScrimStart: 'rgba(0, 0, 0, 0)',
+  packageScrimEnd: 'rgba(0, 0, 0, 0.45)',
+  /** The veil over an expired package's card: dimmed by darkening, so its texts stay readable. */
+  packageExpiredVeil: 'rgba(0, 0, 0, 0.3)',
   /** The filled part of a package card's progress bar, and the track it fills. */
   progressFill: P.plum,
   progressTrack: P.slate,
