@@ -14,8 +14,13 @@ declare module '@/core/navigation/RouteArgs' {
   interface RouteArgs {
     '/': undefined;
     presentation: undefined;
-    /** Whether the sign-in screen shows a back arrow. */
-    login: boolean;
+    /**
+     * Where the sign-in screen was opened: true over another screen (its back arrow closes it);
+     * false with nothing beneath (after a sign-out), its back arrow leading to the welcome
+     * screen; or, likewise with nothing beneath, the phone number a registration or a password
+     * reset just used, which the form starts with.
+     */
+    login: boolean | string;
     /** The tab shown; home when not said. */
     main: MainTab | undefined;
     register: undefined;
