@@ -84,10 +84,11 @@ test('a new member registers with the SMS code and then signs in', async () => {
   await audit(page, 'the SMS code dialog');
   await enterSmsCode(page, phone, 'REGISTER');
 
-  // Success leads to a login screen with nothing beneath it.
+  // Success leads to a login screen with nothing beneath it, holding the new phone number.
   await page.getByRole('button', { name: 'Login', exact: true }).waitFor({ timeout: 15_000 });
-  assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
-  await signIn(page, phone, 'leyla-2026');
+  assert.equal(await field(page, '+994 Phone number').inputValue(), phone);
+  await field(page, 'Password').fill('leyla-2026');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expectSignedIn(page, 'Leyla');
   await page.context().close();
 });
@@ -110,6 +111,7 @@ test('a forgotten password is reset with the SMS code and the new one signs in',
   await page.getByRole('button', { name: 'Save password' }).click();
 
   await page.getByRole('button', { name: 'Login', exact: true }).waitFor({ timeout: 15_000 });
+  assert.equal(await field(page, '+994 Phone number').inputValue(), DEMO_PHONE);
   await signIn(page, DEMO_PHONE, 'fresh-start-7');
   await expectSignedIn(page, 'Aysel');
   await page.context().close();

@@ -3,10 +3,19 @@ import { after, before, test } from 'node:test';
 
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
 import { type DemoRun, startDemo } from './harness';
-import { audit, centreCard, eventually, filtersButton, signInAsDemoMember, visible } from './steps';
+import {
+  audit,
+  centreCard,
+  eventually,
+  filtersButton,
+  signedInOnHome,
+  signInAsDemoMember,
+  visible,
+} from './steps';
 
 let demo: DemoRun;
 let discounted: string[];
+let centreCount: number;
 
 before(async () => {
   demo = await startDemo();
@@ -22,6 +31,10 @@ before(async () => {
   });
   discounted = ((await search.json()) as { title: string }[]).map((centre) => centre.title);
   assert.ok(discounted.length > 1, 'the seed has more than one discounted centre');
+  const all = await fetch(`${demo.baseUrl}/api/v1/fitness/search?lat=0&lng=0`, {
+    headers: { 'x-api-token': `Bearer ${token}`, 'Accept-Language': 'en' },
+  });
+  centreCount = ((await all.json()) as unknown[]).length;
 });
 
 after(async () => {
@@ -67,5 +80,39 @@ test('home, the discounted centres, a search, the map and a marker', async () =>
   await visible(page, 'button', 'Directions').waitFor();
   await visible(page, 'button', 'Details').waitFor();
   await audit(page, "a centre's sheet over the map");
+  await page.context().close();
+});
+
+test('at 320 wide the map opens with every centre in view, none under the search panel', async () => {
+  const page = await demo.newPage();
+  await page.setViewportSize({ width: 320, height: 640 });
+  await signedInOnHome(page);
+  await visible(page, 'tab', 'Search').click();
+  await visible(page, 'tab', 'Map').click();
+
+  const pins = page.locator('.leaflet-marker-icon.kalvio-map-pin').filter({ visible: true });
+  await eventually(async () => (await pins.count()) === centreCount, 'one marker per centre');
+  const panel = await page
+    .getByTestId('centerFilterPanelArea')
+    .filter({ visible: true })
+    .boundingBox();
+  const map = await page
+    .getByRole('region', { name: 'Map', exact: true })
+    .filter({ visible: true })
+    .boundingBox();
+  assert.ok(panel && map, 'the panel and the map are laid out');
+  const outside = async () => {
+    const boxes = await pins.evaluateAll((elements) =>
+      elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    return boxes.filter(
+      (box) =>
+        box.top < panel.y + panel.height ||
+        box.bottom > map.y + map.height ||
+        box.left < map.x ||
+        box.right > map.x + map.width,
+    );
+  };
+  await eventually(async () => (await outside()).length === 0, 'every marker lies below the panel');
   await page.context().close();
 });

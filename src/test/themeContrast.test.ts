@@ -73,6 +73,7 @@ const textPairs: readonly { where: string; text: string; on: string }[] = [
   { where: 'a link in a notification', text: AppColors.link, on: AppColors.surface },
   { where: 'the terms link', text: AppColors.link, on: AppColors.surface },
   { where: 'the hint under the SMS code', text: AppColors.textHint, on: AppColors.surface },
+  { where: 'the message of the success dialog', text: AppColors.success, on: AppColors.surface },
   { where: 'a bottom-bar tab', text: AppColors.tabInactive, on: AppColors.surface },
   { where: "a trainer's description", text: AppColors.textMuted, on: AppColors.surface },
   { where: "the member's own comment", text: AppColors.textSecondary, on: AppColors.surface },
@@ -150,6 +151,16 @@ const textPairs: readonly { where: string; text: string; on: string }[] = [
   { where: "the confirmation's Yes", text: AppColors.primary, on: AppColors.surfaceHeader },
   { where: 'an inactive field label', text: AppColors.textSecondary, on: AppColors.fieldFill },
   { where: 'a full field counter', text: AppColors.primary, on: AppColors.fieldFill },
+  {
+    where: 'an over-long field counter on a page',
+    text: AppColors.overLimit,
+    on: AppColors.background,
+  },
+  {
+    where: 'an over-long field counter in a dialog',
+    text: AppColors.overLimit,
+    on: AppColors.surface,
+  },
   // Light and dark texts on colour.
   { where: 'the main button (top)', text: AppColors.onPrimary, on: AppColors.actionGradientTop },
   {
@@ -173,4 +184,47 @@ const textPairs: readonly { where: string; text: string; on: string }[] = [
 
 test.each(textPairs)('$where reads at 4.5:1 or more', ({ text, on }) => {
   expect(contrast(text, on)).toBeGreaterThanOrEqual(4.5);
+});
+
+describe('the package card', () => {
+  /** "#RRGGBB" of a colour worked out channel by channel. */
+  const hexOf = (rgb: Rgb) =>
+    `#${rgb.map((channel) => Math.round(channel).toString(16).padStart(2, '0')).join('')}`;
+  const mix = (from: Rgb, to: Rgb, share: number): Rgb =>
+    from.map((channel, i) => channel + (to[i]! - channel) * share) as unknown as Rgb;
+  const rgbaOf = (colour: string) => {
+    const parts = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(colour);
+    if (!parts) throw new Error(`not an rgba colour: ${colour}`);
+    return parts.slice(1).map(Number);
+  };
+
+  /**
+   * The card's fill `across` its width (0 the navy end, 1 the steel end): the gradient, the scrim
+   * over it (each a straight blend from its left colour to its right one), and the veil of an
+   * expired package.
+   */
+  function fillAt(across: number, expired: boolean): string {
+    const gradient = mix(rgbOf(AppColors.secondary), rgbOf(AppColors.packageGradientEnd), across);
+    const [r, g, b, alpha] = rgbaOf(AppColors.packageScrimStart).map(
+      (value, i) => value + (rgbaOf(AppColors.packageScrimEnd)[i]! - value) * across,
+    );
+    let fill = rgbOf(`rgba(${r}, ${g}, ${b}, ${alpha})`, gradient);
+    if (expired) fill = rgbOf(AppColors.packageExpiredVeil, fill);
+    return hexOf(fill);
+  }
+
+  test('without the scrim the steel end is what made white text unreadable', () => {
+    expect(contrast(AppColors.onPrimary, AppColors.packageGradientEnd)).toBeLessThan(2.5);
+  });
+
+  test.each([
+    { where: 'the navy end', across: 0 },
+    { where: 'a quarter across', across: 0.25 },
+    { where: 'the middle', across: 0.5 },
+    { where: 'three quarters across', across: 0.75 },
+    { where: 'the steel end', across: 1 },
+  ])('white text reads at 4.5:1 or more at $where, expired or not', ({ across }) => {
+    expect(contrast(AppColors.onPrimary, fillAt(across, false))).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(AppColors.onPrimary, fillAt(across, true))).toBeGreaterThanOrEqual(4.5);
+  });
 });

@@ -120,6 +120,9 @@ describe('translation tables', () => {
       'labelRatingCount',
       'packageRemainingShots',
       'textFieldCounter',
+      'textFieldOverLimit',
+      'textFieldPasteCut',
+      'textFieldTooLong',
     ]);
   });
 
@@ -129,6 +132,7 @@ describe('translation tables', () => {
       'centerDetailPackageUsageLimitValue',
       'centerDetailsLikeName',
       'labelRatingCount',
+      'textFieldOverLimit',
     ]);
   });
 });

@@ -44,6 +44,11 @@ export const TextLimits = {
     return characters.length > limit ? characters.slice(0, limit).join('') : text;
   },
 
+  /** How many characters `text` has over `limit`; 0 within it. */
+  excess(text: string, limit: number): number {
+    return Math.max(0, TextLimits.lengthOf(text) - limit);
+  },
+
   /** True once `length` characters are near enough to `limit` for a field to show its counter. */
   showsCounter(length: number, limit: number): boolean {
     return limit > 0 && length >= Math.ceil(limit * counterShare);

@@ -2,8 +2,13 @@ import { RouteEntry, type RouteEntries } from '@/core/navigation/RouteEntry';
 
 declare module '@/core/navigation/RouteArgs' {
   interface RouteArgs {
-    /** Whether the sign-in screen shows a back arrow. */
-    login: boolean;
+    /**
+     * Where the sign-in screen was opened: true over another screen (its back arrow closes it);
+     * false with nothing beneath (after a sign-out), its back arrow leading to the welcome
+     * screen; or, likewise with nothing beneath, the phone number a registration or a password
+     * reset just used, which the form starts with.
+     */
+    login: boolean | string;
     register: undefined;
     resetPassword: undefined;
   }

@@ -4,6 +4,7 @@ import {
   type ImageSource,
   type PickedImage,
 } from '@/platform/imagePicker/ImagePickerAdapter';
+import type { PhotoMinimum } from '@/platform/imagePicker/photoSize';
 
 /**
  * The image picker for tests: answers `picked` (undefined: the member cancels), compresses into
@@ -13,7 +14,7 @@ export class FakeImagePicker implements ImagePickerAdapter {
   static readonly shared = new FakeImagePicker();
 
   readonly sources: ImageSource[] = [];
-  readonly compressions: { uri: string; maxSide: number; quality: number }[] = [];
+  readonly compressions: { uri: string; minimum: PhotoMinimum; quality: number }[] = [];
   picked: PickedImage | undefined = { uri: 'file:///photo.heic' };
   compressed = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
   pickFailure?: ImagePickerError;
@@ -25,8 +26,8 @@ export class FakeImagePicker implements ImagePickerAdapter {
     return this.picked;
   }
 
-  async compress(image: PickedImage, maxSide: number, quality: number): Promise<Uint8Array> {
-    this.compressions.push({ uri: image.uri, maxSide, quality });
+  async compress(image: PickedImage, minimum: PhotoMinimum, quality: number): Promise<Uint8Array> {
+    this.compressions.push({ uri: image.uri, minimum, quality });
     if (this.compressFailure) throw this.compressFailure;
     return this.compressed;
   }

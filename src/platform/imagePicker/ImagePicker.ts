@@ -37,11 +37,11 @@ export const ImagePicker: ImagePickerAdapter = {
     return asset ? ({ uri: asset.uri } satisfies PickedImage) : undefined;
   },
 
-  async compress(image, maxSide, quality) {
+  async compress(image, minimum, quality) {
     try {
       // Rendering once applies the picture's orientation, so the size measured is the upright one.
       const upright = await ImageManipulator.manipulate(image.uri).renderAsync();
-      const size = photoSize(upright.width, upright.height, maxSide);
+      const size = photoSize(upright.width, upright.height, minimum);
       const context = ImageManipulator.manipulate(image.uri);
       if (size.width !== upright.width) context.resize(size);
       const rendered = await context.renderAsync();

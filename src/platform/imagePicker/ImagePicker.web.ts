@@ -35,7 +35,7 @@ export const ImagePicker: ImagePickerAdapter = {
     return file ? ({ uri: URL.createObjectURL(file), file } satisfies PickedImage) : undefined;
   },
 
-  async compress(image, maxSide, quality) {
+  async compress(image, minimum, quality) {
     let bitmap: ImageBitmap;
     try {
       const file = image.file ?? (await (await fetch(image.uri)).blob());
@@ -46,7 +46,7 @@ export const ImagePicker: ImagePickerAdapter = {
     } finally {
       if (image.file) URL.revokeObjectURL(image.uri);
     }
-    const size = photoSize(bitmap.width, bitmap.height, maxSide);
+    const size = photoSize(bitmap.width, bitmap.height, minimum);
     const canvas = document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;

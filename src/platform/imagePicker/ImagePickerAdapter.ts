@@ -1,3 +1,5 @@
+import type { PhotoMinimum } from '@/platform/imagePicker/photoSize';
+
 /** Where a photo comes from. */
 export type ImageSource = 'gallery' | 'camera';
 
@@ -22,9 +24,10 @@ export interface ImagePickerAdapter {
   /** Resolves with the picture, or undefined when the member cancelled; rejects with `ImagePickerError`. */
   pickImage(source: ImageSource): Promise<PickedImage | undefined>;
   /**
-   * The picture upright (its orientation applied before it is measured), its longer side at most
-   * `maxSide` pixels, as JPEG at `quality` (0 to 1) without metadata. Rejects with
-   * `ImagePickerError('unreadable')` when the file is no picture the platform can decode.
+   * The picture upright (its orientation applied before it is measured), scaled down only as far
+   * as it stays at least `minimum` wide and high (`photoSize`), every pixel sampled, as JPEG at
+   * `quality` (0 to 1) without metadata. Rejects with `ImagePickerError('unreadable')` when the
+   * file is no picture the platform can decode.
    */
-  compress(image: PickedImage, maxSide: number, quality: number): Promise<Uint8Array>;
+  compress(image: PickedImage, minimum: PhotoMinimum, quality: number): Promise<Uint8Array>;
 }

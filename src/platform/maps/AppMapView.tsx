@@ -1,10 +1,13 @@
-import { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, StyleSheet } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
 import type { AppMapViewProps, MapMarkerPicture, MapMarkerSpec } from './AppMapViewProps';
+import { firstViewOf } from './firstView';
 
 const bottomCenter = { x: 0.5, y: 1 };
+/** About as tall as the platform's own pin is drawn. */
+const pinHeight = 40;
 
 /**
  * A marker drawing a bundled picture. The map snapshots custom marker views; it keeps tracking
@@ -50,8 +53,33 @@ export function AppMapView({
   accessibilityLabel,
   topInset = 0,
 }: AppMapViewProps) {
+  const map = useRef<MapView>(null);
+  const [isReady, setReady] = useState(false);
+  const hasFitted = useRef(false);
+
+  // The first markers the map gets are fitted once into the part the member can see; after that
+  // only the member moves the camera.
+  useEffect(() => {
+    if (!isReady || hasFitted.current) return;
+    // Google's map already keeps its camera inside `mapPadding`; Apple's fits to the whole view,
+    // so the part under the panel is kept clear here.
+    const view = firstViewOf(markers, Platform.OS === 'android' ? 0 : topInset, pinHeight);
+    if (view === undefined) return;
+    hasFitted.current = true;
+    const { bounds, padding } = view;
+    map.current?.fitToCoordinates(
+      [
+        { latitude: bounds.south, longitude: bounds.west },
+        { latitude: bounds.north, longitude: bounds.east },
+      ],
+      { edgePadding: padding, animated: false },
+    );
+  }, [isReady, markers, topInset]);
+
   return (
     <MapView
+      ref={map}
+      onMapReady={() => setReady(true)}
       style={styles.map}
       accessibilityLabel={accessibilityLabel}
       initialCamera={{

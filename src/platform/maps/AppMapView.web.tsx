@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppMapViewProps, MapMarkerSpec, MapPinColours } from './AppMapViewProps';
+import { firstViewOf } from './firstView';
 import { leafletStylesheet } from './leafletStylesheet';
 
 const tileAddress = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -114,6 +115,43 @@ export function AppMapView({
         corner.style.top = `${topInset}px`;
       });
   }, [map, topInset]);
+
+  // The first markers the map gets are fitted once into the part the member can see; after that
+  // only the member moves the map.
+  const hasFitted = useRef(false);
+  useEffect(() => {
+    if (!map || hasFitted.current) return undefined;
+    const view = firstViewOf(markers, topInset, pinHeight);
+    if (view === undefined) return undefined;
+    const { bounds, padding } = view;
+    const fit = (): boolean => {
+      map.invalidateSize();
+      const size = map.getSize();
+      // A map not laid out yet has no room to fit into: it fits once it has.
+      if (size.x <= padding.left + padding.right || size.y <= padding.top + padding.bottom) {
+        return false;
+      }
+      map.fitBounds(
+        [
+          [bounds.south, bounds.west],
+          [bounds.north, bounds.east],
+        ],
+        {
+          paddingTopLeft: [padding.left, padding.top],
+          paddingBottomRight: [padding.right, padding.bottom],
+          animate: false,
+        },
+      );
+      hasFitted.current = true;
+      return true;
+    };
+    if (fit()) return undefined;
+    const resizes = new ResizeObserver(() => {
+      if (fit()) resizes.disconnect();
+    });
+    resizes.observe(map.getContainer());
+    return () => resizes.disconnect();
+  }, [map, markers, topInset]);
 
   useEffect(() => {
     if (!map) return undefined;

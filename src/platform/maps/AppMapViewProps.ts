@@ -40,7 +40,11 @@ export interface MapPinColours {
 }
 
 export interface AppMapViewProps {
-  /** Read once: the app never moves the camera afterwards. */
+  /**
+   * Where the map opens, read once. The first markers it is given (at once or later) are then
+   * fitted into the part of the map that is not covered (`topInset`), whole pins included; after
+   * that the app never moves the camera.
+   */
   readonly initialCamera: MapCamera;
   readonly pinColours: MapPinColours;
   readonly markers: readonly MapMarkerSpec[];

@@ -3,6 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
 import { ConfirmationDialog } from '@/ui/dialogs/ConfirmationDialog';
 import { DialogResults } from '@/ui/dialogs/DialogResults';
+import { UiHelper } from '@/ui/overlays/UiHelper';
+import { AppColors } from '@/ui/theme/AppColors';
 import { openOverlay, renderOverlayHostForEachTest } from '@/test/overlayTests';
 import { pressBack } from '@/test/systemBack';
 
@@ -27,6 +29,16 @@ it('opens 100 ms after the call with the tick played once above the message', as
   const animation = await screen.findByTestId('lottie-animation', { includeHiddenElements: true });
   expect(animation).toHaveProp('loop', false);
   expect(animation).toHaveStyle({ height: 140 });
+});
+
+it('takes an earlier failure’s snack away and shows its message in the colour of a success', async () => {
+  act(() => UiHelper.showErrorSnack('Could not save the card'));
+  show();
+  await advance(100);
+  expect(screen.queryByText('Could not save the card')).not.toBeOnTheScreen();
+  expect(screen.getByText(message)).toHaveStyle({ color: AppColors.success });
+  expect(AppColors.success).not.toBe(AppColors.error);
+  expect(AppColors.success).not.toBe(AppColors.primary);
 });
 
 it('closes by its timer when left alone', async () => {

@@ -24,6 +24,8 @@ export class AnimatedSuccessDialog {
 
   /** Resolves once the dialog has closed, by its timer or earlier by the back action. */
   async show(): Promise<void> {
+    // The outcome is here: a snack about an earlier failure no longer holds.
+    UiHelper.dismissSnack();
     let timeIsUp = false;
     let closeThis: (() => void) | undefined;
     // The display time counts from the call, the open delay included.
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
   panel: { paddingTop: AppSpacing.xxl, paddingBottom: AppSpacing.xxl },
   message: {
     marginTop: AppSpacing.m,
-    color: AppColors.primary,
+    color: AppColors.success,
     ...AppText.title,
     textAlign: 'center',
   },

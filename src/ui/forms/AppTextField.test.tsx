@@ -199,7 +199,6 @@ describe('AppTextField', () => {
     ])('%s (%s, %i characters of 1,000)', (_name, language, length, shown) => {
       jest.spyOn(UiHelper, 'language', 'get').mockReturnValue(language);
       const { input } = renderField({ hint: 'Comment', maxLength: 1000, minLines: 5 });
-      expect(input.props.maxLength).toBe(1000);
       fireEvent.changeText(input, 'a'.repeat(length));
       expect(counter()?.props.children ?? null).toBe(shown);
     });
@@ -212,6 +211,51 @@ describe('AppTextField', () => {
       // Typed into the same input: the field is not made anew (losing focus) by its counter.
       fireEvent.changeText(input, 'a'.repeat(23));
       expect(counter()).toBeNull();
+    });
+
+    test('a text already over the limit is never cut: the excess shows in red until shortened', () => {
+      const { controller, input } = renderField({
+        hint: 'Address',
+        maxLength: 10,
+        controller: new TextEditingController('Nizami 12, mənzil 4'),
+      });
+      const over = () => screen.getByText('9 characters too many');
+      expect(input.props.value).toBe('Nizami 12, mənzil 4');
+      expect(counter()).toHaveTextContent('19 / 10');
+      expect(styleOf(counter()!).color).toBe(AppColors.overLimit);
+      expect(styleOf(over()).color).toBe(AppColors.overLimit);
+
+      // A key typed at the end, or a paste in the middle, adds nothing to a text over the limit.
+      fireEvent.changeText(input, 'Nizami 12, mənzil 45');
+      expect(controller.text).toBe('Nizami 12, mənzil 4');
+      fireEvent.changeText(input, 'Nizami 12 (köhnə), mənzil 4');
+      expect(controller.text).toBe('Nizami 12, mənzil 4');
+      // Deleting is always taken, and the count follows it.
+      fireEvent.changeText(input, 'Nizami 12, m 4');
+      expect(controller.text).toBe('Nizami 12, m 4');
+      expect(screen.getByText('4 characters too many')).toBeOnTheScreen();
+      fireEvent.changeText(input, 'Nizami 12');
+      expect(counter()).toHaveTextContent('9 / 10');
+      expect(styleOf(counter()!).color).toBe(AppColors.textSecondary);
+      expect(screen.queryByText(/too many/)).toBeNull();
+    });
+
+    test('a paste that runs over keeps what was there, cuts only itself and says so', () => {
+      const { controller, input } = renderField({
+        hint: 'Card name',
+        maxLength: 12,
+        controller: new TextEditingController('Kart maaş'),
+      });
+      // Pasted after "Kart ": only three of its characters fit, the end of the old text stays.
+      fireEvent.changeText(input, 'Kart ABCDEFGH maaş');
+      expect(controller.text).toBe('Kart ABCmaaş');
+      expect(screen.getByText('The pasted text was cut to the limit of 12 characters')).toHaveProp(
+        'accessibilityLiveRegion',
+        'polite',
+      );
+      // The next edit that fits takes the notice away.
+      fireEvent.changeText(input, 'Kart ABmaaş');
+      expect(screen.queryByText(/was cut/)).toBeNull();
     });
 
     test.each<[string, Partial<AppTextFieldProps>]>([

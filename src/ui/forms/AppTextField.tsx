@@ -25,6 +25,7 @@ import { focusRingStyle } from '@/platform/keyboard/FocusRing';
 import { TextLimits } from '@/core/config/TextLimits';
 import { StringUtils } from '@/core/utils/StringUtils';
 
+import { limitedEdit } from './limitedEdit';
 import type { TextEditingController } from './TextEditingController';
 
 export interface AppTextFieldProps {
@@ -34,8 +35,11 @@ export interface AppTextFieldProps {
   isPhone?: boolean;
   isPassword?: boolean;
   /**
-   * Most characters accepted, -1 for no limit. A field the member types in shows a counter
-   * ("812 / 1,000") once the text has used 80 % of it.
+   * Most characters the member can add, -1 for no limit. A field the member types in shows a
+   * counter ("812 / 1,000") once the text has used 80 % of it. A text already longer (as the
+   * server may send one) is never cut: the counter and a line beside it show the excess in red
+   * until the member shortens it, and the form refuses to send it (`FormChecks.fitsLimit`). What
+   * a paste brings beyond the limit is left out, with a line saying so.
    */
   maxLength?: number;
   /** The field is exactly this many lines high. */
@@ -79,10 +83,6 @@ const multiLineBottomInset = 12;
 const multiLineLabelRowHeight = multiLineTopInset + labelledTextTop;
 const labelAnimationMs = 150;
 
-function limitText(text: string, limit: number | undefined): string {
-  return limit === undefined ? text : TextLimits.cut(text, limit);
-}
-
 /** The one text field of every form. */
 export const AppTextField = observer(function AppTextField({
   controller,
@@ -100,6 +100,8 @@ export const AppTextField = observer(function AppTextField({
   const { t } = useTranslation();
   const [hasFocus, setHasFocus] = useState(false);
   const [isTextHidden, setTextHidden] = useState(isPassword);
+  // Set when the last edit brought more than fits, until the next edit that fits as it is.
+  const [wasCut, setCut] = useState(false);
   const input = useRef<TextInput>(null);
 
   useEffect(() => controller.attachField(() => input.current?.focus()), [controller]);
@@ -127,11 +129,11 @@ export const AppTextField = observer(function AppTextField({
     ? multiLineLabelRowHeight - AppSizes.field.lineHeight
     : (inputHeight - AppSizes.field.lineHeight) / 2;
   const characterCount = TextLimits.lengthOf(text);
+  // A phone number's nine characters are a format, not a length to count down to.
+  const countedLimit = isPhone || isReadOnly ? undefined : limit;
   const showsCounter =
-    limit !== undefined &&
-    !isPhone &&
-    !isReadOnly &&
-    TextLimits.showsCounter(characterCount, limit);
+    countedLimit !== undefined && TextLimits.showsCounter(characterCount, countedLimit);
+  const excess = countedLimit === undefined ? 0 : TextLimits.excess(text, countedLimit);
 
   const floatProgress = useRef(new Animated.Value(isLabelFloating ? 1 : 0)).current;
   useEffect(() => {
@@ -241,11 +243,20 @@ export const AppTextField = observer(function AppTextField({
           testID={testID}
           value={text}
           onChangeText={(value) => {
-            controller.text = limitText(value, limit);
+            if (isPhone) {
+              controller.text = TextLimits.cut(value, phoneLength);
+              return;
+            }
+            const edit =
+              limit === undefined ? { text: value, cut: false } : limitedEdit(text, value, limit);
+            controller.text = edit.text;
+            setCut(edit.cut);
           }}
           onFocus={() => setHasFocus(true)}
           onBlur={() => setHasFocus(false)}
-          maxLength={limit}
+          // Only a phone number is held by the input itself: any other limit is held by the edit
+          // above, which sees a paste whole (to say what it left out) and keeps a longer text.
+          maxLength={isPhone ? phoneLength : undefined}
           keyboardType={isPhone ? 'phone-pad' : 'default'}
           secureTextEntry={isTextHidden}
           autoCapitalize="sentences"
@@ -296,14 +307,41 @@ export const AppTextField = observer(function AppTextField({
   );
 
   const digits = (value: number) => TextLimits.format(value, UiHelper.language);
-  const counter = showsCounter ? (
-    <Text
-      style={[styles.counter, characterCount >= limit ? styles.counterFull : null]}
-      accessibilityLabel={t('textFieldCounter', { 0: digits(characterCount), 1: digits(limit) })}
-    >
-      {`${digits(characterCount)} / ${digits(limit)}`}
-    </Text>
-  ) : null;
+  const notice =
+    countedLimit === undefined
+      ? undefined
+      : excess > 0
+        ? t('textFieldOverLimit', { count: excess, 0: digits(excess) })
+        : wasCut
+          ? t('textFieldPasteCut', { 0: digits(countedLimit) })
+          : undefined;
+  const counter =
+    countedLimit !== undefined && (showsCounter || notice !== undefined) ? (
+      <View style={styles.counterRow}>
+        {/* Read out when it appears, as a refusal of the keyboard or the paste is not seen. */}
+        <Text
+          style={[styles.notice, excess > 0 ? styles.over : null]}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+        >
+          {notice ?? ''}
+        </Text>
+        {showsCounter && (
+          <Text
+            style={[
+              styles.counter,
+              excess > 0 ? styles.over : characterCount >= countedLimit ? styles.counterFull : null,
+            ]}
+            accessibilityLabel={t('textFieldCounter', {
+              0: digits(characterCount),
+              1: digits(countedLimit),
+            })}
+          >
+            {`${digits(characterCount)} / ${digits(countedLimit)}`}
+          </Text>
+        )}
+      </View>
+    ) : null;
 
   // The same tree with or without the counter: the input must not be made anew (and lose focus
   // and the keyboard) when the counter comes or goes.
@@ -358,12 +396,15 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   toggle: { paddingHorizontal: 14, justifyContent: 'center', alignSelf: 'stretch' },
-  counter: {
-    color: AppColors.textSecondary,
-    ...AppText.captionSmall,
-    textAlign: 'right',
+  counterRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: AppSpacing.s,
     paddingTop: AppSpacing.xs,
     paddingHorizontal: AppSpacing.l,
   },
+  notice: { flex: 1, color: AppColors.textSecondary, ...AppText.captionSmall },
+  counter: { color: AppColors.textSecondary, ...AppText.captionSmall, textAlign: 'right' },
   counterFull: { color: AppColors.primary },
+  over: { color: AppColors.overLimit },
 });

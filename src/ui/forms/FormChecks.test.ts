@@ -18,7 +18,7 @@ describe('firstFailure', () => {
         name,
       ]);
 
-      expect(FormChecks.firstFailure(checks)).toBe(message);
+      expect(FormChecks.firstFailure(checks)?.[1]).toBe(message);
       expect(run).toEqual(['first', 'second', 'third'].slice(0, runs));
     },
   );

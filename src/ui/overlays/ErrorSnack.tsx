@@ -23,7 +23,7 @@ const swipeVelocity = 0.8;
 const useNativeDriver = false;
 
 interface Props {
-  /** The snack's place in the queue, which it leaves when its time is up or it is swiped away. */
+  /** Which snack this is: it goes when its time is up or it is swiped away, unless replaced first. */
   id: number;
   message: string;
   /** A notice (a text copied) is navy, without the title, and is read out without interrupting. */

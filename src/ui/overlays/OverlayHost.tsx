@@ -115,19 +115,18 @@ function OverlayView({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) 
 }
 
 /**
- * Draws the open overlays (dialogs, sheets, the progress spinner) and the snack queue above the
+ * Draws the open overlays (dialogs, sheets, the progress spinner) and the snack above the
  * page, and routes the system back action to the topmost overlay. Mounted once at the root around
  * the navigation tree, which it blocks while an overlay is open: no touch, key or screen reader
  * reaches the page until the last overlay has closed. Mounted with no children (component tests),
  * it covers whatever is beside it.
  */
 export function OverlayHost({ children }: { children?: ReactNode }) {
-  const { overlays, snacks } = useSyncExternalStore(
+  const { overlays, snack } = useSyncExternalStore(
     OverlayStore.subscribe,
     OverlayStore.getSnapshot,
   );
   const top = overlays.at(-1);
-  const snack = snacks[0];
 
   // Mounted once at the root, so the keyboard's focus ring of the whole page is set here.
   useEffect(() => FocusRing.install(AppColors.primary), []);

@@ -44,8 +44,11 @@ export interface SnackEntry {
 export interface OverlaySnapshot {
   /** Bottom first: the last entry is the one the member sees on top and the back action acts on. */
   readonly overlays: readonly OverlayEntry[];
-  /** The first entry is on screen; the others wait their turn. */
-  readonly snacks: readonly SnackEntry[];
+  /**
+   * The snack on screen, if any. There is only ever one: a new message replaces it, so an old
+   * failure never stands beside a later outcome.
+   */
+  readonly snack: SnackEntry | undefined;
 }
 
 /** An open overlay, for callers that must close it themselves or ask whether it is still open. */
@@ -58,11 +61,11 @@ export interface ModalHandle<T> {
 type Listener = () => void;
 
 /**
- * The app-wide list of open overlays and waiting snacks. `OverlayHost` draws it; `UiHelper` and the
+ * The app-wide list of open overlays and the snack. `OverlayHost` draws it; `UiHelper` and the
  * dialogs change it. Kept outside React so controllers can open overlays without a component.
  */
 class OverlayStoreImpl {
-  private snapshot: OverlaySnapshot = { overlays: [], snacks: [] };
+  private snapshot: OverlaySnapshot = { overlays: [], snack: undefined };
   private readonly listeners = new Set<Listener>();
   private nextId = 0;
 
@@ -96,20 +99,23 @@ class OverlayStoreImpl {
     return { closed, close, isOpen: () => this.isOpen(id) };
   }
 
-  enqueueSnack(message: string, look: SnackLook = 'error'): void {
+  /** Shows `message` in the snack, in place of the one shown. */
+  showSnack(message: string, look: SnackLook = 'error'): void {
     this.nextId += 1;
-    this.update({ snacks: [...this.snapshot.snacks, { id: this.nextId, message, look }] });
+    this.update({ snack: { id: this.nextId, message, look } });
   }
 
-  dismissSnack(id: number): void {
-    if (!this.snapshot.snacks.some((snack) => snack.id === id)) return;
-    this.update({ snacks: this.snapshot.snacks.filter((snack) => snack.id !== id) });
+  /** Takes the snack away: the one with `id` only, or whichever is shown. */
+  dismissSnack(id?: number): void {
+    const { snack } = this.snapshot;
+    if (snack === undefined || (id !== undefined && snack.id !== id)) return;
+    this.update({ snack: undefined });
   }
 
-  /** Closes every overlay (each promise resolves with no result) and drops the snack queue. */
+  /** Closes every overlay (each promise resolves with no result) and drops the snack. */
   clear(): void {
     [...this.snapshot.overlays].reverse().forEach((entry) => entry.close());
-    this.update({ snacks: [] });
+    this.update({ snack: undefined });
   }
 
   private isOpen(id: number): boolean {

@@ -73,24 +73,28 @@ describe('progress overlay', () => {
 });
 
 describe('error snack', () => {
-  it('shows queued errors one after another, each for 3 seconds', () => {
+  it('shows one message at a time: a new one replaces the one shown and stays its own 3 seconds', () => {
     act(() => {
       UiHelper.showErrorSnack('first');
       UiHelper.showErrorSnack('second');
-      UiHelper.showErrorSnack('third');
     });
     const shown = () => ['first', 'second', 'third'].filter((text) => screen.queryByText(text));
 
-    expect(shown()).toEqual(['first']);
-    expect(screen.getByRole('alert')).toHaveTextContent(`${i18next.t('error')}first`);
-    act(() => jest.advanceTimersByTime(2999));
-    expect(shown()).toEqual(['first']);
-    act(() => jest.advanceTimersByTime(1));
     expect(shown()).toEqual(['second']);
-    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveTextContent(`${i18next.t('error')}second`);
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => UiHelper.showErrorSnack('third'));
+    act(() => jest.advanceTimersByTime(2999));
     expect(shown()).toEqual(['third']);
-    act(() => jest.advanceTimersByTime(3000));
+    act(() => jest.advanceTimersByTime(1));
     expect(shown()).toEqual([]);
+  });
+
+  it('goes when a new attempt starts under the progress overlay', () => {
+    act(() => UiHelper.showErrorSnack('failed'));
+    act(() => UiHelper.showProgress());
+    expect(screen.queryByText('failed')).not.toBeOnTheScreen();
   });
 
   it('shows above an open overlay and lets the back action reach the overlay', () => {

@@ -66,9 +66,13 @@ export const UiHelper = {
     return OverlayStore.open(render, options);
   },
 
-  /** A spinner nobody can close but `dismissProgress`: neither the barrier nor the back action. */
+  /**
+   * A spinner nobody can close but `dismissProgress`: neither the barrier nor the back action. It
+   * starts a new attempt, so the snack of an earlier failure goes.
+   */
   showProgress(): void {
     UiHelper.hideKeyboard();
+    UiHelper.dismissSnack();
     const handle = OverlayStore.open<undefined>(() => <AppSpinner look="ring" />, {
       kind: 'dialog',
       barrierDismissible: false,
@@ -84,14 +88,22 @@ export const UiHelper = {
     openProgress.pop()?.close();
   },
 
-  /** Queues a red snack at the bottom of the screen; each one stays 3 seconds or until swiped away. */
+  /**
+   * A red snack at the bottom of the screen, in place of any snack shown; it stays 3 seconds or
+   * until swiped away.
+   */
   showErrorSnack(message: string): void {
-    OverlayStore.enqueueSnack(message);
+    OverlayStore.showSnack(message);
+  },
+
+  /** Takes the snack away, when an outcome or a new attempt makes its message old. */
+  dismissSnack(): void {
+    OverlayStore.dismissSnack();
   },
 
   /** Queues a notice of something done (a text copied), in the same place and for as long. */
   showNoticeSnack(message: string): void {
-    OverlayStore.enqueueSnack(message, 'notice');
+    OverlayStore.showSnack(message, 'notice');
   },
 
   /** Takes the focus away from the text field that holds it, closing the on-screen keyboard. */
@@ -135,7 +147,7 @@ export const UiHelper = {
     openSheets.pop()?.close();
   },
 
-  /** Closes every overlay and empties the snack queue (a fresh process). */
+  /** Closes every overlay and takes the snack away (a fresh process). */
   resetForTests(): void {
     OverlayStore.clear();
     openProgress = [];

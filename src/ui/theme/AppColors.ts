@@ -7,8 +7,8 @@ import { AppPalette as P } from '@/ui/theme/AppPalette';
 export const AppColors = {
   // The brand.
   /**
-   * The brand accent: text buttons, the focused field outline, the keyboard's focus ring, success
-   * texts, the selected tab, headers that name a centre, the profile's values and icons.
+   * The brand accent: text buttons, the focused field outline, the keyboard's focus ring, the
+   * selected tab, headers that name a centre, the profile's values and icons.
    */
   primary: P.brandRed,
   /** Texts and icons drawn on the brand colours, the gradient, dark cards and photos. */
@@ -91,6 +91,8 @@ export const AppColors = {
   pageDotFill: P.gradientNavy,
 
   // States.
+  /** The message of a success: a look of its own, never the red of a failure. */
+  success: P.green,
   error: P.errorRed,
   /** Texts drawn on the error red (the error snack). */
   onError: P.white,
@@ -99,6 +101,8 @@ export const AppColors = {
   positive: P.green,
   /** What does not hold: a check line, "closed now"; a shade darker than the error red. */
   negative: P.deepRed,
+  /** A field's counter and notice while its text is longer than the field takes. */
+  overLimit: P.deepRed,
   /** A class that is full. */
   unavailable: P.rust,
   /** A comment the member liked, and one they did not. */
@@ -119,6 +123,14 @@ export const AppColors = {
   // Packages and payments.
   /** The package card's fill runs from `secondary` at the left to this at the right. */
   packageGradientEnd: P.steel,
+  /**
+   * The scrim over the card's gradient, clear at the navy end and darkest at the steel end, where
+   * white text on the bare steel would read at only 2.2 : 1.
+   */
+  packageScrimStart: 'rgba(0, 0, 0, 0)',
+  packageScrimEnd: 'rgba(0, 0, 0, 0.45)',
+  /** The veil over an expired package's card: dimmed by darkening, so its texts stay readable. */
+  packageExpiredVeil: 'rgba(0, 0, 0, 0.3)',
   /** The filled part of a package card's progress bar, and the track it fills. */
   progressFill: P.plum,
   progressTrack: P.slate,

@@ -86,11 +86,6 @@ export const AppSizes = {
     cornerRadius: 12,
     padding: 14,
     logoHeight: 80,
-    /**
-     * An expired package's card is drawn at this opacity: dimmed, yet its white texts keep 4.5 : 1
-     * on the navy end of the card over the page.
-     */
-    expiredOpacity: 0.7,
   },
   /** The cards of a package's own views: its offers on a centre, its classes, an owned one's. */
   packageDetailCard: {

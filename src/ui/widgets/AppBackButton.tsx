@@ -8,14 +8,16 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 interface Props {
   color: string;
   icon: Extract<AppIconName, 'chevron-back' | 'arrow-back'>;
+  /** Where the arrow leads instead, for a page with nothing beneath it to close back to. */
+  onPress?: () => void;
 }
 
-/** The arrow at the start of a bar: closes the current route. */
-export function AppBackButton({ color, icon }: Props) {
+/** The arrow at the start of a bar: closes the current route, unless told where else it leads. */
+export function AppBackButton({ color, icon, onPress }: Props) {
   const { t } = useTranslation();
   return (
     <Pressable
-      onPress={() => AppNavigator.pop()}
+      onPress={onPress ?? (() => AppNavigator.pop())}
       role="button"
       accessibilityLabel={t('back')}
       hitSlop={8}

@@ -15,6 +15,8 @@ interface Props {
   appBar?: ReactNode;
   /** Without `appBar`: a transparent bar holding only a black back arrow. */
   backArrow?: boolean;
+  /** What the back arrow does instead of closing the page. */
+  onBack?: () => void;
   floatingActionButton?: ReactNode;
   /** The inset around the body on all sides, inside the safe area. */
   padding?: number;
@@ -25,6 +27,7 @@ export function AppScaffold({
   children,
   appBar,
   backArrow = false,
+  onBack,
   floatingActionButton,
   padding = AppSpacing.page,
 }: Props) {
@@ -34,7 +37,7 @@ export function AppScaffold({
     (backArrow ? (
       <View style={{ paddingTop: insets.top, paddingLeft: insets.left }}>
         <View style={styles.transparentBar}>
-          <AppBackButton color={AppColors.text} icon="arrow-back" />
+          <AppBackButton color={AppColors.text} icon="arrow-back" onPress={onBack} />
         </View>
       </View>
     ) : null);

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppButton } from '@/ui/widgets/AppButton';
+import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AnimationPlayer } from '@/platform/animation/AnimationPlayer';
 
 const networkErrorAnimation = require('../../../assets/lottie/lottie_network_error.json');
@@ -15,7 +16,15 @@ export function RetryPanel({ onRetry }: { onRetry: () => void }) {
     <View style={styles.panel}>
       <AnimationPlayer source={networkErrorAnimation} loop height={160} />
       <Text style={styles.label}>{t('somethingWentWrong')}</Text>
-      <AppButton label={t('retryAction')} onPress={onRetry} style={styles.button} />
+      <AppButton
+        label={t('retryAction')}
+        onPress={() => {
+          // A new attempt: the snack of the failure it answers is old now.
+          UiHelper.dismissSnack();
+          onRetry();
+        }}
+        style={styles.button}
+      />
     </View>
   );
 }

@@ -10,8 +10,8 @@ import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { withProgress } from '@/ui/overlays/withProgress';
 
-/** The longer side of an uploaded photo, and its JPEG quality. */
-const photoMaxSide = 1920;
+/** How far an uploaded photo is scaled down at most (it stays at least this large), and its JPEG quality. */
+const photoMinimum = { width: 1920, height: 1080 };
 const photoQuality = 0.5;
 
 // One photo change at a time, whichever screen started it (the profile screen, the check-in of a
@@ -30,7 +30,7 @@ async function pickPhoto(): Promise<Uint8Array | undefined> {
   try {
     const image = await ImagePickerDialog.pickImage();
     if (image === undefined) return undefined;
-    return await ImagePicker.compress(image, photoMaxSide, photoQuality);
+    return await ImagePicker.compress(image, photoMinimum, photoQuality);
   } catch (error) {
     // The picker's own refusals, not a server's answer: named here in the member's words.
     UiHelper.showErrorSnack(pickerFailureText(error));

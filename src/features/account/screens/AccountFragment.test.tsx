@@ -256,7 +256,7 @@ describe('signing out', () => {
     expect(await kit.storedCredentials()).toEqual({ phone: '501234567', password: 'secret' });
   });
 
-  test('"Yes" forgets the session and the credentials, keeps the language, and leaves no way back', async () => {
+  test('"Yes" forgets the session and the credentials, keeps the language, and leaves no way back but to the welcome screen', async () => {
     await openTab();
     await press('Sign out');
     await press('Yes');
@@ -266,7 +266,8 @@ describe('signing out', () => {
     expect(await kit.storedCredentials()).toEqual({ phone: null, password: undefined });
     expect(await AsyncStorage.getItem('Language')).toBe('en');
     expect(navigationRef.canGoBack()).toBe(false);
-    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(0);
+    // The one arrow leads to the welcome screen, never back into the shell.
+    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(1);
 
     // A message for the member who left does not pop up.
     act(() =>

@@ -254,6 +254,46 @@ describe('the edit screen', () => {
     expect(log.to('profile/edit')).toHaveLength(0);
   });
 
+  test('an address and a name longer than the fields take arrive whole; saving waits until they are shortened', async () => {
+    const longAddress = `Bakı, Yasamal rayonu, ${'Şərifzadə küçəsi 12, '.repeat(9)}mənzil 4`;
+    const longName = 'Ə'.repeat(64);
+    profiles.push(() =>
+      HttpResponse.json({ ...profileJson, name: longName, address: longAddress }),
+    );
+    await openEditor();
+    const address = () => screen.getByLabelText('Address');
+
+    // Nothing is cut, typing adds nothing, and both counters show the excess.
+    expect(address().props.value).toBe(longAddress);
+    fireEvent.changeText(address(), `${longAddress}5`);
+    expect(address().props.value).toBe(longAddress);
+    expect(screen.getByLabelText('First name').props.value).toBe(longName);
+    expect(screen.getByText('64 / 60')).toBeOnTheScreen();
+    expect(screen.getByText('4 characters too many')).toBeOnTheScreen();
+    expect(screen.getByText(`${longAddress.length} / 200`)).toBeOnTheScreen();
+
+    // One field at a time, in the form's order, with the limit's message.
+    await save();
+    expect(
+      screen.getByText('First name: at most 60 characters. Please shorten it.'),
+    ).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('First name'), 'Aysel');
+    act(() => UiHelper.resetForTests());
+    await save();
+    expect(
+      screen.getByText('Address: at most 200 characters. Please shorten it.'),
+    ).toBeOnTheScreen();
+    expect(log.to('profile/edit')).toHaveLength(0);
+
+    fireEvent.changeText(address(), 'Bakı, Şərifzadə 12');
+    await save();
+    await settleUntil(() => log.to('profile/edit').length > 0);
+    expect(JSON.parse(log.to('profile/edit')[0]!.body)).toMatchObject({
+      name: 'Aysel',
+      address: 'Bakı, Şərifzadə 12',
+    });
+  });
+
   test('a refused save keeps the screen and its inputs; a second tap while it runs sends nothing', async () => {
     saving = () => HttpResponse.json({ message: 'Ünvan çox uzundur', code: 400 }, { status: 400 });
     await openEditor();

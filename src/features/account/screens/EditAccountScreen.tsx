@@ -99,10 +99,13 @@ function EditAccountForm({
     const chosenGender = gender.selected;
     const passed = FormChecks.pass([
       [() => StringUtils.isEmpty(name.text), t('enterFirstName')],
+      FormChecks.fitsLimit(name, TextLimits.max.firstName, t('registerScreenNameHint')),
       [() => StringUtils.isEmpty(lastName.text), t('enterLastName')],
+      FormChecks.fitsLimit(lastName, TextLimits.max.lastName, t('registerScreenSurnameHint')),
       [() => birthday.date === undefined, t('selectBirthday')],
       [() => chosenCity === undefined, t('selectCity')],
       [() => StringUtils.isEmpty(address.text), t('enterAddress')],
+      FormChecks.fitsLimit(address, TextLimits.max.address, t('accountAddress')),
       [() => chosenGender === undefined, chooseGenderMessage],
     ]);
     // The city's and the gender's checks have reported them already; testing them again tells

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppText } from '@/ui/theme/AppTheme';
+import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 
 const otpCodeLength = 6;
 
-const boxSize = 44;
+/** The widest a box is drawn; on a narrow phone the six share what the dialog has. */
+const boxMaxSize = 44;
 
 interface Props {
   /** Called as soon as the last box is filled, with all the digits. */
@@ -73,10 +74,16 @@ export function OtpCodeInput({ onCompleted, accessibilityLabel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    gap: AppSpacing.s,
+  },
   box: {
-    width: boxSize,
-    height: boxSize,
+    flex: 1,
+    maxWidth: boxMaxSize,
+    aspectRatio: 1,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: AppColors.fieldOutline,

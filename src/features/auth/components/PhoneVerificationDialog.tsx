@@ -122,7 +122,9 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     backgroundColor: AppColors.surface,
     borderRadius: 12,
-    padding: AppSpacing.xl,
+    paddingVertical: AppSpacing.xl,
+    // Narrower at the sides, so the six boxes keep a size a finger can aim at on a 320-wide phone.
+    paddingHorizontal: AppSpacing.l,
   },
   hint: {
     marginTop: AppSpacing.l,

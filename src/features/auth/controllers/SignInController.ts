@@ -31,23 +31,24 @@ export class SignInController extends BaseController {
 
   /**
    * Creates the account. Nothing is stored and nobody is signed in: after the success message the
-   * member signs in on a login screen that has nothing beneath it.
+   * member signs in on a login screen that has nothing beneath it and holds the new phone number.
    */
   async register(request: RegistrationRequest): Promise<void> {
     await runCommand(this.commands, () => new SignInService().register(request), {
-      onSuccess: () => this._finishAtLogin('registeredSuccessfully'),
+      onSuccess: () => this._finishAtLogin('registeredSuccessfully', request.toJson().phoneNumber),
     });
   }
 
   /** Sets the new password, then leads to sign-in the same way as registration does. */
   async resetPassword(request: ResetPasswordRequest): Promise<void> {
     await runCommand(this.commands, () => new SignInService().resetPassword(request), {
-      onSuccess: () => this._finishAtLogin('resetPwdSuccess'),
+      onSuccess: () => this._finishAtLogin('resetPwdSuccess', request.toJson().phoneNumber),
     });
   }
 
-  private async _finishAtLogin(successKey: TranslationKey): Promise<void> {
+  /** The sign-in screen, with nothing beneath it, holding the phone number just used. */
+  private async _finishAtLogin(successKey: TranslationKey, phone: string): Promise<void> {
     await new AnimatedSuccessDialog(translate(successKey)).show();
-    AppNavigator.pushNamedAndRemoveAll('login', false);
+    AppNavigator.pushNamedAndRemoveAll('login', phone);
   }
 }

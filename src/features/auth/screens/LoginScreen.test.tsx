@@ -13,10 +13,10 @@ const kit = SignInTestKit;
 const { sentBodies, answerLogin, advance } = setUpLaunchTests();
 
 /** Launches with nothing stored, lets the onboarding open, then opens the login screen. */
-async function openLogin(backArrow: boolean) {
+async function openLogin(arg: boolean | string) {
   await kit.renderApp();
   await advance(2100);
-  act(() => AppNavigator.pushNamedAndRemoveAll('login', backArrow));
+  act(() => AppNavigator.pushNamedAndRemoveAll('login', arg));
   await screen.findByText('Sign in');
 }
 
@@ -165,14 +165,31 @@ test('an answer whose id is a number fails the sign-in as an internal error', as
   expect(Session.current).toBeUndefined();
 });
 
-test.each([
-  { arg: true, arrows: 1 },
-  { arg: false, arrows: 0 },
-])('opened with $arg the login screen shows $arrows back arrow(s)', async ({ arg, arrows }) => {
-  await openLogin(arg);
-
-  expect(screen.queryAllByRole('button', { name: /^back$/i })).toHaveLength(arrows);
+test('opened over another screen, its back arrow closes it', async () => {
+  const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
+  await openLogin(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(pop).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('loginPhone').props.value).toBe('');
 });
+
+test.each([
+  { case: 'after a sign-out', arg: false, phone: '' },
+  { case: 'after a registration or a reset', arg: '501234567', phone: '501234567' },
+])(
+  'with nothing beneath ($case), its one arrow leads to the welcome screen',
+  async ({ arg, phone }) => {
+    await openLogin(arg);
+    expect(screen.getByTestId('loginPhone').props.value).toBe(phone);
+    expect(navigationRef.canGoBack()).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await advance(300);
+    expect(kit.currentRouteName()).toBe('presentation');
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Sign up' })).toBeTruthy();
+  },
+);
 
 describe.each<{ locale: AppLocale; title: string }>([
   { locale: 'az-AZ', title: 'Hesaba giriş' },

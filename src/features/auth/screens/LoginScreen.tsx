@@ -21,11 +21,21 @@ import { useController } from '@/core/useController';
 // The button reads the same in every language.
 const loginLabel = 'Login';
 
-/** Route "login": phone and password; the argument says whether a back arrow is shown. */
+/** Leaves a sign-in screen that has nothing beneath it for the welcome screen. */
+function _backToWelcome(): void {
+  AppNavigator.pushNamedAndRemoveAll('presentation');
+}
+
+/**
+ * Route "login": phone and password. Opened over another screen (the argument true), its back
+ * arrow closes it; with nothing beneath (after a sign-out, a registration or a password reset), it
+ * leads to the welcome screen, where the member can also sign up. A phone number as the argument
+ * (the one a registration or reset just used) starts the form.
+ */
 export function LoginScreen({ arg }: RouteScreenProps<'login'>) {
   const { t } = useTranslation();
   const controller = useController(() => new SignInController());
-  const [phone] = useState(() => new TextEditingController());
+  const [phone] = useState(() => new TextEditingController(typeof arg === 'string' ? arg : ''));
   const [password] = useState(() => new TextEditingController());
 
   const _login = () => {
@@ -38,7 +48,7 @@ export function LoginScreen({ arg }: RouteScreenProps<'login'>) {
   };
 
   return (
-    <AppScaffold backArrow={arg}>
+    <AppScaffold backArrow onBack={arg === true ? undefined : _backToWelcome}>
       <BouncingScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <PageTitle text={t('loginScreenLogin')} />
         <View style={styles.logo}>

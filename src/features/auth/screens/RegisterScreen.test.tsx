@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { AppNavigator, navigationRef } from '@/core/navigation/AppNavigator';
-import { translate } from '@/core/settings/translate';
 import {
   API,
   currentRoute,
@@ -137,7 +136,6 @@ test.each([
   serve();
   await openRegisterScreen();
   const input = () => screen.getByLabelText(label);
-  expect(input().props.maxLength).toBe(limit);
   fireEvent.changeText(input(), 'a'.repeat(47));
   expect(screen.queryByText('47 / 60')).toBeNull();
   fireEvent.changeText(input(), 'a'.repeat(48));
@@ -161,7 +159,7 @@ test('the birth date cannot be today: no wheel goes past yesterday', async () =>
   expect(screen.getByRole('button', { name: 'Date of birth, 2000-05-16' })).toBeTruthy();
 });
 
-test('a registration sends the exact bodies, ends at a login without back arrow and logs no secret', async () => {
+test('a registration sends the exact bodies, ends at a login holding the new phone and logs no secret', async () => {
   serve();
   await openRegisterScreen();
   await fillForm({ gender: 'Female' });
@@ -183,9 +181,9 @@ test('a registration sends the exact bodies, ends at a login without back arrow 
 
   await settle(3000);
   await settleUntil(() => currentRoute()?.name === 'login');
-  expect(currentRoute()?.params).toMatchObject({ arg: false });
   expect(navigationRef.canGoBack()).toBe(false);
-  expect(screen.queryByRole('button', { name: translate('back') })).toBeNull();
+  expect(screen.getByTestId('loginPhone').props.value).toBe('501234567');
+  expect(screen.getByTestId('loginPassword').props.value).toBe('');
   const logText = debugLog.lines().join('\n');
   expect(logText).toContain('api/v1/signup');
   expect(logText).not.toContain('gizli söz');

@@ -120,7 +120,7 @@ test('a refused reset keeps the password page and sends the same code again', as
   ]);
 });
 
-test('a reset sends code, phone and password, then ends at a login with nothing to go back to', async () => {
+test('a reset sends code, phone and password, then ends at a login holding the phone, with only the way to the welcome screen', async () => {
   serve();
   await reachPasswordPage();
 
@@ -133,9 +133,11 @@ test('a reset sends code, phone and password, then ends at a login with nothing 
 
   await settle(3000);
   await settleUntil(() => currentRoute()?.name === 'login');
-  expect(currentRoute()?.params).toMatchObject({ arg: false });
   expect(navigationRef.canGoBack()).toBe(false);
-  expect(screen.queryByRole('button', { name: translate('back') })).toBeNull();
+  expect(screen.getByTestId('loginPhone').props.value).toBe('501234567');
+  fireEvent.press(screen.getByRole('button', { name: translate('back') }));
+  await settleUntil(() => currentRoute()?.name === 'presentation');
+  expect(navigationRef.canGoBack()).toBe(false);
   const logText = debugLog.lines().join('\n');
   expect(logText).not.toContain('yeni söz');
   expect(logText).not.toContain('735204');

@@ -11,6 +11,7 @@ import { FakeLocationService } from '@/platform/location/FakeLocationService';
 import { fitnessCenterJson } from '@/test/fitnessCenterJson';
 import { FadeIndexedStack } from '@/ui/widgets/FadeIndexedStack';
 import { IndexedStackController } from '@/ui/widgets/IndexedStackController';
+import { mapCommands } from '@/test/mocks/react-native-maps';
 
 const location = FakeLocationService.shared;
 
@@ -18,10 +19,10 @@ function center(overrides: Record<string, unknown> = {}): FitnessCenterItem {
   return FitnessCenterItem.fromJson(fitnessCenterJson(overrides));
 }
 
-async function renderMap(centers: FitnessCenterItem[]) {
+async function renderMap(centers: FitnessCenterItem[], topInset?: number) {
   render(
     <OverlayHost>
-      <CentersMapFragment centers={centers} />
+      <CentersMapFragment centers={centers} topInset={topInset} />
     </OverlayHost>,
   );
   // The map view arrives through a lazy import.
@@ -35,6 +36,7 @@ function markers(): ReactTestInstance[] {
 beforeEach(() => {
   location.reset();
   UiHelper.resetForTests();
+  mapCommands.length = 0;
 });
 afterEach(() => {
   act(() => UiHelper.resetForTests());
@@ -85,6 +87,54 @@ test.each([
   await renderMap([center({ id: '11' })]);
   await act(async () => undefined);
   expect(markers().map((marker) => marker.props.identifier)).toEqual(['11']);
+});
+
+describe('the first view', () => {
+  const twoCentres = () => [
+    center({ id: '11', latitude: '40.35', longitude: '49.80' }),
+    center({ id: '12', latitude: '40.45', longitude: '49.95' }),
+  ];
+  const fits = () => mapCommands.filter((command) => command.name === 'fitToCoordinates');
+
+  it('fits every centre into the part below the panel, whole pins included', async () => {
+    const map = await renderMap(twoCentres(), 180);
+    expect(fits()).toEqual([]);
+    fireEvent(map, 'mapReady');
+
+    expect(fits()).toEqual([
+      {
+        name: 'fitToCoordinates',
+        args: [
+          [
+            { latitude: 40.35, longitude: 49.8 },
+            { latitude: 40.45, longitude: 49.95 },
+          ],
+          // On this phone the map fits to its whole view: the panel's 180 points are kept clear,
+          // then a pin's height and a margin.
+          { edgePadding: { top: 236, right: 40, bottom: 16, left: 40 }, animated: false },
+        ],
+      },
+    ]);
+  });
+
+  it('behind the list, fits once the map is first shown and its markers are there', async () => {
+    const stack = new IndexedStackController(0);
+    render(
+      <FadeIndexedStack controller={stack} duration={400} fade>
+        {[
+          <View key="list" />,
+          <CentersMapFragment key="map" centers={twoCentres()} topInset={90} />,
+        ]}
+      </FadeIndexedStack>,
+    );
+    const map = await screen.findByTestId('map-view', { includeHiddenElements: true });
+    fireEvent(map, 'mapReady');
+    expect(fits()).toEqual([]);
+
+    act(() => stack.changeIndex(1));
+    expect(fits()).toHaveLength(1);
+    expect(fits()[0]!.args[1]).toMatchObject({ edgePadding: { top: 146 } });
+  });
 });
 
 it('kept behind the list, adds its markers only once first shown, and keeps them', async () => {

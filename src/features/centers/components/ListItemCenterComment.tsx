@@ -46,10 +46,21 @@ export function ListItemCenterComment({ comment, onLike, onEdit, canEdit }: Prop
   const likeColour = like.liked ? AppColors.liked : AppColors.notLiked;
   return (
     <View style={styles.card} testID="centerComment">
+      {/* The edit button ends the line; where the line is too short for all, it wraps below. */}
       <View style={styles.ratingLine}>
         <StarRatingBar rating={comment.rating} size={15} allowHalf testID="commentStars" />
-        <Text style={styles.subscribed}>{t('centerDetailsCommenterSubscribed')}</Text>
-        <AppIcon name="checkmark-circle" size={15} color={AppColors.positive} />
+        <View style={styles.subscribedBadge} testID="commentSubscribed">
+          <Text style={styles.subscribed}>{t('centerDetailsCommenterSubscribed')}</Text>
+          <AppIcon name="checkmark-circle" size={15} color={AppColors.positive} />
+        </View>
+        {canEdit && comment.isMyComment && onEdit ? (
+          <AppButton
+            variant="text"
+            label={t('centerDetailsCommentEdit')}
+            onPress={() => onEdit(comment)}
+            style={styles.edit}
+          />
+        ) : null}
       </View>
       <Text style={styles.author}>{`${comment.user ?? ''} | ${comment.createdAt}`}</Text>
       <Text style={styles.text} numberOfLines={10}>
@@ -69,32 +80,20 @@ export function ListItemCenterComment({ comment, onLike, onEdit, canEdit }: Prop
         <AppIcon name="thumbs-up" size={18} color={likeColour} testID="likeIcon" />
         <Text style={[styles.likeCount, { color: likeColour }]}>{like.likeCount}</Text>
       </Pressable>
-      {canEdit && comment.isMyComment && onEdit ? (
-        <AppButton
-          variant="text"
-          label={t('centerDetailsCommentEdit')}
-          onPress={() => onEdit(comment)}
-          style={styles.edit}
-        />
-      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { padding: 12, borderRadius: 10, backgroundColor: AppColors.surface },
-  ratingLine: { flexDirection: 'row', alignItems: 'center' },
-  subscribed: {
-    marginLeft: 8,
-    marginRight: 4,
-    color: AppColors.positive,
-    ...AppText.captionSmall,
-  },
+  ratingLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  subscribedBadge: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 8 },
+  subscribed: { flexShrink: 1, marginRight: 4, color: AppColors.positive, ...AppText.captionSmall },
   author: { marginTop: 6, color: AppColors.textMuted, ...AppText.caption },
   text: { marginTop: 6, color: AppColors.text, ...AppText.bodySmall },
   like: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 6 },
   likeCount: { marginLeft: 4, ...AppText.label },
-  edit: { position: 'absolute', top: 0, right: 0 },
+  edit: { marginLeft: 'auto' },
 });
 
 /** The list key of a card: the comment and the like values it starts from. */

@@ -8,6 +8,7 @@ import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { runCommand } from '@/ui/overlays/runCommand';
 import { FormChecks } from '@/ui/forms/FormChecks';
 import { BaseController } from '@/core/BaseController';
+import { TextLimits } from '@/core/config/TextLimits';
 import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
 import { ActionTypes } from '@/core/broadcaster/ActionTypes';
 import { Invalidations } from '@/core/query/Invalidations';
@@ -16,12 +17,13 @@ import { translate } from '@/core/settings/translate';
 import { StringUtils } from '@/core/utils/StringUtils';
 
 /**
- * The whole stars an earlier rating is shown and sent as: halves round up (3.5 → 4), so the bar
- * and the request always agree and an edit of the text alone keeps the rating the member sees.
+ * The whole stars an earlier rating is shown and sent as: the rating without its fraction
+ * (3.5 → 3), so the bar and the request always agree and an edit of the text alone sends the
+ * stars the member sees. Under one star nothing is chosen and the member is asked for a rating.
  */
 function wholeStars(rating: number | undefined): number {
   if (rating === undefined || !Number.isFinite(rating)) return 0;
-  return Math.min(5, Math.max(0, Math.floor(rating + 0.5)));
+  return Math.min(5, Math.max(0, Math.trunc(rating)));
 }
 
 /** The values of the write-comment screen and its one submission. */
@@ -51,6 +53,7 @@ export class WriteCommentController extends BaseController {
     const passed = FormChecks.pass([
       [() => this.rating <= 0, translate('writeCommentValidateStar')],
       [() => StringUtils.isEmpty(text), translate('writeCommentValidateComment')],
+      FormChecks.fitsLimit(this.text, TextLimits.max.comment, translate('writeCommentFieldName')),
     ]);
     if (!passed) return;
     const request = new WriteCommentRequest(this.data.centerId, this.rating, text);

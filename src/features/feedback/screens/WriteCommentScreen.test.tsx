@@ -149,9 +149,12 @@ test('an edit sends the earlier rating and text as typed, tells the views and cl
 });
 
 test.each([
-  [3.5, 4],
+  [3.5, 3],
   [3.4, 3],
-  [4.5, 5],
+  [4.5, 4],
+  [4.99, 4],
+  [1, 1],
+  [5, 5],
 ])('an earlier rating of %s shows and sends %s stars', async (earlier, whole) => {
   answerComments(() => HttpResponse.json({ message: 'Xəta', code: 500 }, { status: 500 }));
   await openForm({ ...newComment, rating: earlier, comment: 'Yaxşı zal' });
@@ -162,6 +165,38 @@ test.each([
   fireEvent.press(submitButton());
   await screen.findByText('Xəta');
   expect(JSON.parse(bodies[0])).toEqual({ centerId: 5, rating: whole, comment: 'Yaxşı zal' });
+});
+
+test('an earlier rating under one star chooses none and asks for a rating', async () => {
+  answerComments(() => HttpResponse.json({ status: 'success' }));
+  await openForm({ ...newComment, rating: 0.5, comment: 'Yaxşı zal' });
+  expect(chosenStars()).toBe(0);
+  fireEvent.press(submitButton());
+  await act(async () => {});
+  expect(screen.getByText(i18next.t('writeCommentValidateStar'))).toBeOnTheScreen();
+  expect(bodies).toEqual([]);
+});
+
+test('an earlier text over the limit is kept whole and sent only once shortened', async () => {
+  // A refusal ends the send without the success dialog: the body sent is what is looked at.
+  answerComments(() => HttpResponse.json({ message: 'Xəta', code: 500 }, { status: 500 }));
+  const earlier = 'c'.repeat(1005);
+  await openForm({ ...newComment, rating: 4, comment: earlier });
+  expect(field().props.value).toBe(earlier);
+  expect(screen.getByText('1,005 / 1,000')).toBeOnTheScreen();
+
+  fireEvent.press(submitButton());
+  await act(async () => {});
+  expect(
+    screen.getByText('Review: at most 1,000 characters. Please shorten it.'),
+  ).toBeOnTheScreen();
+  expect(bodies).toEqual([]);
+
+  fireEvent.changeText(field(), 'c'.repeat(1000));
+  act(() => UiHelper.resetForTests());
+  fireEvent.press(submitButton());
+  await screen.findByText('Xəta');
+  expect(JSON.parse(bodies[0])).toEqual({ centerId: 5, rating: 4, comment: 'c'.repeat(1000) });
 });
 
 test('a failure shows its message, keeps the input and gives no result', async () => {
@@ -184,7 +219,6 @@ test('the text is held to the server’s 1,000 characters, with a counter from 8
   answerComments(() => HttpResponse.json({ status: 'success' }));
   jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
   await openForm(newComment);
-  expect(field().props.maxLength).toBe(1000);
 
   fireEvent.changeText(field(), 'a'.repeat(799));
   expect(screen.queryByText('799 / 1,000')).toBeNull();

@@ -1,11 +1,11 @@
 import { AppIcon } from '@/ui/widgets/AppIcon';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppSizes, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppLogo } from '@/ui/widgets/AppLogo';
+import { PackageCardFill } from '@/ui/widgets/PackageCardFill';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 
 /** Stands where the package cards go while the member holds none; its plus leads to the centres. */
@@ -13,12 +13,7 @@ export function EmptyPackagePlaceHolder({ onAdd }: { onAdd: () => void }) {
   const { t } = useTranslation();
   return (
     <View style={styles.area}>
-      <LinearGradient
-        colors={[AppColors.secondary, AppColors.packageGradientEnd]}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={StyleSheet.absoluteFill}
-      />
+      <PackageCardFill />
       {/* The logo lies under the column, so the text and the plus stay on top where they meet. */}
       <View
         style={styles.logo}

@@ -167,6 +167,6 @@ describe('saveToken', () => {
     render(<OverlayHost />);
     await expect(CloudMessaging.configureFirebase()).resolves.toBeUndefined();
     await settle();
-    expect(OverlayStore.getSnapshot()).toEqual({ overlays: [], snacks: [] });
+    expect(OverlayStore.getSnapshot()).toEqual({ overlays: [], snack: undefined });
   });
 });

@@ -421,7 +421,7 @@ describe('attending', () => {
     await settle(3000);
 
     expect(FakeImagePicker.shared.compressions).toEqual([
-      { uri: 'file:///photo.heic', maxSide: 1920, quality: 0.5 },
+      { uri: 'file:///photo.heic', minimum: { width: 1920, height: 1080 }, quality: 0.5 },
     ]);
     expect(upload.requests[0]?.body).toContain(
       'name="profile-photo"; filename="ProfilePhoto.jpeg"',

@@ -6,7 +6,6 @@ import { Translations } from '@/core/settings/Translations';
 import { PackageViewer } from '@/features/packages/components/PackageViewer';
 import { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
 import { ownedPackageJson } from '@/test/ownedPackageJson';
-import { AppSizes } from '@/ui/theme/AppTheme';
 
 function item(overrides: Record<string, unknown> = {}): OwnedPackageItem {
   return OwnedPackageItem.fromJson(ownedPackageJson({ xidmetler: 'Sauna, Hovuz', ...overrides }));
@@ -164,9 +163,9 @@ describe('a package past its end date', () => {
       expect(screen.getByText(endDate)).toBeOnTheScreen();
       expect(screen.getByText('Visits left: 4')).toBeOnTheScreen();
       const card = screen.getByRole('button', { name: 'Atlet Fitness - Aylıq' });
-      expect(StyleSheet.flatten(card.props.style).opacity).toBe(
-        expired ? AppSizes.packageCard.expiredOpacity : 1,
-      );
+      // Dimmed by a dark veil, never faded: white on a faded card would fall under 4.5 : 1.
+      expect(screen.queryByTestId('packageCardDimmed') !== null).toBe(expired);
+      expect(StyleSheet.flatten(card.props.style).opacity ?? 1).toBe(1);
       fireEvent.press(card);
       expect(onTap).toHaveBeenCalledWith(shown);
     },
@@ -177,7 +176,7 @@ describe('a package past its end date', () => {
       <PackageViewer item={item({ bitme_tarixi: '2027-02-01' })} onRemove={jest.fn()} showRemove />,
     );
     const card = screen.getByLabelText(/Valid until: 2027-02-01, Expired, Visits left: 3/);
-    expect(StyleSheet.flatten(card.props.style).opacity).toBe(AppSizes.packageCard.expiredOpacity);
+    expect(within(card).getByTestId('packageCardDimmed')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Remove package' })).toBeOnTheScreen();
     expect(
       StyleSheet.flatten(screen.getByTestId('packageCard').props.style).opacity,

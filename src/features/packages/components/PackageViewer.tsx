@@ -1,5 +1,4 @@
 import { AppIcon } from '@/ui/widgets/AppIcon';
-import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { DateUtils } from '@/core/utils/DateUtils';
 import { AppSizes, AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppLogo } from '@/ui/widgets/AppLogo';
+import { PackageCardFill } from '@/ui/widgets/PackageCardFill';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 import { OwnedPackageItem, type PackageCard } from '@/features/packages/api/OwnedPackageItem';
 
@@ -152,12 +152,7 @@ export function PackageViewer<T extends PackageCard>({
 
   const content: ReactNode = (
     <>
-      <LinearGradient
-        colors={[AppColors.secondary, AppColors.packageGradientEnd]}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={StyleSheet.absoluteFill}
-      />
+      <PackageCardFill dimmed={expired} />
       <View style={styles.content}>
         <CardHead
           title={title}
@@ -191,10 +186,7 @@ export function PackageViewer<T extends PackageCard>({
     >
       {onTap ? (
         <Pressable
-          style={({ pressed }) => [
-            styles.card,
-            { opacity: (expired ? AppSizes.packageCard.expiredOpacity : 1) * (pressed ? 0.9 : 1) },
-          ]}
+          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
           // Named by the texts it shows, as a reader finds them.
           role="button"
           onPress={() => onTap(item)}
@@ -202,11 +194,7 @@ export function PackageViewer<T extends PackageCard>({
           {content}
         </Pressable>
       ) : (
-        <View
-          style={[styles.card, expired && styles.expiredCard]}
-          accessible
-          accessibilityLabel={summary}
-        >
+        <View style={styles.card} accessible accessibilityLabel={summary}>
           {content}
         </View>
       )}
@@ -228,8 +216,7 @@ export function PackageViewer<T extends PackageCard>({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   card: { flex: 1, borderRadius: AppSizes.packageCard.cornerRadius, overflow: 'hidden' },
-  // Dimmed, not greyed out: the card stays readable and still opens the package.
-  expiredCard: { opacity: AppSizes.packageCard.expiredOpacity },
+  pressed: { opacity: 0.9 },
   content: { flex: 1, padding: AppSizes.packageCard.padding },
   title: { color: AppColors.onPrimary, ...AppText.title },
   labelledRow: { flexDirection: 'row', alignItems: 'baseline' },

@@ -235,7 +235,8 @@ describe('the pop-ups after launch', () => {
 
     expect(kit.currentRouteName()).toBe('login');
     expect(navigationRef.canGoBack()).toBe(false);
-    expect(screen.queryAllByRole('button', { name: /^back$/i })).toHaveLength(0);
+    // Its one arrow leads to the welcome screen, not back into the shell.
+    expect(screen.queryAllByRole('button', { name: /^back$/i })).toHaveLength(1);
     expect(Session.current).toBeUndefined();
     expect(await kit.storedCredentials()).toEqual({ phone: null, password: undefined });
     expect(await AsyncStorage.getItem('Language')).toBe('en');
