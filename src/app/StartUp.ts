@@ -15,7 +15,10 @@ export const StartUp = {
     AppConfig.validate();
     await Translations.init();
     Connectivity.start();
-    await KeptHoldings.start();
+    // The records that read the kept copy load only when there is one.
+    await KeptHoldings.start(
+      async () => (await import('@/app/KeptAnswerReaders')).KeptAnswerReaders,
+    );
     installSessionRenewal();
     await CloudMessaging.initializeFirebaseApp();
   },

@@ -4,19 +4,13 @@ import { reaction } from 'mobx';
 import { Session } from '@/core/session/Session';
 import { Translations } from '@/core/settings/Translations';
 
+import type { KeptMember } from './KeptMember';
 import { QueryKeys, RESOURCES, rulesOf } from './QueryKeys';
 
 /** One read of a resource: its key from `QueryKeys` and the service call that loads it. */
 export interface QuerySpec<T> {
   readonly key: QueryKey;
   readonly fetch: () => Promise<T>;
-}
-
-/** Who the kept holdings were loaded for. */
-export interface KeptMember {
-  readonly userId: string;
-  readonly userName: string;
-  readonly profilePhoto?: string;
 }
 
 // Observers hear of new results in a microtask rather than the library's default timer, so a

@@ -13,6 +13,7 @@ import { API, currentRoute, RequestLog, settle, settleUntil, startFresh } from '
 import { openRoute } from '@/test/openRoute';
 import { ownedPackageJson } from '@/test/ownedPackageJson';
 import { packageDetailsJson } from '@/test/paymentJson';
+import { startKeptHoldings } from '@/test/startKeptHoldings';
 import { serverForFile } from '@/test/testServer';
 import { testSession } from '@/test/testSession';
 
@@ -99,13 +100,13 @@ test('a kept package whose end date has passed by the device date shows no QR', 
 });
 
 test('the kept copy outlives the app: restarted without a network, the package still opens', async () => {
-  await KeptHoldings.start();
+  await startKeptHoldings();
   await seenThenOffline();
   // Saved a moment after it loaded; then the process ends and starts again.
   await settle(1000);
   KeptHoldings.stopForTests();
   ServerState.resetForTests();
-  await act(() => KeptHoldings.start());
+  await act(() => startKeptHoldings());
 
   await reopen();
   expect(screen.getByText(/^Offline copy, saved at \d\d:\d\d$/)).toBeOnTheScreen();
