@@ -7,6 +7,8 @@ import { CloudMessaging } from '@/features/notifications/push/CloudMessaging';
 import { Translations } from '@/core/settings/Translations';
 import { Connectivity } from '@/core/network/Connectivity';
 import { KeptHoldings } from '@/core/query/KeptHoldings';
+// Not through the feature's index either: it keeps the first bundle free of the packages' screens.
+import { HeldPackageDetails } from '@/features/packages/flows/HeldPackageDetails';
 
 /** What runs before the first screen, strictly in this order, each step awaited. */
 export const StartUp = {
@@ -19,6 +21,7 @@ export const StartUp = {
     await KeptHoldings.start(
       async () => (await import('@/app/KeptAnswerReaders')).KeptAnswerReaders,
     );
+    HeldPackageDetails.keepLoaded();
     installSessionRenewal();
     await CloudMessaging.initializeFirebaseApp();
   },

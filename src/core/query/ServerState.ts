@@ -5,7 +5,7 @@ import { Session } from '@/core/session/Session';
 import { Translations } from '@/core/settings/Translations';
 
 import type { KeptMember } from './KeptMember';
-import { QueryKeys, RESOURCES, rulesOf } from './QueryKeys';
+import { QueryKeys, type Resource, RESOURCES, rulesOf } from './QueryKeys';
 
 /** One read of a resource: its key from `QueryKeys` and the service call that loads it. */
 export interface QuerySpec<T> {
@@ -76,6 +76,26 @@ export const ServerState = {
         if (!isCancelledError(error) || query === undefined) throw error;
       }
     }
+  },
+
+  /**
+   * Loads `spec` in the background: a load of the key already under way is shared, and a failure
+   * stays with the key, for the screen that shows it to report.
+   */
+  prefetch<T>(spec: QuerySpec<T>): Promise<void> {
+    return client.prefetchQuery(ServerState.optionsOf(spec));
+  },
+
+  /**
+   * Calls `listener` with the data of every load of `resource` that succeeds; not for data put in
+   * the store by other means (a restored copy). Returns the stop.
+   */
+  onLoaded(resource: Resource, listener: (data: unknown) => void): () => void {
+    return client.getQueryCache().subscribe((event) => {
+      if (event.type !== 'updated' || event.action.type !== 'success' || event.action.manual)
+        return;
+      if (event.query.queryKey[0] === resource) listener(event.query.state.data);
+    });
   },
 
   /** The data held under `key`, if any, without asking the server. */

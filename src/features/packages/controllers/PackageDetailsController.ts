@@ -1,10 +1,9 @@
 import { makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
-import { QueryKeys } from '@/core/query/QueryKeys';
 import type { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
 import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
-import { PackageService } from '@/features/packages/api/PackageService';
+import { HeldPackageDetails } from '@/features/packages/flows/HeldPackageDetails';
 
 /** One held package in full, on its details screen. */
 export class PackageDetailsController extends BaseController {
@@ -22,17 +21,11 @@ export class PackageDetailsController extends BaseController {
    * the renew button back.
    */
   async getDetails(item: OwnedPackageItem): Promise<void> {
-    await this.load(
-      {
-        key: QueryKeys.packageDetails(item.packageId),
-        fetch: () => new PackageService().getPackageDetails(item.packageId),
-      },
-      (details) => {
-        item.endDate = details.endDate;
-        item.remainingUsageCount = details.remainingUsageCount;
-        item.usageCount = details.totalUsageCount;
-        this.details = details;
-      },
-    );
+    await this.load(HeldPackageDetails.query(item.packageId), (details) => {
+      item.endDate = details.endDate;
+      item.remainingUsageCount = details.remainingUsageCount;
+      item.usageCount = details.totalUsageCount;
+      this.details = details;
+    });
   }
 }
