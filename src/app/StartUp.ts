@@ -7,6 +7,7 @@ import { CloudMessaging } from '@/features/notifications/push/CloudMessaging';
 import { Translations } from '@/core/settings/Translations';
 import { Connectivity } from '@/core/network/Connectivity';
 import { KeptHoldings } from '@/core/query/KeptHoldings';
+import { ReloadOnReconnect } from '@/core/query/ReloadOnReconnect';
 // Not through the feature's index either: it keeps the first bundle free of the packages' screens.
 import { HeldPackageDetails } from '@/features/packages/flows/HeldPackageDetails';
 
@@ -17,6 +18,7 @@ export const StartUp = {
     AppConfig.validate();
     await Translations.init();
     Connectivity.start();
+    ReloadOnReconnect.start();
     // The records that read the kept copy load only when there is one.
     await KeptHoldings.start(
       async () => (await import('@/app/KeptAnswerReaders')).KeptAnswerReaders,

@@ -8,8 +8,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { CommandGuard } from '@/core/CommandGuard';
 import { FailureReport } from '@/core/FailureReport';
-import { NoConnectionError } from '@/core/http/NoConnectionError';
-import { rulesOf } from '@/core/query/QueryKeys';
+import { KeptCopy } from '@/core/query/KeptCopy';
 import { type QuerySpec, ServerState } from '@/core/query/ServerState';
 
 type Result = QueryObserverResult<unknown, Error>;
@@ -117,11 +116,7 @@ export class BaseController {
     const data = result.data;
     const fetching = result.fetchStatus === 'fetching';
     const failed = !fetching && result.status === 'error';
-    const keptCopy =
-      failed &&
-      data !== undefined &&
-      rulesOf(key).persisted &&
-      NoConnectionError.isNoAnswer(result.error);
+    const keptCopy = KeptCopy.isShown(key, result);
     runInAction(() => {
       if (data !== undefined && data !== this._applied) {
         this._applied = data;

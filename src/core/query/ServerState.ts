@@ -22,8 +22,9 @@ notifyManager.setScheduler((callback) => {
 /**
  * The one store of server state. Nothing is retried or refetched behind the member's back: a
  * screen loads when it opens (or when a write made its data old), a failure is shown once, and
- * a browser tab regaining focus or the network coming back asks for nothing. Requests run even
- * when the device seems offline, so a load fails at once and a kept copy can stand in.
+ * a browser tab regaining focus asks for nothing; the network coming back reloads only what shows
+ * a kept copy (`ReloadOnReconnect`). Requests run even when the device seems offline, so a load
+ * fails at once and a kept copy can stand in.
  */
 const client = new QueryClient({
   defaultOptions: {
