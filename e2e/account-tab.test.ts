@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
 import { type DemoRun, startDemo } from './harness';
-import { audit, eventually, field, openLoginFromOnboarding, signIn, visible } from './steps';
+import {
+  audit,
+  eventually,
+  field,
+  openLoginFromOnboarding,
+  registerMember,
+  signIn,
+  visible,
+} from './steps';
 
 let demo: DemoRun;
 
@@ -16,29 +24,6 @@ before(async () => {
 after(async () => {
   await demo?.stop();
 });
-
-/** A member of the journey's own, registered through the API so the demo member stays as seeded. */
-async function registerMember(phone: string, password: string): Promise<void> {
-  const post = (path: string, body: unknown) =>
-    fetch(`${demo.baseUrl}/api/v1/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  const sent = await post('otp/send', { phoneNumber: phone, operationType: 'REGISTER' });
-  assert.equal(sent.status, 200, await sent.text());
-  const signup = await post('signup', {
-    code: await demo.otp(phone, 'REGISTER'),
-    phoneNumber: phone,
-    name: 'Nigar',
-    surname: 'Əliyeva',
-    email: null,
-    password,
-    birthDate: '1994-06-12',
-    gender: { sexId: 2 },
-  });
-  assert.equal(signup.status, 200, await signup.text());
-}
 
 async function signInAs(page: Page, phone: string, password: string) {
   await openLoginFromOnboarding(page);
@@ -63,7 +48,7 @@ function profileLine(page: Page, text: string) {
 
 test('the profile is edited and shown with the new name, city, birth date and gender', async () => {
   const phone = '551230001';
-  await registerMember(phone, 'nigar-pass-1');
+  await registerMember(demo, phone, 'nigar-pass-1');
   const page = await demo.newPage();
   await signInAs(page, phone, 'nigar-pass-1');
   await openAccountTab(page);
@@ -93,7 +78,7 @@ test('the profile is edited and shown with the new name, city, birth date and ge
 
 test('a changed password signs in after sign-out; the old one no longer does', async () => {
   const phone = '551230002';
-  await registerMember(phone, 'old-pass-2');
+  await registerMember(demo, phone, 'old-pass-2');
   const page = await demo.newPage();
   await signInAs(page, phone, 'old-pass-2');
   await openAccountTab(page);
@@ -122,7 +107,7 @@ test('a changed password signs in after sign-out; the old one no longer does', a
 test('the phone changes with the SMS code and the next launch signs in with it', async () => {
   const phone = '551230003';
   const newPhone = '551239993';
-  await registerMember(phone, 'phone-pass-3');
+  await registerMember(demo, phone, 'phone-pass-3');
   const page = await demo.newPage();
   await signInAs(page, phone, 'phone-pass-3');
   await openAccountTab(page);
@@ -148,7 +133,7 @@ test('the phone changes with the SMS code and the next launch signs in with it',
 
 test('Russian switches every text of the tab and home at once; the next request asks in Russian', async () => {
   const phone = '551230005';
-  await registerMember(phone, 'lang-pass-5');
+  await registerMember(demo, phone, 'lang-pass-5');
   const page = await demo.newPage();
   await signInAs(page, phone, 'lang-pass-5');
   await openAccountTab(page);
@@ -176,7 +161,7 @@ test('Russian switches every text of the tab and home at once; the next request 
 
 test('the FAQ opens an answer and closes it again', async () => {
   const phone = '551230006';
-  await registerMember(phone, 'faq-pass-6');
+  await registerMember(demo, phone, 'faq-pass-6');
   const page = await demo.newPage();
   await signInAs(page, phone, 'faq-pass-6');
   await openAccountTab(page);
@@ -192,7 +177,7 @@ test('the FAQ opens an answer and closes it again', async () => {
 
 test('a deleted account is signed out at once and its credentials no longer sign in', async () => {
   const phone = '551230004';
-  await registerMember(phone, 'gone-pass-4');
+  await registerMember(demo, phone, 'gone-pass-4');
   const page = await demo.newPage();
   await signInAs(page, phone, 'gone-pass-4');
   await openAccountTab(page);

@@ -165,3 +165,30 @@ export async function unreviewedCentre(demo: DemoRun): Promise<string> {
   assert.ok(suggestions?.length, 'the seed has an attended centre without a review');
   return suggestions[0].name;
 }
+
+/** A member of the journey's own, registered through the API so the demo member stays as seeded. */
+export async function registerMember(
+  demo: DemoRun,
+  phone: string,
+  password: string,
+): Promise<void> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${demo.baseUrl}/api/v1/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const sent = await post('otp/send', { phoneNumber: phone, operationType: 'REGISTER' });
+  assert.equal(sent.status, 200, await sent.text());
+  const signup = await post('signup', {
+    code: await demo.otp(phone, 'REGISTER'),
+    phoneNumber: phone,
+    name: 'Nigar',
+    surname: 'Əliyeva',
+    email: null,
+    password,
+    birthDate: '1994-06-12',
+    gender: { sexId: 2 },
+  });
+  assert.equal(signup.status, 200, await signup.text());
+}

@@ -121,13 +121,11 @@ const bent: readonly (readonly [Kept, string, unknown])[] = [
 ];
 
 describe.each(bent)('a kept %s with %s', (name, _case, json) => {
-  test('is dropped; the rest of the copy still comes back', async () => {
+  // Holdings whose member cannot be read belong to nobody: they go with it.
+  test('is dropped; the rest of the copy still comes back if its member does', async () => {
     const restored = await restartOver(copyOf({ ...good, [name]: json }));
-    expect(restored).toEqual(
-      Object.keys(keyOf)
-        .filter((other) => other !== name)
-        .sort(),
-    );
+    const rest = Object.keys(keyOf).filter((other) => other !== name && name !== 'member');
+    expect(restored).toEqual(rest.sort());
     expect(debugLog.lines().some((line) => line.startsWith(`Kept ${name} dropped`))).toBe(true);
   });
 });

@@ -7,6 +7,7 @@ import { CloudMessaging } from '@/features/notifications/push/CloudMessaging';
 import { Translations } from '@/core/settings/Translations';
 import { Connectivity } from '@/core/network/Connectivity';
 import { KeptHoldings } from '@/core/query/KeptHoldings';
+import { OtherTabs } from '@/core/session/OtherTabs';
 import { ReloadOnReconnect } from '@/core/query/ReloadOnReconnect';
 // Not through the feature's index either: it keeps the first bundle free of the packages' screens.
 import { HeldPackageDetails } from '@/features/packages/flows/HeldPackageDetails';
@@ -24,6 +25,7 @@ export const StartUp = {
       async () => (await import('@/app/KeptAnswerReaders')).KeptAnswerReaders,
     );
     HeldPackageDetails.keepLoaded();
+    OtherTabs.follow();
     installSessionRenewal();
     await CloudMessaging.initializeFirebaseApp();
   },

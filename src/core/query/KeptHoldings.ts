@@ -8,8 +8,11 @@ import {
 } from '@tanstack/query-persist-client-core';
 
 import { AnswerJson } from '@/core/http/AnswerJson';
+import { Session } from '@/core/session/Session';
 import { debugLog } from '@/core/utils/debugLog';
+import { BrowserTabs } from '@/platform/tabs/BrowserTabs';
 
+import type { KeptMember } from './KeptMember';
 import { type Resource, rulesOf } from './QueryKeys';
 import { ServerState } from './ServerState';
 
@@ -96,29 +99,63 @@ function restoredQuery(entry: unknown, readers: KeptReaders) {
   }
 }
 
+/**
+ * Holdings are only for the member they were loaded for, and only while that member is the one
+ * signed in on this device: a copy whose member is unknown, or another browser tab's since, is
+ * shown to nobody.
+ */
+function ownedOnly(queries: ReturnType<typeof restoredQuery>): ReturnType<typeof restoredQuery> {
+  const member = queries.find((query) => query.queryKey[0] === 'member')?.state.data as
+    KeptMember | undefined;
+  if (member !== undefined && BrowserTabs.isSignedInMember(member.userId)) return queries;
+  if (queries.length > 0)
+    debugLog('Kept holdings dropped: they belong to no member signed in here');
+  return queries.filter((query) => !rulesOf(query.queryKey).memberBound);
+}
+
 function deserializer(readers: () => Promise<KeptReaders>) {
   return async (text: string): Promise<PersistedClient> => {
     const copy: unknown = JSON.parse(text);
     if (!isRecord(copy) || !Array.isArray(copy.entries)) throw new Error('not a kept copy');
     const table = await readers();
+    const queries = copy.entries.flatMap((entry) => restoredQuery(entry, table));
     return {
       buster: typeof copy.buster === 'string' ? copy.buster : '',
       // No time means no age: the copy is dropped as too old.
       timestamp: typeof copy.timestamp === 'number' ? copy.timestamp : 0,
-      clientState: {
-        queries: copy.entries.flatMap((entry) => restoredQuery(entry, table)),
-        mutations: [],
-      },
+      clientState: { queries: ownedOnly(queries), mutations: [] },
     };
   };
 }
 
+/**
+ * Whether this process may write the kept copy: it holds the data of the member whose session it
+ * has, and that member is the one signed in on this device. A browser tab left showing one member
+ * after another signed in in a second tab, or a tab signed out, writes nothing.
+ */
+function mayWrite(): boolean {
+  const member = ServerState.keptMember?.userId;
+  return (
+    member !== undefined &&
+    Session.current?.userId === member &&
+    BrowserTabs.isSignedInMember(member)
+  );
+}
+
 // AsyncStorage is the device's preferences store on the phone and localStorage in a browser. Only
 // answers of the resources marked persisted are written: the member's holdings and id, never a
-// token or a password.
+// token or a password. Whether this process may write is asked at the moment of writing.
+const guardedStorage = {
+  getItem: (key: string) => AsyncStorage.getItem(key),
+  setItem: async (key: string, value: string) => {
+    if (mayWrite()) await AsyncStorage.setItem(key, value);
+  },
+  removeItem: (key: string) => AsyncStorage.removeItem(key),
+};
+
 function persisterOf(readers: () => Promise<KeptReaders>) {
   return createAsyncStoragePersister({
-    storage: AsyncStorage,
+    storage: guardedStorage,
     key: STORAGE_KEY,
     throttleTime: 500,
     serialize,
