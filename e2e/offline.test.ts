@@ -149,7 +149,8 @@ test('offline, a package seen before opens from the kept copy and shows its QR',
 const offlineNotice = (page: Page) =>
   page.getByText(/^Offline copy, saved at \d\d:\d\d$/).filter({ visible: true });
 
-test('an offline start opens every held package, none of them opened before, and shows a QR', async () => {
+/** Signed in on the home tab, with every held package and the build kept on the device. */
+async function keptForAnOfflineStart(): Promise<Page> {
   const { page } = await signedIn();
   // The home tab's holdings bring every package's details with them, kept on the device.
   await eventually(async () => {
@@ -160,7 +161,11 @@ test('an offline start opens every held package, none of them opened before, and
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 60_000,
   });
+  return page;
+}
 
+test('an offline start opens every held package, none of them opened before, and shows a QR', async () => {
+  const page = await keptForAnOfflineStart();
   await page.context().setOffline(true);
   await page.reload();
   await offlineNotice(page).waitFor({ timeout: 15_000 });
@@ -186,6 +191,42 @@ test('an offline start opens every held package, none of them opened before, and
   // Back online, the app signs in and what shows a kept copy loads again by itself.
   await page.context().setOffline(false);
   await eventually(async () => (await offlineNotice(page).count()) === 0, 'the notices go');
+  await page.context().close();
+});
+
+/** The card of the package that can be used, in the list of the member's packages. */
+const heldInList = (page: Page) => visible(page, 'button', new RegExp(`^${held.title}`)).first();
+
+test('a kept dashboard bent out of shape takes down the home tab alone at an offline start', async () => {
+  const page = await keptForAnOfflineStart();
+  // The member's packages are kept once their list has been seen.
+  await visible(page, 'tab', 'Profile').click();
+  await visible(page, 'button', 'My packages').click();
+  await heldInList(page).waitFor({ timeout: 15_000 });
+  await visible(page, 'button', 'Back').click();
+  await visible(page, 'tab', 'Home').click();
+  // The copy's writes are spaced out: let the last one land before bending what it wrote.
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    const copy = JSON.parse(localStorage.getItem('KeptHoldings') ?? '');
+    for (const entry of copy.entries) {
+      if (entry.key[0] === 'dashboard') {
+        entry.json = { packages: [{ id: null, paket_id: 12, fitness_name: null }], popular: '' };
+      }
+    }
+    localStorage.setItem('KeptHoldings', JSON.stringify(copy));
+  });
+
+  await page.context().setOffline(true);
+  await page.reload();
+  await visible(page, 'button', 'Try again').waitFor({ timeout: 15_000 });
+  // The rest of the app and of the kept copy still serve: the packages, and their QR.
+  await visible(page, 'tab', 'Profile').click();
+  await visible(page, 'button', 'My packages').click();
+  await heldInList(page).click({ timeout: 15_000 });
+  await page.getByRole('heading', { name: 'Package details' }).filter({ visible: true }).waitFor();
+  await offlineNotice(page).waitFor({ timeout: 15_000 });
+  await visible(page, 'button', 'Use').waitFor();
   await page.context().close();
 });
 

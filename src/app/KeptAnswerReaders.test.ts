@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { KeptHoldings } from '@/core/query/KeptHoldings';
 import { QueryKeys, RESOURCES, rulesOf } from '@/core/query/QueryKeys';
 import { ServerState } from '@/core/query/ServerState';
+import { Session } from '@/core/session/Session';
 import { debugLog } from '@/core/utils/debugLog';
 import { Dashboard } from '@/features/home/api';
 import { OwnedPackageDetails, OwnedPackageItem } from '@/features/packages/api';
@@ -10,6 +11,7 @@ import { fitnessCenterJson } from '@/test/fitnessCenterJson';
 import { ownedPackageJson } from '@/test/ownedPackageJson';
 import { packageDetailsJson, without } from '@/test/paymentJson';
 import { startKeptHoldings } from '@/test/startKeptHoldings';
+import { testSession } from '@/test/testSession';
 
 import { KeptAnswerReaders } from './KeptAnswerReaders';
 
@@ -167,4 +169,16 @@ test('an entry with a bent key or time is dropped on its own', async () => {
     ],
   });
   expect(await restartOver(text)).toEqual(['member']);
+});
+
+test('a copy read back is saved again as the answers it holds, and reads back at the next start', async () => {
+  await restartOver(copyOf(good));
+  Session.set(testSession({ userId: '57' }));
+  // Any change of the store saves the copy again, a moment later.
+  ServerState.client.setQueryData(QueryKeys.faq(), []);
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  Session.clear();
+  const saved = (await AsyncStorage.getItem('KeptHoldings')) ?? '';
+  expect(JSON.parse(saved).entries).toHaveLength(4);
+  expect(await restartOver(saved)).toEqual(Object.keys(keyOf).sort());
 });

@@ -90,7 +90,8 @@ function restoredQuery(entry: unknown, readers: KeptReaders) {
   const read = readers[key[0] as Resource];
   if (read === undefined || !rulesOf(key).persisted) return [];
   try {
-    const data = read(json);
+    // Read back, it is kept as it was read again at the next save.
+    const data = AnswerJson.remember(read(json), json);
     const state = restoredState(data, savedAt);
     return [{ queryKey: key, queryHash: hashKey(key), state, dehydratedAt: savedAt }];
   } catch (error) {

@@ -39,9 +39,12 @@ const client = new QueryClient({
 });
 
 // What is kept on the device must stay in memory too, however long no screen shows it, or the next
-// save would leave it out.
+// save would leave it out. It is kept as the answer it was read from, so each load keeps the
+// record it read rather than one the store merged from the old and the new.
 for (const resource of RESOURCES) {
-  if (rulesOf([resource]).persisted) client.setQueryDefaults([resource], { gcTime: Infinity });
+  if (rulesOf([resource]).persisted) {
+    client.setQueryDefaults([resource], { gcTime: Infinity, structuralSharing: false });
+  }
 }
 
 function isMemberBound(key: QueryKey): boolean {

@@ -121,3 +121,12 @@ test('a failed background load reports nothing', async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(screen.queryByText('Server xətası')).toBeNull();
 });
+
+test('holdings that arrived just before a sign-out load nothing more', async () => {
+  await act(async () => {
+    await new PackageController().getOwnedPackages(OwnedPackageStatus.All);
+    Session.clear();
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(asked).toEqual([]);
+});

@@ -1,5 +1,6 @@
 import { QueryKeys } from '@/core/query/QueryKeys';
 import { type QuerySpec, ServerState } from '@/core/query/ServerState';
+import { Session } from '@/core/session/Session';
 import type { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
 import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
 
@@ -30,7 +31,10 @@ function query(packageId: string): QuerySpec<OwnedPackageDetails> {
  */
 function loadEach(items: readonly OwnedPackageItem[]): void {
   const packageIds = new Set(items.map((item) => item.packageId));
+  const member = Session.current?.userId;
   afterNextFrame(() => {
+    // The member signed out (or another signed in) since: these are nobody's holdings now.
+    if (Session.current?.userId !== member) return;
     for (const packageId of packageIds) void ServerState.prefetch(query(packageId));
   });
 }

@@ -114,6 +114,27 @@ test('the kept copy outlives the app: restarted without a network, the package s
   expect(screen.getByRole('button', { name: 'Use' })).toBeOnTheScreen();
 });
 
+test('a package loaded again with changes is kept as its newest answer, and outlives the app', async () => {
+  await startKeptHoldings();
+  await openRoute('ownedPackageDetails', item(), loaded);
+  act(() => AppNavigator.pop());
+  await settleUntil(() => currentRoute()?.name === 'presentation');
+  endDate = '2099-06-30';
+  await reopen();
+  act(() => FakeNetworkStatus.shared.setOnline(false));
+  server.use(http.get(`${API}/package/detail/12`, () => HttpResponse.error()));
+  await settle(1000);
+  KeptHoldings.stopForTests();
+  ServerState.resetForTests();
+  await act(() => startKeptHoldings());
+
+  act(() => AppNavigator.pop());
+  await settleUntil(() => currentRoute()?.name === 'presentation');
+  await reopen();
+  expect(screen.getByText(/^Offline copy, saved at \d\d:\d\d$/)).toBeOnTheScreen();
+  expect(screen.getByText('2025-03-01 - 2099-06-30')).toBeOnTheScreen();
+});
+
 test('with the network, a failure to load is no stand-in: the copy is not offered as saved', async () => {
   await openRoute('ownedPackageDetails', item(), loaded);
   act(() => AppNavigator.pop());
