@@ -4,7 +4,14 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type DemoRun, startDemo } from './harness';
-import { audit, registerMember, signedInOnHome, signIn, visible } from './steps';
+import {
+  audit,
+  openLoginFromOnboarding,
+  registerMember,
+  signedInOnHome,
+  signIn,
+  visible,
+} from './steps';
 
 // A server of its own: the journey registers a second member.
 let demo: DemoRun;
@@ -84,5 +91,26 @@ test("two tabs: a sign-out and another member's sign-in in one reach the other; 
     assert.equal(await first.getByText(title).count(), 0, `no card of "${title}"`);
   }
   await audit(first, "B's home at an offline start");
+  await first.context().close();
+});
+
+test('an account deleted in one tab signs the other tab out at once', async () => {
+  const member = { phone: '551239002', password: 'tabs-pass-2' };
+  await registerMember(demo, member.phone, member.password);
+  const first = await demo.newPage();
+  await openLoginFromOnboarding(first);
+  await signIn(first, member.phone, member.password);
+  await greeting(first, 'Hi, Nigar').waitFor({ timeout: 15_000 });
+  const second = await first.context().newPage();
+  await second.goto(demo.baseUrl);
+  await greeting(second, 'Hi, Nigar').waitFor({ timeout: 15_000 });
+
+  await visible(first, 'tab', 'Profile').click();
+  await visible(first, 'button', 'Delete account').click();
+  await visible(first, 'button', 'Yes').click();
+  await visible(first, 'button', 'Login').waitFor({ timeout: 15_000 });
+  await visible(second, 'button', 'Login').waitFor({ timeout: 5000 });
+  assert.equal(await visible(second, 'tab', 'Home').count(), 0);
+  assert.equal(await keptCopy(second), '');
   await first.context().close();
 });
