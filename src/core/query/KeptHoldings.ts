@@ -35,7 +35,7 @@ interface KeptEntry {
   readonly json: unknown;
 }
 
-interface KeptCopy {
+interface StoredCopy {
   readonly buster: string;
   readonly timestamp: number;
   readonly entries: readonly KeptEntry[];
@@ -56,7 +56,7 @@ function serialize(persisted: PersistedClient): string {
     savedAt: query.state.dataUpdatedAt,
     json: keptFormOf(query.state.data),
   }));
-  const copy: KeptCopy = { buster: persisted.buster, timestamp: persisted.timestamp, entries };
+  const copy: StoredCopy = { buster: persisted.buster, timestamp: persisted.timestamp, entries };
   return JSON.stringify(copy);
 }
 
@@ -90,7 +90,7 @@ function restoredQuery(entry: unknown, readers: KeptReaders) {
   const read = readers[key[0] as Resource];
   if (read === undefined || !rulesOf(key).persisted) return [];
   try {
-    // Read back, it is kept as it was read again at the next save.
+    // Remembered as read, so that the next save keeps it as the server's answer again.
     const data = AnswerJson.remember(read(json), json);
     const state = restoredState(data, savedAt);
     return [{ queryKey: key, queryHash: hashKey(key), state, dehydratedAt: savedAt }];
@@ -102,8 +102,8 @@ function restoredQuery(entry: unknown, readers: KeptReaders) {
 
 /**
  * Holdings are only for the member they were loaded for, and only while that member is the one
- * signed in on this device: a copy whose member is unknown, or another browser tab's since, is
- * shown to nobody.
+ * signed in on this device: a copy whose member is unknown, or was signed out or followed by
+ * another member in another browser tab, is shown to nobody.
  */
 function ownedOnly(queries: ReturnType<typeof restoredQuery>): ReturnType<typeof restoredQuery> {
   const member = queries.find((query) => query.queryKey[0] === 'member')?.state.data as

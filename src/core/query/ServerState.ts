@@ -39,8 +39,8 @@ const client = new QueryClient({
 });
 
 // What is kept on the device must stay in memory too, however long no screen shows it, or the next
-// save would leave it out. It is kept as the answer it was read from, so each load keeps the
-// record it read rather than one the store merged from the old and the new.
+// save would leave it out. Each load keeps the very record its answer was read into, not one merged
+// from the old data and the new, so that the copy on the device is that answer (`AnswerJson`).
 for (const resource of RESOURCES) {
   if (rulesOf([resource]).persisted) {
     client.setQueryDefaults([resource], { gcTime: Infinity, structuralSharing: false });
