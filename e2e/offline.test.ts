@@ -5,12 +5,22 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
 import { type DemoRun, startDemo } from './harness';
-import { audit, field, openHeldPackage, recordApiRequests, signedInOnHome, visible } from './steps';
+import {
+  audit,
+  eventually,
+  field,
+  openHeldPackage,
+  recordApiRequests,
+  signedInOnHome,
+  visible,
+} from './steps';
 
 // A server of its own: the journey gives the demo member a photo.
 let demo: DemoRun;
 /** A package the demo member holds and can use at the desk, and the member's id. */
 let held: { id: string; title: string };
+/** Every package the demo member holds, once each. */
+let allHeld: { id: string; title: string }[];
 
 interface HeldPackage {
   paket_id: string;
@@ -47,7 +57,13 @@ before(async () => {
   demo = await startDemo();
   const call = await demo.asDemoMember();
   let attendable: { id: string; title: string } | undefined;
-  for (const pkg of await call<HeldPackage[]>('user/subscriptions')) {
+  const subscriptions = await call<HeldPackage[]>('user/subscriptions');
+  allHeld = [...new Map(subscriptions.map((pkg) => [pkg.paket_id, pkg])).values()].map((pkg) => ({
+    id: pkg.paket_id,
+    title: `${pkg.fitness_name} - ${pkg.paket_name}`,
+  }));
+  assert.ok(allHeld.length > 1, 'the seed gives the demo member more than one package');
+  for (const pkg of subscriptions) {
     const { packageDetail } = await call<{ packageDetail: { activity_status: string } }>(
       `package/detail/${pkg.paket_id}`,
     );
@@ -127,6 +143,91 @@ test('offline, a package seen before opens from the kept copy and shows its QR',
   // The code itself is drawn, not only its sheet and its spinner: the desk scans the picture.
   await qr.locator('svg path').first().waitFor({ timeout: 15_000 });
   await audit(page, 'the attendance QR from the kept copy');
+  await page.context().close();
+});
+
+const offlineNotice = (page: Page) =>
+  page.getByText(/^Offline copy, saved at \d\d:\d\d$/).filter({ visible: true });
+
+/** Signed in on the home tab, with every held package and the build kept on the device. */
+async function keptForAnOfflineStart(): Promise<Page> {
+  const { page } = await signedIn();
+  // The home tab's holdings bring every package's details with them, kept on the device.
+  await eventually(async () => {
+    const kept = await page.evaluate(() => localStorage.getItem('KeptHoldings') ?? '');
+    return allHeld.every(({ id }) => kept.includes(JSON.stringify(['packageDetails', id])));
+  }, 'every held package is kept');
+  // The build is kept too, by the service worker, so that the page starts without a network.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 60_000,
+  });
+  return page;
+}
+
+test('an offline start opens every held package, none of them opened before, and shows a QR', async () => {
+  const page = await keptForAnOfflineStart();
+  await page.context().setOffline(true);
+  await page.reload();
+  await offlineNotice(page).waitFor({ timeout: 15_000 });
+  // The package that can be used comes last: its QR is shown.
+  for (const { id, title } of [...allHeld.filter(({ id }) => id !== held.id), held]) {
+    await openHeldPackage(page, title);
+    await offlineNotice(page).waitFor({ timeout: 15_000 });
+    assert.equal(await visible(page, 'button', 'Try again').count(), 0, `${title}: no retry panel`);
+    if (id === held.id) break;
+    await visible(page, 'button', 'Back').click();
+    await visible(page, 'tab', 'Home').waitFor();
+  }
+  await audit(page, 'a held package never opened, at an offline start');
+
+  await visible(page, 'button', 'Use').click();
+  const qr = page.getByTestId('attendance-qr').filter({ visible: true });
+  await qr.waitFor({ timeout: 15_000 });
+  assert.equal(
+    await qr.getAttribute('aria-label'),
+    `Attendance QR code, ${held.title.replace(' - ', ' – ')}`,
+  );
+  await qr.locator('svg path').first().waitFor({ timeout: 15_000 });
+
+  // Back online, the app signs in and what shows a kept copy loads again by itself.
+  await page.context().setOffline(false);
+  await eventually(async () => (await offlineNotice(page).count()) === 0, 'the notices go');
+  await page.context().close();
+});
+
+/** The card of the package that can be used, in the list of the member's packages. */
+const heldInList = (page: Page) => visible(page, 'button', new RegExp(`^${held.title}`)).first();
+
+test('a kept dashboard bent out of shape takes down the home tab alone at an offline start', async () => {
+  const page = await keptForAnOfflineStart();
+  // The member's packages are kept once their list has been seen.
+  await visible(page, 'tab', 'Profile').click();
+  await visible(page, 'button', 'My packages').click();
+  await heldInList(page).waitFor({ timeout: 15_000 });
+  await visible(page, 'button', 'Back').click();
+  await visible(page, 'tab', 'Home').click();
+  // The copy's writes are spaced out: let the last one land before bending what it wrote.
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    const copy = JSON.parse(localStorage.getItem('KeptHoldings') ?? '');
+    for (const entry of copy.entries) {
+      if (entry.key[0] === 'dashboard') {
+        entry.json = { packages: [{ id: null, paket_id: 12, fitness_name: null }], popular: '' };
+      }
+    }
+    localStorage.setItem('KeptHoldings', JSON.stringify(copy));
+  });
+
+  await page.context().setOffline(true);
+  await page.reload();
+  await visible(page, 'button', 'Try again').waitFor({ timeout: 15_000 });
+  // The rest of the app and of the kept copy still serve: the packages, and their QR.
+  await visible(page, 'tab', 'Profile').click();
+  await visible(page, 'button', 'My packages').click();
+  await heldInList(page).click({ timeout: 15_000 });
+  await page.getByRole('heading', { name: 'Package details' }).filter({ visible: true }).waitFor();
+  await offlineNotice(page).waitFor({ timeout: 15_000 });
+  await visible(page, 'button', 'Use').waitFor();
   await page.context().close();
 });
 

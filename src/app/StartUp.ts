@@ -7,6 +7,10 @@ import { CloudMessaging } from '@/features/notifications/push/CloudMessaging';
 import { Translations } from '@/core/settings/Translations';
 import { Connectivity } from '@/core/network/Connectivity';
 import { KeptHoldings } from '@/core/query/KeptHoldings';
+import { OtherTabs } from '@/core/session/OtherTabs';
+import { ReloadOnReconnect } from '@/core/query/ReloadOnReconnect';
+// Not through the feature's index either: it keeps the first bundle free of the packages' screens.
+import { HeldPackageDetails } from '@/features/packages/flows/HeldPackageDetails';
 
 /** What runs before the first screen, strictly in this order, each step awaited. */
 export const StartUp = {
@@ -15,7 +19,13 @@ export const StartUp = {
     AppConfig.validate();
     await Translations.init();
     Connectivity.start();
-    await KeptHoldings.start();
+    ReloadOnReconnect.start();
+    // The records that read the kept copy load only when there is one.
+    await KeptHoldings.start(
+      async () => (await import('@/app/KeptAnswerReaders')).KeptAnswerReaders,
+    );
+    HeldPackageDetails.keepLoaded();
+    OtherTabs.follow();
     installSessionRenewal();
     await CloudMessaging.initializeFirebaseApp();
   },

@@ -8,8 +8,7 @@ import {
 import { computed, createAtom, makeObservable, runInAction } from 'mobx';
 
 import { FailureReport } from '@/core/FailureReport';
-import { NoConnectionError } from '@/core/http/NoConnectionError';
-import { rulesOf } from '@/core/query/QueryKeys';
+import { KeptCopy } from '@/core/query/KeptCopy';
 import { type QuerySpec, ServerState } from '@/core/query/ServerState';
 
 /**
@@ -140,13 +139,7 @@ export class WatchedKey<T> {
   }
 
   private _isKeptCopy(result: QueryObserverResult<T, Error>): boolean {
-    return (
-      this._failed(result) &&
-      result.data !== undefined &&
-      this._key !== undefined &&
-      rulesOf(this._key).persisted &&
-      NoConnectionError.isNoAnswer(result.error)
-    );
+    return this._key !== undefined && KeptCopy.isShown(this._key, result);
   }
 
   /** The store has a new result for the key: the views redraw, and a new failure is reported. */

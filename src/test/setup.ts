@@ -6,6 +6,7 @@ import { Translations } from '@/core/settings/Translations';
 import { FakeLinkLauncher } from '@/platform/links/FakeLinkLauncher';
 import { FakeLocationService } from '@/platform/location/FakeLocationService';
 import { FakeNetworkStatus } from '@/platform/network/FakeNetworkStatus';
+import { FakeBrowserTabs } from '@/platform/tabs/FakeBrowserTabs';
 import { KeptHoldings } from '@/core/query/KeptHoldings';
 import { ServerState } from '@/core/query/ServerState';
 import { FakePushService } from '@/platform/push/FakePushService';
@@ -42,6 +43,11 @@ jest.mock('@/platform/network/NetworkStatus', () => ({
     .shared,
 }));
 
+// The other tabs of a browser: none, as on a phone, unless a test makes the app a browser tab.
+jest.mock('@/platform/tabs/BrowserTabs', () => ({
+  BrowserTabs: jest.requireActual('@/platform/tabs/FakeBrowserTabs').FakeBrowserTabs.shared,
+}));
+
 // The device's location service: switched off unless a test gives it a position.
 jest.mock('@/platform/location/LocationService', () => ({
   LocationService: jest.requireActual('@/platform/location/FakeLocationService').FakeLocationService
@@ -75,6 +81,7 @@ beforeEach(async () => {
   FakeShareSheet.shared.reset();
   FakeLocationService.shared.reset();
   FakeNetworkStatus.shared.reset();
+  FakeBrowserTabs.shared.reset();
   KeptHoldings.stopForTests();
   ServerState.resetForTests();
   CloudMessaging.resetForTests();

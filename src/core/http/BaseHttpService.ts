@@ -4,6 +4,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { Session } from '@/core/session/Session';
 import { SessionEndedError } from '@/core/session/SessionEndedError';
 import { SessionRenewal } from '@/core/session/SessionRenewal';
+import { AnswerJson } from '@/core/http/AnswerJson';
 import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
 import { NoConnectionError } from '@/core/http/NoConnectionError';
 import { Connectivity } from '@/core/network/Connectivity';
@@ -265,13 +266,19 @@ export class BaseHttpService {
     }
   }
 
-  /** GET whose answer must be JSON, read by `decode` (a record's `fromJson`). */
+  /**
+   * GET whose answer must be JSON, read by `decode` (a record's `fromJson`). The record remembers
+   * the JSON it was read from (`AnswerJson`), for the copy kept on the device.
+   */
   protected getDecoded<T>(
     path: string,
     params: QueryParams | undefined,
     decode: (json: unknown) => T,
   ): Promise<T> {
-    return this.run(async () => decode(this.getJson(await this.get(path, params))));
+    return this.run(async () => {
+      const json = this.getJson(await this.get(path, params));
+      return AnswerJson.remember(decode(json), json);
+    });
   }
 
   /** GET that takes an empty answer as "no result". */

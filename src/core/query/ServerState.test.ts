@@ -3,6 +3,7 @@ import { isCancelledError } from '@tanstack/query-core';
 import i18next from 'i18next';
 
 import { KeptHoldings } from '@/core/query/KeptHoldings';
+import { KeptMember } from '@/core/query/KeptMember';
 import { QueryKeys } from '@/core/query/QueryKeys';
 import { ServerState } from '@/core/query/ServerState';
 import { Session } from '@/core/session/Session';
@@ -72,6 +73,16 @@ test('a language switch makes every text the server sent old; keyed catalogues n
 });
 
 describe('the kept holdings', () => {
+  // The test's holdings are plain texts, read back as they are.
+  const asText = (json: unknown) => String(json);
+  const start = () =>
+    KeptHoldings.start(async () => ({
+      dashboard: asText,
+      ownedPackages: asText,
+      packageDetails: asText,
+      member: KeptMember.fromJson,
+    }));
+
   async function saved(): Promise<string> {
     // The copy is written a moment after the store changes.
     await new Promise((resolve) => setTimeout(resolve, 600));
@@ -79,26 +90,24 @@ describe('the kept holdings', () => {
   }
 
   test('keep only the holdings and the member on the device, and come back at the next start', async () => {
-    await KeptHoldings.start();
+    await start();
     Session.set(testSession({ userId: '42', token: 'secret-token' }));
     holdAll();
     const text = await saved();
 
-    const keys = JSON.parse(text).clientState.queries.map(
-      (query: { queryKey: unknown[] }) => query.queryKey[0],
-    );
+    const keys = JSON.parse(text).entries.map((entry: { key: unknown[] }) => entry.key[0]);
     expect(keys.sort()).toEqual(['dashboard', 'member', 'ownedPackages', 'packageDetails']);
     expect(text).not.toContain('secret-token');
 
     KeptHoldings.stopForTests();
     ServerState.resetForTests();
-    await KeptHoldings.start();
+    await start();
     expect(ServerState.peek(QueryKeys.packageDetails('12'))).toBe('details');
     expect(ServerState.keptMember).toMatchObject({ userId: '42', userName: 'Aysel' });
   });
 
   test('are wiped from the device at sign-out', async () => {
-    await KeptHoldings.start();
+    await start();
     Session.set(testSession());
     holdAll();
     expect(await saved()).toContain('packageDetails');

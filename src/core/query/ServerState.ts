@@ -4,7 +4,8 @@ import { reaction } from 'mobx';
 import { Session } from '@/core/session/Session';
 import { Translations } from '@/core/settings/Translations';
 
-import { QueryKeys, RESOURCES, rulesOf } from './QueryKeys';
+import type { KeptMember } from './KeptMember';
+import { QueryKeys, type Resource, RESOURCES, rulesOf } from './QueryKeys';
 
 /** One read of a resource: its key from `QueryKeys` and the service call that loads it. */
 export interface QuerySpec<T> {
@@ -18,13 +19,6 @@ export interface QuerySpec<T> {
   readonly heldIsEnough?: boolean;
 }
 
-/** Who the kept holdings were loaded for. */
-export interface KeptMember {
-  readonly userId: string;
-  readonly userName: string;
-  readonly profilePhoto?: string;
-}
-
 /**
  * How many times one load is started when writes keep cancelling it: each write that lands while
  * it runs cancels it, since its answer may predate the write, and the load after the write is the
@@ -36,8 +30,9 @@ const attemptsAfterWrites = 3;
 /**
  * The one store of server state. Nothing is retried or refetched behind the member's back: a
  * screen loads when it opens (or when a write made its data old), a failure is shown once, and
- * a browser tab regaining focus or the network coming back asks for nothing. Requests run even
- * when the device seems offline, so a load fails at once and a kept copy can stand in.
+ * a browser tab regaining focus asks for nothing; the network coming back reloads only what shows
+ * a kept copy (`ReloadOnReconnect`). Requests run even when the device seems offline, so a load
+ * fails at once and a kept copy can stand in.
  */
 const client = new QueryClient({
   defaultOptions: {
@@ -52,9 +47,12 @@ const client = new QueryClient({
 });
 
 // What is kept on the device must stay in memory too, however long no screen shows it, or the next
-// save would leave it out.
+// save would leave it out. Each load keeps the very record its answer was read into, not one merged
+// from the old data and the new, so that the copy on the device is that answer (`AnswerJson`).
 for (const resource of RESOURCES) {
-  if (rulesOf([resource]).persisted) client.setQueryDefaults([resource], { gcTime: Infinity });
+  if (rulesOf([resource]).persisted) {
+    client.setQueryDefaults([resource], { gcTime: Infinity, structuralSharing: false });
+  }
 }
 
 /**
@@ -113,6 +111,26 @@ export const ServerState = {
       }
     }
     return client.fetchQuery(options);
+  },
+
+  /**
+   * Loads `spec` in the background: a load of the key already under way is shared, and a failure
+   * stays with the key, for the screen that shows it to report.
+   */
+  prefetch<T>(spec: QuerySpec<T>): Promise<void> {
+    return client.prefetchQuery(ServerState.optionsOf(spec));
+  },
+
+  /**
+   * Calls `listener` with the data of every load of `resource` that succeeds; not for data put in
+   * the store by other means (a restored copy). Returns the stop.
+   */
+  onLoaded(resource: Resource, listener: (data: unknown) => void): () => void {
+    return client.getQueryCache().subscribe((event) => {
+      if (event.type !== 'updated' || event.action.type !== 'success' || event.action.manual)
+        return;
+      if (event.query.queryKey[0] === resource) listener(event.query.state.data);
+    });
   },
 
   /** The data held under `key`, if any, without asking the server. */

@@ -39,6 +39,14 @@ function logWriteFailure(key: string): (error: unknown) => void {
   return (error) => debugLog(`Could not write "${key}": ${String(error)}`);
 }
 
+// The writes the setters started and that have not ended yet.
+const pendingWrites = new Set<Promise<void>>();
+
+function track(write: Promise<void>): void {
+  pendingWrites.add(write);
+  void write.finally(() => pendingWrites.delete(write));
+}
+
 /** What the app keeps on the device between launches: credentials for the automatic sign-in and
  * the interface language. */
 export class LocalSettings {
@@ -62,6 +70,19 @@ export class LocalSettings {
       throw error;
     });
     return LocalSettings.loading;
+  }
+
+  /**
+   * Another process (a second tab of the browser) changed the stores: the next `getSettings`
+   * reads them again.
+   */
+  static storedElsewhere(): void {
+    LocalSettings.loading = undefined;
+  }
+
+  /** Resolves once every write that a setter has started so far has ended. */
+  static async written(): Promise<void> {
+    await Promise.all(pendingWrites);
   }
 
   /** Forgets one process's settings so the next test starts from a fresh launch. */
@@ -103,13 +124,13 @@ export class LocalSettings {
   set phone(value: string) {
     if (!LocalSettings.storesOpen) return;
     this._phone = value;
-    AsyncStorage.setItem(PHONE_KEY, value).catch(logWriteFailure(PHONE_KEY));
+    track(AsyncStorage.setItem(PHONE_KEY, value).catch(logWriteFailure(PHONE_KEY)));
   }
 
   /** Writes the password to the credential storage; `readPassword` gives it back. */
   set password(value: string) {
     if (!LocalSettings.storesOpen) return;
-    SecureStorage.setItem(PASSWORD_KEY, value).catch(logWriteFailure(PASSWORD_KEY));
+    track(SecureStorage.setItem(PASSWORD_KEY, value).catch(logWriteFailure(PASSWORD_KEY)));
   }
 
   /**
@@ -123,7 +144,7 @@ export class LocalSettings {
   set language(value: string) {
     if (!LocalSettings.storesOpen) return;
     this._language = value;
-    AsyncStorage.setItem(LANGUAGE_KEY, value).catch(logWriteFailure(LANGUAGE_KEY));
+    track(AsyncStorage.setItem(LANGUAGE_KEY, value).catch(logWriteFailure(LANGUAGE_KEY)));
   }
 
   /**

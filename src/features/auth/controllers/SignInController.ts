@@ -1,6 +1,7 @@
 import { BaseController } from '@/core/BaseController';
 import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { OtherTabs } from '@/core/session/OtherTabs';
 import { LocalSettings } from '@/core/settings/LocalSettings';
 import { translate } from '@/core/settings/translate';
 import type { TranslationKey } from '@/core/settings/TranslationKey';
@@ -20,10 +21,13 @@ export class SignInController extends BaseController {
    */
   async login(phone: string, password: string): Promise<void> {
     await runCommand(this.commands, () => new SignInService().login(phone, password), {
-      onSuccess: async () => {
+      onSuccess: async (answer) => {
         const settings = await LocalSettings.getSettings();
         settings.phone = phone;
         settings.password = password;
+        // The browser's other tabs sign in again from these credentials: they must be stored first.
+        await LocalSettings.written();
+        OtherTabs.tellSignedIn(answer.userId);
         AppNavigator.pushNamedAndRemoveAll('main');
       },
     });

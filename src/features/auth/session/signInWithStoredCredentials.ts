@@ -1,3 +1,4 @@
+import { OtherTabs } from '@/core/session/OtherTabs';
 import { LocalSettings } from '@/core/settings/LocalSettings';
 import { StringUtils } from '@/core/utils/StringUtils';
 
@@ -6,8 +7,8 @@ function isPresent(text: string | undefined): text is string {
 }
 
 /**
- * Signs in again with the phone and password that the last successful sign-in stored. Resolves
- * false when none are stored; rejects as the sign-in does.
+ * Signs in again with the phone and password that the last successful sign-in stored, as the member
+ * signed in on this device. Resolves false when none are stored; rejects as the sign-in does.
  */
 export async function signInWithStoredCredentials(): Promise<boolean> {
   const settings = await LocalSettings.getSettings();
@@ -19,6 +20,7 @@ export async function signInWithStoredCredentials(): Promise<boolean> {
   // The service and its records load only when there is someone to sign in: the start of the web
   // build carries neither.
   const { SignInService } = await import('@/features/auth/api/SignInService');
-  await new SignInService().login(phone, password);
+  const answer = await new SignInService().login(phone, password);
+  OtherTabs.tellSignedIn(answer.userId);
   return true;
 }

@@ -3,7 +3,7 @@ import { QueryKeys } from '@/core/query/QueryKeys';
 import { ServerState } from '@/core/query/ServerState';
 import { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
 import type { OwnedPackageItem } from '@/features/packages/api/OwnedPackageItem';
-import { PackageService } from '@/features/packages/api/PackageService';
+import { HeldPackageDetails } from '@/features/packages/flows/HeldPackageDetails';
 
 type Listed = readonly OwnedPackageItem[];
 
@@ -48,10 +48,7 @@ export class PackageDetailsController extends BaseController {
    * lands: a slow answer from before a renewal cannot bring the renew button back.
    */
   async getDetails(packageId: string): Promise<boolean> {
-    const loaded = await this._details.load({
-      key: QueryKeys.packageDetails(packageId),
-      fetch: () => new PackageService().getPackageDetails(packageId),
-    });
+    const loaded = await this._details.load(HeldPackageDetails.query(packageId));
     // A failed reload still shows the details held before (or the copy kept on the device).
     const details = this._details.data;
     if (details !== undefined) refreshListedCopies(details);

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { Connectivity } from '@/core/network/Connectivity';
 import { KeptHoldings } from '@/core/query/KeptHoldings';
+import { ReloadOnReconnect } from '@/core/query/ReloadOnReconnect';
 import { ServerState } from '@/core/query/ServerState';
 import { Session } from '@/core/session/Session';
 import { FakeNetworkStatus } from '@/platform/network/FakeNetworkStatus';
@@ -12,6 +13,7 @@ import { API, currentRoute, RequestLog, settle, settleUntil, startFresh } from '
 import { openRoute } from '@/test/openRoute';
 import { packageDetailsJson } from '@/test/paymentJson';
 import { shownAttendanceQr } from '@/test/attendanceQr';
+import { startKeptHoldings } from '@/test/startKeptHoldings';
 import { serverForFile } from '@/test/testServer';
 import { testSession } from '@/test/testSession';
 
@@ -98,17 +100,38 @@ test('a kept package whose end date has passed by the device date shows no QR', 
 });
 
 test('the kept copy outlives the app: restarted without a network, the package still opens', async () => {
-  await KeptHoldings.start();
+  await startKeptHoldings();
   await seenThenOffline();
   // Saved a moment after it loaded; then the process ends and starts again.
   await settle(1000);
   KeptHoldings.stopForTests();
   ServerState.resetForTests();
-  await act(() => KeptHoldings.start());
+  await act(() => startKeptHoldings());
 
   await reopen();
   expect(screen.getByText(/^Offline copy, saved at \d\d:\d\d$/)).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Use' })).toBeOnTheScreen();
+});
+
+test('a package loaded again with changes is kept as its newest answer, and outlives the app', async () => {
+  await startKeptHoldings();
+  await openRoute('ownedPackageDetails', '12', loaded);
+  act(() => AppNavigator.pop());
+  await settleUntil(() => currentRoute()?.name === 'presentation');
+  endDate = '2099-06-30';
+  await reopen();
+  act(() => FakeNetworkStatus.shared.setOnline(false));
+  server.use(http.get(`${API}/package/detail/12`, () => HttpResponse.error()));
+  await settle(1000);
+  KeptHoldings.stopForTests();
+  ServerState.resetForTests();
+  await act(() => startKeptHoldings());
+
+  act(() => AppNavigator.pop());
+  await settleUntil(() => currentRoute()?.name === 'presentation');
+  await reopen();
+  expect(screen.getByText(/^Offline copy, saved at \d\d:\d\d$/)).toBeOnTheScreen();
+  expect(screen.getByText('2025-03-01 - 2099-06-30')).toBeOnTheScreen();
 });
 
 test('with the network, a failure to load is no stand-in: the copy is not offered as saved', async () => {
@@ -123,4 +146,66 @@ test('with the network, a failure to load is no stand-in: the copy is not offere
   await reopen();
   expect(screen.getByText('Server xətası')).toBeOnTheScreen();
   expect(screen.queryByText(/^Offline copy/)).not.toBeOnTheScreen();
+});
+
+describe('back online', () => {
+  let stopReloading: () => void;
+  const notice = () => screen.queryByText(/^Offline copy, saved at \d\d:\d\d$/);
+
+  beforeEach(() => {
+    stopReloading = ReloadOnReconnect.start();
+  });
+  afterEach(() => stopReloading());
+
+  /** The kept copy on screen offline; then the server answers again, with a new end date. */
+  async function keptCopyOnScreen() {
+    await seenThenOffline();
+    await reopen();
+    expect(notice()).toBeOnTheScreen();
+    endDate = '2099-06-30';
+    server.use(
+      http.get(
+        `${API}/package/detail/12`,
+        log.recordAnd(() => HttpResponse.json(packageDetailsJson({ bitme_tarixi: endDate }))),
+      ),
+    );
+    log.clear();
+  }
+
+  test('a screen showing its kept copy loads once, by itself, and the notice goes', async () => {
+    await keptCopyOnScreen();
+    act(() => FakeNetworkStatus.shared.setOnline(true));
+    await settleUntil(() => screen.queryByText('2025-03-01 - 2099-06-30') !== null);
+    expect(notice()).not.toBeOnTheScreen();
+    expect(log.to('package/detail/12')).toHaveLength(1);
+
+    // The network going and coming again while the screen shows the server's data asks nothing.
+    act(() => FakeNetworkStatus.shared.setOnline(false));
+    act(() => FakeNetworkStatus.shared.setOnline(true));
+    await settle(1000);
+    expect(log.to('package/detail/12')).toHaveLength(1);
+  });
+
+  test('a kept copy no screen shows is not loaded', async () => {
+    await keptCopyOnScreen();
+    act(() => AppNavigator.pop());
+    await settleUntil(() => currentRoute()?.name === 'presentation');
+    act(() => FakeNetworkStatus.shared.setOnline(true));
+    await settle(1000);
+    expect(log.requests).toEqual([]);
+  });
+
+  test('after a start without a network, the load waits for the sign-in', async () => {
+    await keptCopyOnScreen();
+    // The session of a start without a network has no token until it signs in.
+    act(() => Session.set(testSession({ userId: '57', token: '' })));
+    act(() => FakeNetworkStatus.shared.setOnline(true));
+    await settle(1000);
+    expect(log.requests).toEqual([]);
+
+    act(() => Session.set(testSession({ userId: '57', token: 'tok-2' })));
+    await settleUntil(() => screen.queryByText('2025-03-01 - 2099-06-30') !== null);
+    expect(notice()).not.toBeOnTheScreen();
+    expect(log.to('package/detail/12')).toHaveLength(1);
+  });
 });
