@@ -110,6 +110,8 @@ describe('translation tables', () => {
       'centerCommentsTotalFeedback',
       'centerDetailPackageUsageLimitValue',
       'centerDetailsSeeAllComments',
+      'errorStatus',
+      'errorUpload',
       'feedbackHistoryLastAttendDate',
       'keptCopyPackageEnded',
       'keptCopySavedAt',

@@ -113,7 +113,11 @@ test('an answer with only "ratingCount" shows two empty tabs, each saying so', a
 test('an answer without "ratingCount" is unreadable: the message and a retry', async () => {
   answerHistory({ suggestions: [], comments: [] }, { ratingCount: '1', suggestions: [suggestion] });
   await openHistory();
-  expect(await screen.findByText(/ratingCount/)).toBeOnTheScreen();
+  // Told in plain words; the field the decoder missed is for the log only.
+  expect(
+    await screen.findByText("App internal error: the server's answer could not be read"),
+  ).toBeOnTheScreen();
+  expect(screen.queryByText(/ratingCount/)).not.toBeOnTheScreen();
   fireEvent.press(screen.getByText(i18next.t('retryAction')));
   expect(await screen.findByText('Atlet Gym')).toBeOnTheScreen();
 });

@@ -440,7 +440,7 @@ describe('attending', () => {
     await settle(59_000);
     expect(screen.queryAllByLabelText('Loading…').length).toBeGreaterThan(0);
     await settle(1500);
-    expect(screen.getByText('Server təyin olunan vaxt ərzində cavab vermədi.')).toBeTruthy();
+    expect(screen.getByText('The server did not answer in time. Please try again.')).toBeTruthy();
     expect(screen.queryAllByLabelText('Loading…')).toHaveLength(0);
     expect(Session.current?.profilePhoto).toBeUndefined();
     expect(qr()).toBeUndefined();

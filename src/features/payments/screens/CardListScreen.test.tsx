@@ -110,7 +110,7 @@ test('a removal that gets no answer in 20 s ends with the time-limit message', a
   await settle(300);
   fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
   await settle(20_000);
-  expect(screen.getByText('Server təyin olunan vaxt ərzində cavab vermədi.')).toBeTruthy();
+  expect(screen.getByText('The server did not answer in time. Please try again.')).toBeTruthy();
   expect(screen.queryByRole('progressbar', { name: 'Loading…' })).toBeNull();
   expect(removeButtons()).toHaveLength(2);
 });

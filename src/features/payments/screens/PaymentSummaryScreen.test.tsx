@@ -188,7 +188,12 @@ describe('paying with a saved card', () => {
       'Kart rədd edildi',
       false,
     ],
-    ['lost in the network', () => HttpResponse.error(), /^App internal error/, true],
+    [
+      'lost in the network',
+      () => HttpResponse.error(),
+      'No connection to the server. Please check your internet connection.',
+      true,
+    ],
   ])('%s: the snack, then the summary closes', async (_case, answer, message, result) => {
     answerSaved(answer);
     const route = await openRoute('paymentSummary', summary({ card: true }), titleShown);
@@ -207,7 +212,7 @@ describe('paying with a saved card', () => {
     const route = await openRoute('paymentSummary', summary({ card: true }), titleShown);
     fireEvent.press(payButton()!);
     await settle(20_000);
-    expect(screen.getByText('Server təyin olunan vaxt ərzində cavab vermədi.')).toBeTruthy();
+    expect(screen.getByText('The server did not answer in time. Please try again.')).toBeTruthy();
     await settleUntil(() => route.closed());
     expect(route.result()).toBe(true);
   });
