@@ -66,7 +66,7 @@ class Unanswered extends Error {
 /** Writes are refused at once without a network, rather than after the request fails. */
 function refuseWhileOffline(): void {
   if (Connectivity.isOffline) {
-    throw new NoConnectionError(translate('offlineWriteRefused'), -1);
+    throw new NoConnectionError(translate('offlineWriteRefused'), -1, false);
   }
 }
 

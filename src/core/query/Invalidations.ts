@@ -27,8 +27,11 @@ export const Invalidations = {
     QueryKeys.ratings(),
     QueryKeys.center(centerId),
   ],
-  /** A comment liked or unliked: the tapped heart shows it; nothing else is reloaded. */
-  like: (): readonly QueryKey[] => [],
+  /**
+   * A comment liked or unliked: the tapped heart shows it at once, and every list of the centre's
+   * comments (its tab, the all-comments screen) loads the server's count.
+   */
+  like: (centerId: string): readonly QueryKey[] => [QueryKeys.comments(centerId)],
   /** A class joined or changed. */
   classMembership: (packageId: string): readonly QueryKey[] => [
     QueryKeys.packageDetails(packageId),

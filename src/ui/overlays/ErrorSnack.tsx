@@ -11,7 +11,7 @@ import {
 
 import { AppSpacing, AppText } from '@/ui/theme/AppTheme';
 import { AppColors } from '@/ui/theme/AppColors';
-import { OverlayStore } from '@/ui/overlays/OverlayStore';
+import { OverlayStore, type SnackKind } from '@/ui/overlays/OverlayStore';
 import { useSafeInsets } from '@/ui/widgets/useSafeInsets';
 
 const snackDisplayMs = 3000;
@@ -26,14 +26,19 @@ interface Props {
   /** The snack's place in the queue, which it leaves when its time is up or it is swiped away. */
   id: number;
   message: string;
+  /** An unconfirmed write is titled as such: the server refused nothing. */
+  kind?: SnackKind;
 }
 
-/** The red floating snack: the translated "error" title over the message, for 3 seconds. */
-export function ErrorSnack({ id, message }: Props) {
+/**
+ * The red floating snack: the translated "error" title (or "not confirmed" for a write whose
+ * answer was lost) over the message, for 3 seconds.
+ */
+export function ErrorSnack({ id, message, kind = 'error' }: Props) {
   const { t } = useTranslation();
   const insets = useSafeInsets();
   const [drag] = useState(() => new Animated.ValueXY());
-  const title = t('error');
+  const title = t(kind === 'unconfirmed' ? 'unconfirmedTitle' : 'error');
 
   useEffect(() => {
     const timer = setTimeout(() => OverlayStore.dismissSnack(id), snackDisplayMs);

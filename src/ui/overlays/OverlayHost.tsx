@@ -160,7 +160,9 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
       {overlays.map((entry) => (
         <OverlayView key={entry.id} entry={entry} isTop={entry === top} />
       ))}
-      {snack ? <ErrorSnack key={snack.id} id={snack.id} message={snack.message} /> : null}
+      {snack ? (
+        <ErrorSnack key={snack.id} id={snack.id} message={snack.message} kind={snack.kind} />
+      ) : null}
     </View>
   );
 

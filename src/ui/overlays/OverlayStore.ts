@@ -32,9 +32,13 @@ export interface OverlayEntry {
   readonly close: CloseOverlay<unknown>;
 }
 
+/** An error the server or the app answered, or a write whose outcome no answer told. */
+export type SnackKind = 'error' | 'unconfirmed';
+
 export interface SnackEntry {
   readonly id: number;
   readonly message: string;
+  readonly kind: SnackKind;
 }
 
 export interface OverlaySnapshot {
@@ -92,9 +96,9 @@ class OverlayStoreImpl {
     return { closed, close, isOpen: () => this.isOpen(id) };
   }
 
-  enqueueSnack(message: string): void {
+  enqueueSnack(message: string, kind: SnackKind = 'error'): void {
     this.nextId += 1;
-    this.update({ snacks: [...this.snapshot.snacks, { id: this.nextId, message }] });
+    this.update({ snacks: [...this.snapshot.snacks, { id: this.nextId, message, kind }] });
   }
 
   dismissSnack(id: number): void {

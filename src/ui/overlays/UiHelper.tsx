@@ -89,6 +89,11 @@ export const UiHelper = {
     OverlayStore.enqueueSnack(message);
   },
 
+  /** The same snack titled "not confirmed", for a write whose answer never came. */
+  showUnconfirmedSnack(message: string): void {
+    OverlayStore.enqueueSnack(message, 'unconfirmed');
+  },
+
   /** Takes the focus away from the text field that holds it, closing the on-screen keyboard. */
   hideKeyboard(): void {
     hideKeyboard();
@@ -139,4 +144,6 @@ export const UiHelper = {
 };
 
 // A failed load or command anywhere shows its message in the snack.
-FailureReport.install((message) => UiHelper.showErrorSnack(message));
+FailureReport.install((message, unconfirmed) =>
+  unconfirmed ? UiHelper.showUnconfirmedSnack(message) : UiHelper.showErrorSnack(message),
+);

@@ -6,8 +6,8 @@ import { translate } from '@/core/settings/translate';
 import type { TranslationKey } from '@/core/settings/TranslationKey';
 import type { RegistrationRequest } from '@/features/auth/api/RegistrationRequest';
 import type { ResetPasswordRequest } from '@/features/auth/api/ResetPasswordRequest';
-import { SignInService } from '@/features/auth/api/SignInService';
-import { runCommand } from '@/ui/overlays/runCommand';
+import { AuthWrites } from '@/features/auth/flows/AuthWrites';
+import { runWrite } from '@/ui/overlays/withWrite';
 
 /**
  * The commands of the sign-in, registration and password-reset screens: the documented
@@ -19,7 +19,7 @@ export class SignInController extends BaseController {
    * device, and the main screen then replaces everything so back cannot return to the sign-in.
    */
   async login(phone: string, password: string): Promise<void> {
-    await runCommand(this.commands, () => new SignInService().login(phone, password), {
+    await runWrite(this.commands, AuthWrites.signIn(phone, password), {
       onSuccess: async () => {
         const settings = await LocalSettings.getSettings();
         settings.phone = phone;
@@ -34,14 +34,14 @@ export class SignInController extends BaseController {
    * member signs in on a login screen that has nothing beneath it.
    */
   async register(request: RegistrationRequest): Promise<void> {
-    await runCommand(this.commands, () => new SignInService().register(request), {
+    await runWrite(this.commands, AuthWrites.register(request), {
       onSuccess: () => this._finishAtLogin('registeredSuccessfully'),
     });
   }
 
   /** Sets the new password, then leads to sign-in the same way as registration does. */
   async resetPassword(request: ResetPasswordRequest): Promise<void> {
-    await runCommand(this.commands, () => new SignInService().resetPassword(request), {
+    await runWrite(this.commands, AuthWrites.resetPassword(request), {
       onSuccess: () => this._finishAtLogin('resetPwdSuccess'),
     });
   }

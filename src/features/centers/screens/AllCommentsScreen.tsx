@@ -97,7 +97,7 @@ export const AllCommentsScreen = observer(function AllCommentsScreen({
               renderItem={({ item }) => (
                 <ListItemCenterComment
                   comment={item}
-                  onLike={(id) => controller.toggleComment(id)}
+                  onLike={(id) => controller.toggleComment(id, centerId)}
                   onEdit={(comment) => void edit(comment)}
                   canEdit
                 />

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CenterReportService } from '@/features/centers/api/CenterReportService';
+import { CenterWrites } from '@/features/centers/flows/CenterWrites';
 import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
 import { AppTextField } from '@/ui/forms/AppTextField';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
-import { runCommand } from '@/ui/overlays/runCommand';
+import { runWrite } from '@/ui/overlays/withWrite';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppButton } from '@/ui/widgets/AppButton';
@@ -36,16 +36,12 @@ export function ReportCenterScreen({ arg: details }: RouteScreenProps<'reportCen
       UiHelper.showErrorSnack(t('reportCenterCommentValidation'));
       return;
     }
-    void runCommand(
-      commands,
-      () => new CenterReportService().reportToCenter(details.fitnessCenterId, text),
-      {
-        onSuccess: async () => {
-          await new AnimatedSuccessDialog(t('reportCenterSuccess')).show();
-          AppNavigator.pop();
-        },
+    void runWrite(commands, CenterWrites.report(details.fitnessCenterId, text), {
+      onSuccess: async () => {
+        await new AnimatedSuccessDialog(t('reportCenterSuccess')).show();
+        AppNavigator.pop();
       },
-    );
+    });
   };
 
   return (

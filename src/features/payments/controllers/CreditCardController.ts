@@ -2,17 +2,16 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { Invalidations } from '@/core/query/Invalidations';
 import { QueryKeys } from '@/core/query/QueryKeys';
-import { ServerState } from '@/core/query/ServerState';
 import { translate } from '@/core/settings/translate';
 import type { CreditCardItem } from '@/features/payments/api/CreditCardItem';
 import { PaymentService } from '@/features/payments/api/PaymentService';
 import { EnterStringDialog } from '@/features/payments/components/EnterStringDialog';
+import { PaymentWrites } from '@/features/payments/flows/PaymentWrites';
 import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
 import { ConfirmationDialog } from '@/ui/dialogs/ConfirmationDialog';
 import { DialogResults } from '@/ui/dialogs/DialogResults';
-import { withProgress } from '@/ui/overlays/withProgress';
+import { withWrite } from '@/ui/overlays/withWrite';
 import { WebViewParams } from '@/ui/screens/WebViewParams';
 import { delay } from '@/core/utils/delay';
 
@@ -59,11 +58,8 @@ export class CreditCardController extends BaseController {
         DialogResults.No,
       );
       if ((await question.show()) !== DialogResults.Yes) return;
-      await withProgress(() => new PaymentService().deleteCreditCard(card.cardId), {
-        onSuccess: async () => {
-          await new AnimatedSuccessDialog(translate('cardRemovedSuccessfully')).show();
-          await ServerState.invalidate(Invalidations.cards());
-        },
+      await withWrite(PaymentWrites.removeCard(card.cardId), {
+        onSuccess: () => new AnimatedSuccessDialog(translate('cardRemovedSuccessfully')).show(),
       });
     });
   }
@@ -80,9 +76,7 @@ export class CreditCardController extends BaseController {
         translate('addNewCardDescription'),
       );
       if (description === undefined) return;
-      const outcome = await withProgress(() => new PaymentService().saveCreditCard(description));
-      // Whatever the server answered, it may have started a registration: the kept list is old.
-      ServerState.markOld(Invalidations.cards());
+      const outcome = await withWrite(PaymentWrites.saveCard(description));
       if (!outcome.ok) return;
       await AppNavigator.pushNamed(
         'webView',
