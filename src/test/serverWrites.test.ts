@@ -135,7 +135,13 @@ const table: [string, () => ServerWrite<unknown>, string, TranslationKey, readon
     () => FeedbackWrites.writeComment(new WriteCommentRequest('101', 4, 'Yaxşı')),
     'fitness/comment',
     'writeUnconfirmedComment',
-    [QueryKeys.comments('101'), QueryKeys.ratings(), QueryKeys.center('101')],
+    [
+      QueryKeys.comments('101'),
+      QueryKeys.ratings(),
+      QueryKeys.center('101'),
+      QueryKeys.centerSearch({ text: '' }),
+      QueryKeys.dashboard(),
+    ],
   ],
   [
     'CenterWrites.like',

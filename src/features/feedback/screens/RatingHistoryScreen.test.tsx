@@ -122,7 +122,7 @@ test('an answer without "ratingCount" is unreadable: the message and a retry', a
   expect(await screen.findByText('Atlet Gym')).toBeOnTheScreen();
 });
 
-test('rating a centre opens a new comment and reloads on true', async () => {
+test('rating a centre opens a new comment; the history does not load again by itself', async () => {
   answerHistory({ ratingCount: '0', suggestions: [suggestion] }, { ratingCount: '1' });
   const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(true);
   await openHistory();
@@ -136,7 +136,8 @@ test('rating a centre opens a new comment and reloads on true', async () => {
     averageRating: 4,
     ratingCount: 9,
   });
-  expect(requests).toBe(2);
+  // A comment sent makes the ratings old, which loads the history once (see CommentFromHistory).
+  expect(requests).toBe(1);
 });
 
 test('editing opens the earlier comment; closing it by back does not reload', async () => {
