@@ -63,7 +63,7 @@ test('a password change whose answer is lost is checked by signing in, and the n
 
   // The next start signs in by itself with the new password.
   await page.unroute('**/api/v1/password/change');
-  await page.reload();
+  await page.goto(new URL('/', page.url()).href);
   await page.getByText('Hi, Aysel').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByRole('button', { name: 'Sign up' }).count(), 0);
   await page.context().close();
