@@ -11,6 +11,7 @@ import { AccountController } from '@/features/account/controllers/AccountControl
 import { GenderController, GenderSelector } from '@/features/auth';
 import { TextLimits } from '@/core/config/TextLimits';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { useOpenForm } from '@/core/session/useOpenForm';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { AppTextField } from '@/ui/forms/AppTextField';
 import { BirthDateField } from '@/ui/forms/BirthDateField';
@@ -59,6 +60,20 @@ export function EditAccountScreen({ arg }: RouteScreenProps<'editAccount'>) {
   const { t } = useTranslation();
   const [form] = useState(() => new EditAccountForm(arg));
   const { name, lastName, birthday, city, address, gender } = form;
+  // Kept when the session ends under the form: it opens again with the values as typed.
+  useOpenForm({
+    route: 'editAccount',
+    arg: (): UserProfileInfo => ({
+      ...arg,
+      name: name.text,
+      lastName: lastName.text,
+      birthDate: birthday.date === undefined ? arg.birthDate : birthday.text,
+      cityId: city.value?.id,
+      cityName: city.value?.name,
+      address: address.text,
+      genderId: gender.selected?.sexId ?? arg.genderId,
+    }),
+  });
 
   const _pickCity = async () => {
     const chosen = await SelectCityDialog.selectCity();

@@ -1,6 +1,7 @@
 import { BaseController } from '@/core/BaseController';
 import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { FormDrafts } from '@/core/session/FormDrafts';
 import { LocalSettings } from '@/core/settings/LocalSettings';
 import { translate } from '@/core/settings/translate';
 import type { TranslationKey } from '@/core/settings/TranslationKey';
@@ -20,11 +21,14 @@ export class SignInController extends BaseController {
    */
   async login(phone: string, password: string): Promise<void> {
     await runWrite(this.commands, AuthWrites.signIn(phone, password), {
-      onSuccess: async () => {
+      onSuccess: async (session) => {
         const settings = await LocalSettings.getSettings();
         settings.phone = phone;
         settings.password = password;
         AppNavigator.pushNamedAndRemoveAll('main');
+        // A form the member was filling in when the session ended opens again with the text.
+        const draft = FormDrafts.takeFor(session.userId);
+        if (draft !== undefined) void AppNavigator.pushNamed(draft.route, draft.arg as never);
       },
     });
   }

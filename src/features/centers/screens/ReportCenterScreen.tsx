@@ -20,12 +20,18 @@ import { CommandGuard } from '@/core/CommandGuard';
 import { TextLimits } from '@/core/config/TextLimits';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { FormDrafts } from '@/core/session/FormDrafts';
+import { useOpenForm } from '@/core/session/useOpenForm';
 import { StringUtils } from '@/core/utils/StringUtils';
 
 /** Route "reportCenter": one free text about a centre the member attended, sent to the operators. */
 export function ReportCenterScreen({ arg: details }: RouteScreenProps<'reportCenter'>) {
   const { t } = useTranslation();
-  const [note] = useState(() => new TextEditingController());
+  const [note] = useState(
+    () => new TextEditingController(FormDrafts.fieldsFor('reportCenter').note ?? ''),
+  );
+  // Kept when the session ends under the form; it opens again with the text.
+  useOpenForm({ route: 'reportCenter', arg: () => details, fields: () => ({ note: note.text }) });
   // One report per screen: a second tap, also during the success dialog, sends nothing.
   const [commands] = useState(() => new CommandGuard());
 

@@ -16,6 +16,7 @@ import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 import { TextLimits } from '@/core/config/TextLimits';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { useOpenForm } from '@/core/session/useOpenForm';
 import { useController } from '@/core/useController';
 
 /** Route "writeComment": stars and a text on a centre; closes with true once they were sent. */
@@ -24,6 +25,11 @@ export const WriteCommentScreen = observer(function WriteCommentScreen({
 }: RouteScreenProps<'writeComment'>) {
   const { t } = useTranslation();
   const controller = useController(() => new WriteCommentController(data));
+  // Kept when the session ends under the form; it opens again with the stars and the text.
+  useOpenForm({
+    route: 'writeComment',
+    arg: () => ({ ...data, comment: controller.text.text, rating: controller.rating }),
+  });
   const submit = () => void controller.submit(() => AppNavigator.pop(true));
   return (
     <AppScaffold appBar={<AppBarWithText title={t('writeCommentTitle')} />}>

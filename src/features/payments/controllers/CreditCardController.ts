@@ -3,6 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/core/BaseController';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { QueryKeys } from '@/core/query/QueryKeys';
+import { FormDrafts } from '@/core/session/FormDrafts';
 import { translate } from '@/core/settings/translate';
 import type { CreditCardItem } from '@/features/payments/api/CreditCardItem';
 import { PaymentService } from '@/features/payments/api/PaymentService';
@@ -69,14 +70,21 @@ export class CreditCardController extends BaseController {
    * member leaves it; then, after a pause for the provider, loads the list afresh. The app cannot
    * tell whether a card was added.
    */
-  async addCard(): Promise<void> {
+  async addCard(initialName = ''): Promise<void> {
     await this.commands.run(async () => {
-      const description = await new EnterStringDialog().getString(
+      const description = await new EnterStringDialog(initialName).getString(
         translate('addNewCardPlaceholder'),
         translate('addNewCardDescription'),
       );
       if (description === undefined) return;
+      // A session that ends under the request keeps the name: the list asks for it again with it.
+      const closeForm = FormDrafts.open({
+        route: 'cardList',
+        arg: () => undefined,
+        fields: () => ({ cardName: description }),
+      });
       const outcome = await withWrite(PaymentWrites.saveCard(description));
+      closeForm();
       if (!outcome.ok) return;
       await AppNavigator.pushNamed(
         'webView',
