@@ -211,7 +211,7 @@ export async function printRequestCounts(): Promise<void> {
       'a comment, from Submit until all comments are back',
       comment,
       'target: 1 POST fitness/comment, 1 GET fitness/comments, ≤ 1 GET fitness/detail, ' +
-        '1 GET fitness/search (the list beneath), 1 GET dashboard (the home tab beneath)',
+        '1 GET fitness/search (the list beneath); the dashboard loads when next shown',
     );
     printCounts(
       'a like on "See all reviews", until two seconds after',
