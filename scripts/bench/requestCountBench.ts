@@ -45,16 +45,24 @@ async function openCentre(page: Page, name: string) {
   await heading(page, name).waitFor({ timeout: 15_000 });
 }
 
-/** A centre the demo member attended and has not commented on, with comments of others. */
-async function centreToComment(api: <T>(path: string) => Promise<T>): Promise<string> {
+/**
+ * Two centres the demo member attended and has not commented on: the first with comments of
+ * others (commented on from its page), the second rated from the feedback history.
+ */
+async function centresToComment(
+  api: <T>(path: string) => Promise<T>,
+): Promise<{ fromPage: string; fromHistory: string }> {
   const { suggestions = [] } = await api<Ratings>('user/ratings');
   for (const suggestion of suggestions) {
     const page = await api<{ comments: { data: unknown[] } }>(
       `fitness/comments/1/10/${suggestion.fitness_center_id}`,
     );
-    if (page.comments.data.length > 0) return suggestion.name;
+    const other = suggestions.find((s) => s.fitness_center_id !== suggestion.fitness_center_id);
+    if (page.comments.data.length > 0 && other) {
+      return { fromPage: suggestion.name, fromHistory: other.name };
+    }
   }
-  throw new Error('The seed has no attended, uncommented centre with comments of others.');
+  throw new Error('The seed has no two attended, uncommented centres, one with comments.');
 }
 
 /** A centre with a package the demo member never held, and that package. */
@@ -85,6 +93,50 @@ async function commentFlow(demo: DemoRun, centre: string): Promise<Counts> {
     await thanks.waitFor();
     await thanks.waitFor({ state: 'detached', timeout: 10_000 });
     await heading(page, 'Reviews').waitFor();
+  });
+  await page.context().close();
+  return counts;
+}
+
+/** From the like on "See all reviews" to two seconds after: every list of the centre's comments. */
+async function likeFlow(demo: DemoRun, centre: string): Promise<Counts> {
+  const page = await signedInOnHome(await demo.newPage());
+  const sent = recordApiRequests(page);
+  await openCentre(page, centre);
+  await visible(page, 'tab', 'Reviews').click();
+  await visible(page, 'button', /^See all reviews/).click();
+  await heading(page, 'Reviews').waitFor();
+  const like = page
+    .getByRole('button', { name: /^👍 \d+$/ })
+    .filter({ visible: true })
+    .first();
+  await like.waitFor();
+  const counts = await countDuring(sent, page, () => like.click());
+  await page.context().close();
+  return counts;
+}
+
+/** A first review given from the feedback history: from Submit until the history is back. */
+async function historyCommentFlow(demo: DemoRun, centre: string): Promise<Counts> {
+  const page = await signedInOnHome(await demo.newPage());
+  const sent = recordApiRequests(page);
+  await visible(page, 'tab', 'Profile').click();
+  await visible(page, 'button', 'My reviews').click();
+  await heading(page, 'My reviews').waitFor();
+  const suggestion = page
+    .getByTestId('ratingSuggestion')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(centre, { exact: true }) });
+  await suggestion.getByRole('button', { name: 'Rate' }).click();
+  await heading(page, 'Write a review').waitFor();
+  await page.getByRole('radio', { name: '5/5' }).filter({ visible: true }).click();
+  await field(page, 'Share your experience').fill('Friendly desk, warm pool');
+  const counts = await countDuring(sent, page, async () => {
+    await visible(page, 'button', 'Submit').click();
+    const thanks = page.getByText('Thank you for your review');
+    await thanks.waitFor();
+    await thanks.waitFor({ state: 'detached', timeout: 10_000 });
+    await heading(page, 'My reviews').waitFor();
   });
   await page.context().close();
   return counts;
@@ -147,16 +199,29 @@ export async function printRequestCounts(): Promise<void> {
   const demo = await startDemo();
   try {
     const api = await demo.asDemoMember();
-    const commented = await centreToComment(api);
+    const commented = await centresToComment(api);
     const bought = await packageToBuy(api);
-    const comment = await commentFlow(demo, commented);
+    const comment = await commentFlow(demo, commented.fromPage);
+    const like = await likeFlow(demo, commented.fromPage);
+    const historyComment = await historyCommentFlow(demo, commented.fromHistory);
     const purchase = await purchaseFlow(demo, bought.centre, bought.packageId);
 
     console.log(`Web build: API requests by path (each counted until ${TAIL_MS / 1000} s after)`);
     printCounts(
       'a comment, from Submit until all comments are back',
       comment,
-      'target: 1 POST fitness/comment, 1 GET fitness/comments, ≤ 1 GET fitness/detail',
+      'target: 1 POST fitness/comment, 1 GET fitness/comments, ≤ 1 GET fitness/detail, ' +
+        '1 GET fitness/search (the list beneath); the dashboard loads when next shown',
+    );
+    printCounts(
+      'a like on "See all reviews", until two seconds after',
+      like,
+      'target: 1 POST fitness/comment/like, 1 GET fitness/comments (the tab and the screen share it)',
+    );
+    printCounts(
+      'a review from the feedback history, from Submit until the history is back',
+      historyComment,
+      'target: 1 POST fitness/comment, 1 GET user/ratings',
     );
     printCounts('a purchase with a new card, from Pay until the centre is back', purchase.pay);
     printCounts('then back to the tabs and the home tab', purchase.home);

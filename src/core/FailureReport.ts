@@ -1,9 +1,11 @@
 import { isCancelledError } from '@tanstack/query-core';
 
 import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
+import { UnconfirmedWriteError } from '@/core/http/UnconfirmedWriteError';
 import { SessionEndedError } from '@/core/session/SessionEndedError';
 
-type Reporter = (message: string) => void;
+/** Shows `message`; `unconfirmed` when it tells of a write whose answer never came. */
+type Reporter = (message: string, unconfirmed: boolean) => void;
 
 let show: Reporter = () => undefined;
 
@@ -21,6 +23,6 @@ export const FailureReport = {
   report(error: unknown): void {
     // A load given up because its data was dropped (a sign-out) has nothing to tell either.
     if (SessionEndedError.is(error) || isCancelledError(error)) return;
-    show(HttpErrorResponse.messageOf(error));
+    show(HttpErrorResponse.messageOf(error), UnconfirmedWriteError.is(error));
   },
 };

@@ -30,7 +30,7 @@ export class RequestLog {
   readonly requests: SentRequest[] = [];
 
   /** An MSW resolver that records the request and then answers with `answer()`. */
-  recordAnd(answer: () => Response) {
+  recordAnd(answer: () => Response | Promise<Response>) {
     return async ({ request }: { request: Request }) => {
       this.requests.push({
         path: new URL(request.url).pathname.replace('/api/v1/', ''),

@@ -113,6 +113,8 @@ describe('translation tables', () => {
       'centerDetailsAreaValue',
       'centerDetailsLikeName',
       'centerDetailsSeeAllComments',
+      'errorStatus',
+      'errorUpload',
       'feedbackHistoryLastAttendDate',
       'keptCopyPackageEnded',
       'keptCopySavedAt',

@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 
 import { translate } from '@/core/settings/translate';
+import type { AppLocaleName } from '@/core/settings/LocalizationUtils';
 import { Translations } from '@/core/settings/Translations';
 import { Session } from '@/core/session/Session';
 import { testSession } from '@/test/testSession';
@@ -17,7 +18,9 @@ function signIn(token: string): void {
   Session.set(testSession({ token, userId: '1' }));
 }
 
-const TIMEOUT = { code: 0, message: 'Server təyin olunan vaxt ərzində cavab vermədi.' };
+const TIMEOUT = { code: 0, message: 'The server did not answer in time. Please try again.' };
+const UNREADABLE = "App internal error: the server's answer could not be read";
+const NO_CONNECTION = 'No connection to the server. Please check your internet connection.';
 
 /** A feature service as the app's own are written: one helper call per endpoint. */
 class ProbeService extends BaseHttpService {
@@ -122,14 +125,14 @@ describe('answers', () => {
       () => new HttpResponse(null, { status: 404 }),
       read,
       404,
-      'Şəbəkə xətası, kod: 404',
+      'Network error, code: 404',
     ],
     [
       '503 blank, answer not used',
       () => new HttpResponse('  ', { status: 503 }),
       send,
       503,
-      'Şəbəkə xətası, kod: 503',
+      'Network error, code: 503',
     ],
     [
       '400 error object',
@@ -151,14 +154,14 @@ describe('answers', () => {
       () => HttpResponse.json({ message: 'x', code: '17' }, { status: 422 }),
       read,
       -1,
-      /^App internal error: code: /,
+      UNREADABLE,
     ],
     [
       '400 message missing',
       () => HttpResponse.json({ code: 3 }, { status: 400 }),
       send,
       -1,
-      /^App internal error: message: /,
+      UNREADABLE,
     ],
     [
       '400 array body',
@@ -168,7 +171,7 @@ describe('answers', () => {
       /^App internal error: /,
     ],
     ['200 HTML, JSON required', () => HttpResponse.html(html), read, -1, /^App internal error: /],
-    ['no network', () => HttpResponse.error(), read, -1, /^App internal error: /],
+    ['no network', () => HttpResponse.error(), read, -1, NO_CONNECTION],
   ])('%s fails', async (_case, respond, call, code, message) => {
     serve(respond);
     const error = await failureOf(call('probe'));
@@ -405,7 +408,7 @@ describe('requests', () => {
       wrapped = error;
     }
     expect(wrapped).toBeInstanceOf(HttpErrorResponse);
-    expect(wrapped).toMatchObject({ code: -1, message: 'App internal error: boom' });
+    expect(wrapped).toMatchObject({ code: -1, message: UNREADABLE });
     expect(debugLog.lines()).toEqual([
       'Request failed (5): Kart tapılmadı',
       'Request failed internally: boom',
@@ -455,10 +458,15 @@ describe('photo upload', () => {
       'not JSON',
       () => HttpResponse.html('<p>413</p>', { status: 413 }),
       413,
-      'Düzgün olmayan JSON',
+      "The server's answer could not be read",
     ],
-    ['2xx not JSON', () => new HttpResponse('', { status: 200 }), 200, 'Düzgün olmayan JSON'],
-    ['send failure', () => HttpResponse.error(), 500, /^Yükləmə xətası, \S/],
+    [
+      '2xx not JSON',
+      () => new HttpResponse('', { status: 200 }),
+      200,
+      "The server's answer could not be read",
+    ],
+    ['send failure', () => HttpResponse.error(), 500, `Upload error, ${NO_CONNECTION}`],
     [
       'error object',
       () => HttpResponse.json({ message: 'Şəkil böyükdür', code: 21 }, { status: 400 }),
@@ -525,7 +533,7 @@ describe('without a network', () => {
     const failure = await failureOf(service.read('dashboard'));
     expect(failure).toBeInstanceOf(NoConnectionError);
     expect(failure.code).toBe(-1);
-    expect(failure.message).toMatch(/^App internal error: /);
+    expect(failure.message).toBe(NO_CONNECTION);
     expect(NoConnectionError.isNoAnswer(failure)).toBe(true);
 
     serve(() => HttpResponse.json({ message: 'Xəta', code: 500 }, { status: 500 }));
@@ -555,5 +563,75 @@ describe('without a network', () => {
     FakeNetworkStatus.shared.setOnline(false);
     serve(() => HttpResponse.json({ ok: true }));
     await expect(service.read('dashboard')).resolves.toEqual({ ok: true });
+  });
+});
+
+describe("the member's language", () => {
+  afterEach(async () => {
+    await Translations.setLocale('en-US');
+  });
+
+  const cases: [string, () => Response, Record<AppLocaleName, string>][] = [
+    [
+      'an empty refusal',
+      () => new HttpResponse(null, { status: 404 }),
+      {
+        'az-AZ': 'Şəbəkə xətası, kod: 404',
+        'en-US': 'Network error, code: 404',
+        'ru-RU': 'Ошибка сети, код: 404',
+      },
+    ],
+    [
+      'no answer',
+      () => HttpResponse.error(),
+      {
+        'az-AZ': 'Serverlə əlaqə yoxdur. İnternet bağlantınızı yoxlayın.',
+        'en-US': NO_CONNECTION,
+        'ru-RU': 'Нет связи с сервером. Проверьте подключение к интернету.',
+      },
+    ],
+    [
+      'an answer of the wrong shape',
+      () => HttpResponse.json({ message: 7 }, { status: 400 }),
+      {
+        'az-AZ': 'App internal error: serverin cavabı oxuna bilmədi',
+        'en-US': UNREADABLE,
+        'ru-RU': 'App internal error: не удалось прочитать ответ сервера',
+      },
+    ],
+  ];
+
+  test.each(cases)('%s is told in each language', async (_case, respond, texts) => {
+    serve(respond);
+    for (const [locale, text] of Object.entries(texts) as [AppLocaleName, string][]) {
+      await Translations.setLocale(locale);
+      expect((await failureOf(service.read('probe'))).message).toBe(text);
+    }
+  });
+
+  test('the time limit keeps its Azerbaijani text and reads in English and Russian', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    serve(async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    });
+    const texts: Record<AppLocaleName, string> = {
+      'az-AZ': 'Server təyin olunan vaxt ərzində cavab vermədi.',
+      'en-US': TIMEOUT.message,
+      'ru-RU': 'Сервер не ответил вовремя. Попробуйте ещё раз.',
+    };
+    for (const [locale, text] of Object.entries(texts) as [AppLocaleName, string][]) {
+      await Translations.setLocale(locale);
+      const pending = failureOf(service.read('probe'));
+      await jest.advanceTimersByTimeAsync(20_000);
+      expect(await pending).toMatchObject({ code: 0, message: text });
+    }
+  });
+
+  test("a decoder's words go to the log, never to the member", async () => {
+    serve(() => HttpResponse.json({ code: '17', message: 'x' }, { status: 400 }));
+    const failure = await failureOf(service.read('probe'));
+    expect(failure.message).not.toMatch(/expected|code:/);
+    expect(debugLog.lines().join('\n')).toContain('code: expected int');
   });
 });

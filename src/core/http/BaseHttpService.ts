@@ -38,7 +38,6 @@ const API_PREFIX = 'api/v1/';
 const APP_VERSION_CODE = '200';
 const REQUEST_LIMIT_MS = 20_000;
 const UPLOAD_LIMIT_MS = 60_000;
-const TIMEOUT_MESSAGE = 'Server təyin olunan vaxt ərzində cavab vermədi.';
 const JSON_UTF8 = 'application/json; charset=utf-8';
 const BEARER = 'Bearer ';
 
@@ -68,7 +67,7 @@ class Unanswered extends Error {
 /** Writes are refused at once without a network, rather than after the request fails. */
 function refuseWhileOffline(): void {
   if (Connectivity.isOffline) {
-    throw new NoConnectionError(translate('offlineWriteRefused'), -1);
+    throw new NoConnectionError(translate('offlineWriteRefused'), -1, false);
   }
 }
 
@@ -177,15 +176,23 @@ export class BaseHttpService {
       response = await this._send(request, UPLOAD_LIMIT_MS);
     } catch (error) {
       if (error instanceof HttpErrorResponse) throw error;
-      const message = `Yükləmə xətası, ${failureText(error)}`;
-      if (error instanceof Unanswered) throw new NoConnectionError(message, 500);
-      throw new HttpErrorResponse(message, 500);
+      debugLog(`Upload failed: ${failureText(error)}`);
+      if (error instanceof Unanswered) {
+        throw new NoConnectionError(
+          translate('errorUpload', { 0: translate('errorNoConnection') }),
+          500,
+        );
+      }
+      throw new HttpErrorResponse(
+        translate('errorUpload', { 0: translate('errorUnreadableAnswer') }),
+        500,
+      );
     }
     let json: unknown;
     try {
       json = JSON.parse(response.body);
     } catch {
-      throw new HttpErrorResponse('Düzgün olmayan JSON', response.status);
+      throw new HttpErrorResponse(translate('errorInvalidJson'), response.status);
     }
     if (response.status >= 200 && response.status <= 299) return json;
     // An answer that is not the error object fails as any unreadable answer does, as code -1.
@@ -211,7 +218,7 @@ export class BaseHttpService {
     const limit = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         // Rejecting before aborting makes the limit win over the abort error it causes.
-        reject(new HttpErrorResponse(TIMEOUT_MESSAGE, 0));
+        reject(new HttpErrorResponse(translate('errorTimeout'), 0));
         controller.abort();
       }, limitMs);
     });
@@ -238,11 +245,15 @@ export class BaseHttpService {
   _validateResponse(response: HttpResponse): void {
     const { status, body } = response;
     if (status >= 200 && status <= 299) return;
-    if (isBlank(body)) throw new HttpErrorResponse(`Şəbəkə xətası, kod: ${status}`, status);
+    if (isBlank(body)) throw new HttpErrorResponse(translate('errorStatus', { 0: status }), status);
     throw HttpErrorResponse.fromJson(parseJson(body, status));
   }
 
-  /** Rethrows an `HttpErrorResponse` as it is and wraps anything else as code -1. */
+  /**
+   * Rethrows an `HttpErrorResponse` as it is and wraps anything else as code -1: a request without
+   * an answer says so in the member's language, and an answer that cannot be read says that in
+   * plain words (a decoder's own wording goes to the log only).
+   */
   sanitizeError(error: unknown): never {
     if (error instanceof HttpErrorResponse) {
       debugLog(`Request failed (${error.code}): ${error.message}`);
@@ -250,11 +261,10 @@ export class BaseHttpService {
     }
     if (error instanceof Unanswered) {
       debugLog(`Request got no answer: ${error.message}`);
-      throw new NoConnectionError(`App internal error: ${error.message}`, -1);
+      throw new NoConnectionError(translate('errorNoConnection'), -1);
     }
-    const text = failureText(error);
-    debugLog(`Request failed internally: ${text}`);
-    throw new HttpErrorResponse(`App internal error: ${text}`, -1);
+    debugLog(`Request failed internally: ${failureText(error)}`);
+    throw new HttpErrorResponse(`App internal error: ${translate('errorUnreadableAnswer')}`, -1);
   }
 
   /** Any service work (sending, reading, decoding) whose failures must reach callers sanitised. */

@@ -6,7 +6,12 @@ import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
  * copy of the data may stand in for the answer.
  */
 export class NoConnectionError extends HttpErrorResponse {
-  constructor(message: string, code: number) {
+  constructor(
+    message: string,
+    code: number,
+    /** Whether the request went out: false for a write refused at once while offline. */
+    readonly sent = true,
+  ) {
     super(message, code);
     this.name = 'NoConnectionError';
   }
@@ -16,5 +21,14 @@ export class NoConnectionError extends HttpErrorResponse {
     return (
       error instanceof NoConnectionError || (error instanceof HttpErrorResponse && error.code === 0)
     );
+  }
+
+  /**
+   * Whether a request that failed may still have reached the server and been carried out: it went
+   * out, and no answer came back (the network failed while it was under way, or the time limit).
+   */
+  static mayHaveArrived(error: unknown): boolean {
+    if (error instanceof NoConnectionError) return error.sent;
+    return error instanceof HttpErrorResponse && error.code === 0;
   }
 }

@@ -19,16 +19,22 @@ export const Invalidations = {
   /** A held package removed. */
   packageRemoved: (): readonly QueryKey[] => [QueryKeys.ownedPackages(), QueryKeys.dashboard()],
   /**
-   * A comment written or edited: the centre's comments and the member's ratings; the centre's own
-   * record only for whether the member has commented, which its screen reloads in the background.
+   * A comment written or edited: the centre's comments and the member's ratings, and every view
+   * of the centre's rating: its own record (also whether the member has commented, reloaded in the
+   * background), every centre search and the dashboard's strips.
    */
   comment: (centerId: string): readonly QueryKey[] => [
     QueryKeys.comments(centerId),
     QueryKeys.ratings(),
     QueryKeys.center(centerId),
+    ['centerSearch'],
+    QueryKeys.dashboard(),
   ],
-  /** A comment liked or unliked: the tapped heart shows it; nothing else is reloaded. */
-  like: (): readonly QueryKey[] => [],
+  /**
+   * A comment liked or unliked: the tapped heart shows it at once, and every list of the centre's
+   * comments (its tab, the all-comments screen) loads the server's count.
+   */
+  like: (centerId: string): readonly QueryKey[] => [QueryKeys.comments(centerId)],
   /** A class joined or changed. */
   classMembership: (packageId: string): readonly QueryKey[] => [
     QueryKeys.packageDetails(packageId),

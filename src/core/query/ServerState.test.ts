@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isCancelledError } from '@tanstack/query-core';
+import { isCancelledError, QueryObserver } from '@tanstack/query-core';
 import i18next from 'i18next';
 
 import { KeptHoldings } from '@/core/query/KeptHoldings';
@@ -176,5 +176,37 @@ describe('what the key table keeps', () => {
     ServerState.client.setQueryData(QueryKeys.cards(), ['card']);
     await ServerState.invalidate([QueryKeys.cards()]);
     expect(ServerState.kept(QueryKeys.cards())).toBeUndefined();
+  });
+});
+
+describe('a write that makes a key old', () => {
+  test.each([
+    ['begun before its answer gives way to a load after the write', false, 2],
+    ['begun after its answer (a screen that heard of it) is shared', true, 1],
+  ])('a load %s', async (_case, beganAfterAnswer, requests) => {
+    let asked = 0;
+    const spec = {
+      key: QueryKeys.comments('5'),
+      fetch: () =>
+        new Promise<string>((resolve) => {
+          asked += 1;
+          setTimeout(() => resolve(`answer ${asked}`), 20);
+        }),
+    };
+    ServerState.client.setQueryData(spec.key, 'held');
+    // A screen shows the key, so the write's reload runs now.
+    const screen = new QueryObserver(ServerState.client, {
+      ...ServerState.optionsOf(spec),
+      refetchOnMount: false,
+    });
+    const stop = screen.subscribe(() => undefined);
+    let answeredAfter = ServerState.loadsBegun();
+    const load = ServerState.fetch(spec);
+    if (!beganAfterAnswer) answeredAfter = ServerState.loadsBegun();
+    await ServerState.invalidate([spec.key], { answeredAfter });
+    await load;
+    stop();
+    expect(asked).toBe(requests);
+    expect(ServerState.peek(spec.key)).toBe(`answer ${requests}`);
   });
 });

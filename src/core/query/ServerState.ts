@@ -65,6 +65,17 @@ function keptFor<T>(query: Pick<Query<T, Error, T, QueryKey>, 'state' | 'queryKe
   return empty && rulesOf(query.queryKey).emptyAskedAgain ? 0 : Infinity;
 }
 
+// Each load's start is numbered, so that a write can tell the loads begun before its answer, whose
+// answers may predate it, from those begun after, which already see it.
+let loadsStarted = 0;
+const startOf = new WeakMap<object, number>();
+client.getQueryCache().subscribe((event) => {
+  if (event.type === 'updated' && event.action.type === 'fetch') {
+    loadsStarted += 1;
+    startOf.set(event.query, loadsStarted);
+  }
+});
+
 function isMemberBound(key: QueryKey): boolean {
   return rulesOf(key).memberBound;
 }
@@ -138,15 +149,28 @@ export const ServerState = {
     return client.getQueryData<T>(key);
   },
 
+  /** The number of the newest load begun: a write takes it when its answer arrives. */
+  loadsBegun(): number {
+    return loadsStarted;
+  },
+
   /**
    * Marks what a write changed as old: screens showing one of `keys` load it again now, every
-   * other screen when it next opens. Resolves once those loads have ended.
+   * other screen when it next opens. Resolves once those loads have ended. With `answeredAfter`
+   * (`loadsBegun()` when the write's answer arrived), a load begun after the answer is kept and
+   * shared; without it, every load under way gives way.
    */
-  async invalidate(keys: readonly QueryKey[]): Promise<void> {
+  async invalidate(
+    keys: readonly QueryKey[],
+    { answeredAfter = Infinity }: { answeredAfter?: number } = {},
+  ): Promise<void> {
     await Promise.all(
       keys.map(async (queryKey) => {
         // A load under way may have been answered before the write: its answer must not land.
-        await client.cancelQueries({ queryKey });
+        await client.cancelQueries({
+          queryKey,
+          predicate: (query) => (startOf.get(query) ?? 0) <= answeredAfter,
+        });
         // Any load started since began after the write, so the reload shares it.
         await client.invalidateQueries({ queryKey }, { cancelRefetch: false });
       }),

@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
+import { FormDrafts } from '@/core/session/FormDrafts';
 import { Session } from '@/core/session/Session';
 import { debugLog } from '@/core/utils/debugLog';
 
@@ -13,6 +14,8 @@ let handlers: SessionRenewalHandlers | undefined;
 let renewal: { token: string; pending: Promise<boolean> } | undefined;
 
 function end(): void {
+  // What the member was typing survives the sign-in that follows.
+  FormDrafts.keepOpenForm(Session.current?.userId);
   Session.clear();
   handlers?.onEnded();
 }

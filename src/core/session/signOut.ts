@@ -1,5 +1,6 @@
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { KeptHoldings } from '@/core/query/KeptHoldings';
+import { FormDrafts } from '@/core/session/FormDrafts';
 import { OtherTabs } from '@/core/session/OtherTabs';
 import { Session } from '@/core/session/Session';
 import { LocalSettings } from '@/core/settings/LocalSettings';
@@ -13,6 +14,7 @@ import { debugLog } from '@/core/utils/debugLog';
  */
 export async function signOut(): Promise<void> {
   Session.clear();
+  FormDrafts.clear();
   await KeptHoldings.wipe();
   try {
     const settings = await LocalSettings.getSettings();

@@ -26,17 +26,22 @@ interface Props {
   /** Which snack this is: it goes when its time is up or it is swiped away, unless replaced first. */
   id: number;
   message: string;
-  /** A notice (a text copied) is navy, without the title, and is read out without interrupting. */
+  /**
+   * A failure is red with the "error" title, a write whose answer was lost is red with the "not
+   * confirmed" title; a notice (a text copied) is navy, without a title, and is read out without
+   * interrupting.
+   */
   look?: SnackLook;
 }
 
-/** The red floating snack: the translated "error" title over the message, for 3 seconds. */
+/** The floating snack over the message, for 3 seconds. */
 export function ErrorSnack({ id, message, look = 'error' }: Props) {
   const { t } = useTranslation();
   const insets = useSafeInsets();
   const [drag] = useState(() => new Animated.ValueXY());
-  const isError = look === 'error';
-  const title = isError ? t('error') : undefined;
+  const isError = look !== 'notice';
+  const title =
+    look === 'error' ? t('error') : look === 'unconfirmed' ? t('unconfirmedTitle') : undefined;
   const spoken = title === undefined ? message : `${title}. ${message}`;
 
   useEffect(() => {

@@ -32,8 +32,11 @@ export interface OverlayEntry {
   readonly close: CloseOverlay<unknown>;
 }
 
-/** A failure's red snack with its "error" title, or a plain notice of something done. */
-export type SnackLook = 'error' | 'notice';
+/**
+ * A failure's red snack with its "error" title, a write whose outcome no answer told (red, titled
+ * "not confirmed"), or a plain notice of something done.
+ */
+export type SnackLook = 'error' | 'unconfirmed' | 'notice';
 
 export interface SnackEntry {
   readonly id: number;

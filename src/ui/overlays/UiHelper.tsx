@@ -101,9 +101,14 @@ export const UiHelper = {
     OverlayStore.dismissSnack();
   },
 
-  /** Queues a notice of something done (a text copied), in the same place and for as long. */
+  /** Shows a notice of something done (a text copied), in the same place and for as long. */
   showNoticeSnack(message: string): void {
     OverlayStore.showSnack(message, 'notice');
+  },
+
+  /** The same snack titled "not confirmed", for a write whose answer never came. */
+  showUnconfirmedSnack(message: string): void {
+    OverlayStore.showSnack(message, 'unconfirmed');
   },
 
   /** Takes the focus away from the text field that holds it, closing the on-screen keyboard. */
@@ -156,4 +161,6 @@ export const UiHelper = {
 };
 
 // A failed load or command anywhere shows its message in the snack.
-FailureReport.install((message) => UiHelper.showErrorSnack(message));
+FailureReport.install((message, unconfirmed) =>
+  unconfirmed ? UiHelper.showUnconfirmedSnack(message) : UiHelper.showErrorSnack(message),
+);

@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { AccountService } from '@/features/account/api/AccountService';
 import type { UpdateProfileRequest } from '@/features/account/api/UpdateProfileRequest';
 import type { UserProfileInfo } from '@/features/account/api/UserProfileInfo';
 import { ProfileService } from '@/features/account/api/ProfileService';
+import { AccountWrites } from '@/features/account/flows/AccountWrites';
 import { SelectLanguageDialog } from '@/features/account/components/SelectLanguageDialog';
 import { signOut } from '@/core/session/signOut';
 import { CountdownController, PhoneVerificationDialog } from '@/features/auth';
@@ -17,10 +17,7 @@ import type { TranslationKey } from '@/core/settings/TranslationKey';
 import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
 import { ConfirmationDialog } from '@/ui/dialogs/ConfirmationDialog';
 import { DialogResults } from '@/ui/dialogs/DialogResults';
-import { runCommand } from '@/ui/overlays/runCommand';
-import { withProgress } from '@/ui/overlays/withProgress';
-import { Invalidations } from '@/core/query/Invalidations';
-import { ServerState } from '@/core/query/ServerState';
+import { runWrite, withWrite } from '@/ui/overlays/withWrite';
 
 async function confirm(key: TranslationKey): Promise<boolean> {
   const answer = await new ConfirmationDialog(translate(key), DialogResults.No).show();
@@ -64,7 +61,7 @@ export class AccountController extends BaseController {
     // The screen's guard covers the question too, so a second tap cannot ask (or delete) twice.
     const deleted = await this.commands.run(async () => {
       if (!(await confirm('accountFragmentDeleteAccountConfirmation'))) return false;
-      const sent = await withProgress(() => new AccountService().deleteAccount(), {
+      const sent = await withWrite(AccountWrites.deleteAccount(), {
         onSuccess: () => signOut(),
       });
       return sent.ok;
@@ -90,28 +87,26 @@ export class AccountController extends BaseController {
 
   /** Closes the edit screen with true once the server has taken the profile. */
   async updateProfile(request: UpdateProfileRequest): Promise<void> {
-    await runCommand(this.commands, () => new ProfileService().updateProfile(request), {
+    await runWrite(this.commands, AccountWrites.updateProfile(request), {
       onSuccess: () => {
-        void ServerState.invalidate(Invalidations.profile());
         AppNavigator.pop(true);
       },
     });
   }
 
-  /** The server checks the old password; the new one is stored for the next automatic sign-in. */
+  /**
+   * The server checks the old password; the new one is stored for the next automatic sign-in,
+   * also when the answer was lost but a sign-in with the new one works.
+   */
   async changePassword(oldPassword: string, newPassword: string): Promise<void> {
-    await runCommand(
-      this.commands,
-      () => new ProfileService().changePassword(oldPassword, newPassword),
-      {
-        onSuccess: async () => {
-          const settings = await LocalSettings.getSettings();
-          settings.password = newPassword;
-          await new AnimatedSuccessDialog(translate('changePwdSuccess')).show();
-          AppNavigator.pop();
-        },
+    await runWrite(this.commands, AccountWrites.changePassword(oldPassword, newPassword), {
+      onSuccess: async () => {
+        const settings = await LocalSettings.getSettings();
+        settings.password = newPassword;
+        await new AnimatedSuccessDialog(translate('changePwdSuccess')).show();
+        AppNavigator.pop();
       },
-    );
+    });
   }
 
   /**
@@ -127,13 +122,12 @@ export class AccountController extends BaseController {
       );
       const code = await dialog.getCode(true);
       if (code === undefined) return;
-      await withProgress(() => new ProfileService().changePhone(phone, code), {
+      await withWrite(AccountWrites.changePhone(phone, code), {
         onSuccess: async () => {
           // Stored before the success dialog: an app closed while it shows still signs in next
           // time.
           const settings = await LocalSettings.getSettings();
           settings.phone = phone;
-          void ServerState.invalidate(Invalidations.profile());
           await new AnimatedSuccessDialog(translate('changePhoneSuccess')).show();
           AppNavigator.pop(true);
         },

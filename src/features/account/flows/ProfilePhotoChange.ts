@@ -1,14 +1,12 @@
 import { CommandGuard } from '@/core/CommandGuard';
-import { Invalidations } from '@/core/query/Invalidations';
-import { ServerState } from '@/core/query/ServerState';
 import { translate } from '@/core/settings/translate';
-import { ProfileService } from '@/features/account/api/ProfileService';
+import { AccountWrites } from '@/features/account/flows/AccountWrites';
 import { ImagePickerDialog } from '@/features/account/components/ImagePickerDialog';
 import { ImagePicker } from '@/platform/imagePicker/ImagePicker';
 import { ImagePickerError } from '@/platform/imagePicker/ImagePickerAdapter';
 import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
 import { UiHelper } from '@/ui/overlays/UiHelper';
-import { withProgress } from '@/ui/overlays/withProgress';
+import { withWrite } from '@/ui/overlays/withWrite';
 
 /** How far an uploaded photo is scaled down at most (it stays at least this large), and its JPEG quality. */
 const photoMinimum = { width: 1920, height: 1080 };
@@ -51,9 +49,8 @@ export class ProfilePhotoChange {
     const changed = await photoChanges.run(async () => {
       const bytes = await pickPhoto();
       if (bytes === undefined) return false;
-      const sent = await withProgress(() => new ProfileService().saveProfilePhoto2(bytes), {
+      const sent = await withWrite(AccountWrites.uploadPhoto(bytes), {
         onSuccess: async () => {
-          void ServerState.invalidate(Invalidations.profile());
           await new AnimatedSuccessDialog(translate('photoUploadedSuccessfully')).show();
         },
       });

@@ -11,6 +11,8 @@ import { SelectCityDialog } from '@/features/account/components/SelectCityDialog
 import { AccountController } from '@/features/account/controllers/AccountController';
 import { GenderController, GenderSelector } from '@/features/auth';
 import { TextLimits } from '@/core/config/TextLimits';
+import { FormDrafts } from '@/core/session/FormDrafts';
+import { useOpenForm } from '@/core/session/useOpenForm';
 import { useController } from '@/core/useController';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { AppTextField } from '@/ui/forms/AppTextField';
@@ -85,8 +87,31 @@ function EditAccountForm({
   controller: AccountController;
 }) {
   const { t } = useTranslation();
-  const [form] = useState(() => new EditAccountValues(profile));
+  // A draft kept when the session ended under the form goes over the profile.
+  const [form] = useState(
+    () => new EditAccountValues({ ...profile, ...FormDrafts.fieldsFor('editAccount') }),
+  );
   const { name, lastName, birthday, city, address, gender } = form;
+  // Kept when the session ends under the form: it opens again with the values as typed.
+  useOpenForm({
+    route: 'editAccount',
+    arg: () => undefined,
+    fields: () => {
+      const typed: Record<string, string> = {
+        name: name.text,
+        lastName: lastName.text,
+        address: address.text,
+      };
+      if (birthday.date !== undefined) typed.birthDate = birthday.text;
+      if (city.value !== undefined) {
+        typed.cityId = city.value.id;
+        typed.cityName = city.value.name;
+      }
+      const genderId = gender.selected?.sexId;
+      if (genderId !== undefined) typed.genderId = genderId;
+      return typed;
+    },
+  });
 
   const _pickCity = async () => {
     const chosen = await SelectCityDialog.selectCity();

@@ -11,8 +11,8 @@ import { AppButton } from '@/ui/widgets/AppButton';
 import { translate } from '@/core/settings/translate';
 import type { OtpRequest } from '@/features/auth/api/OtpRequest';
 import { CommandGuard } from '@/core/CommandGuard';
-import { runCommand } from '@/ui/overlays/runCommand';
-import { OtpService } from '@/features/auth/api/OtpService';
+import { runWrite } from '@/ui/overlays/withWrite';
+import { AuthWrites } from '@/features/auth/flows/AuthWrites';
 
 const resendAfterSeconds = 60;
 
@@ -112,7 +112,7 @@ export class PhoneVerificationDialog {
   }
 
   private async _getOtp(): Promise<boolean> {
-    const sent = await runCommand(this.commands, () => new OtpService().getOtp(this.request));
+    const sent = await runWrite(this.commands, AuthWrites.sendCode(this.request));
     return sent.ok;
   }
 }

@@ -71,7 +71,7 @@ export const CenterDetailsCommentFragment = observer(function CenterDetailsComme
             <View key={ListItemCenterComment.keyOf(comment)} style={styles.item}>
               <ListItemCenterComment
                 comment={comment}
-                onLike={(id) => controller.toggleComment(id)}
+                onLike={(id) => controller.toggleComment(id, centerId)}
                 canEdit={false}
               />
             </View>

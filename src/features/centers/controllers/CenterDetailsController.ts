@@ -3,7 +3,8 @@ import type { FitnessCenterDetail } from '@/features/centers/api/FitnessCenterDe
 import { FitnessCenterService } from '@/features/centers/api/FitnessCenterService';
 import { BaseController } from '@/core/BaseController';
 import { QueryKeys } from '@/core/query/QueryKeys';
-import { FailureReport } from '@/core/FailureReport';
+import { CenterWrites } from '@/features/centers/flows/CenterWrites';
+import { withWrite } from '@/ui/overlays/withWrite';
 
 /**
  * A centre's record, or its comments: the details screen loads the one, the comments tab and the
@@ -47,16 +48,12 @@ export class CenterDetailsController extends BaseController {
   }
 
   /**
-   * Likes or unlikes the comment; resolves false (the failure reported) when that failed. The
-   * tapped heart shows the change, so nothing is loaded again.
+   * Likes or unlikes a comment of centre `centerId`; resolves false (the failure reported) when
+   * that failed. The tapped heart shows the change at once; every list of the centre's comments
+   * then loads what the server holds.
    */
-  async toggleComment(commentId: string): Promise<boolean> {
-    try {
-      await new FitnessCenterService().toggleComment(commentId);
-      return true;
-    } catch (error) {
-      FailureReport.report(error);
-      return false;
-    }
+  async toggleComment(commentId: string, centerId: string): Promise<boolean> {
+    const liked = await withWrite(CenterWrites.like(commentId, centerId), { showProgress: false });
+    return liked.ok;
   }
 }

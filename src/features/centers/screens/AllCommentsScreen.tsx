@@ -132,7 +132,7 @@ const CommentList = observer(function CommentList({
             renderItem={({ item }) => (
               <ListItemCenterComment
                 comment={item}
-                onLike={(id) => controller.toggleComment(id)}
+                onLike={(id) => controller.toggleComment(id, details.fitnessCenterId)}
                 onEdit={(comment) => void edit(comment)}
                 canEdit
               />

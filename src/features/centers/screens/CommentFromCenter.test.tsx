@@ -128,3 +128,44 @@ test.each([
   expect(screen.queryByText('Təmiz zal, yaxşı məşqçilər') !== null).toBe(onCommentsTab);
   expect(loadingShown).toBe(false);
 });
+
+test('a like on all reviews reaches the comments tab beneath, with one load of the comments they share', async () => {
+  let liked = false;
+  server.use(
+    http.get(
+      `${API}/fitness/comments/1/10/5`,
+      log.recordAnd(() =>
+        HttpResponse.json({
+          comments: {
+            data: [centerCommentJson({ liked: liked ? '1' : '0', like_count: liked ? '5' : '4' })],
+          },
+        }),
+      ),
+    ),
+    http.post(
+      `${API}/fitness/comment/like`,
+      log.recordAnd(() => {
+        liked = !liked;
+        return HttpResponse.json({});
+      }),
+    ),
+  );
+  const item = FitnessCenterItem.fromJson(fitnessCenterJson({ fitness_id: '5' }));
+  await openRoute('centerDetails', item, () => screen.queryAllByTestId(/^package-/).length > 0);
+  fireEvent.press(screen.getByRole('tab', { name: i18next.t('centerDetailsTabFeedback') }));
+  fireEvent.press(await screen.findByRole('button', { name: /^See all reviews/ }));
+  await settleUntil(() => currentRoute()?.name === 'centerComments');
+  await settle(300);
+  log.clear();
+
+  fireEvent.press(screen.getAllByRole('button', { name: 'Like, 4 likes' }).at(-1)!);
+  await settle(500);
+  expect(log.to('fitness/comment/like')).toHaveLength(1);
+  expect(log.to('fitness/comments/1/10/5')).toHaveLength(1);
+
+  fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+  await settleUntil(() => currentRoute()?.name === 'centerDetails');
+  await settle(300);
+  expect(screen.getByRole('button', { name: 'Like, 5 likes' })).toBeOnTheScreen();
+  expect(log.to('fitness/comments/1/10/5')).toHaveLength(1);
+});

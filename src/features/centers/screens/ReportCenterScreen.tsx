@@ -3,14 +3,14 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CenterReportService } from '@/features/centers/api/CenterReportService';
 import { CenterDetailsController } from '@/features/centers/controllers/CenterDetailsController';
+import { CenterWrites } from '@/features/centers/flows/CenterWrites';
 import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
 import { AppTextField } from '@/ui/forms/AppTextField';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
-import { runCommand } from '@/ui/overlays/runCommand';
+import { runWrite } from '@/ui/overlays/withWrite';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppButton } from '@/ui/widgets/AppButton';
@@ -23,6 +23,8 @@ import { CommandGuard } from '@/core/CommandGuard';
 import { TextLimits } from '@/core/config/TextLimits';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { FormDrafts } from '@/core/session/FormDrafts';
+import { useOpenForm } from '@/core/session/useOpenForm';
 import { useController } from '@/core/useController';
 import { StringUtils } from '@/core/utils/StringUtils';
 
@@ -32,7 +34,11 @@ export const ReportCenterScreen = observer(function ReportCenterScreen({
 }: RouteScreenProps<'reportCenter'>) {
   const { t } = useTranslation();
   const controller = useController(() => new CenterDetailsController());
-  const [note] = useState(() => new TextEditingController());
+  const [note] = useState(
+    () => new TextEditingController(FormDrafts.fieldsFor('reportCenter').note ?? ''),
+  );
+  // Kept when the session ends under the form; it opens again with the text.
+  useOpenForm({ route: 'reportCenter', arg: () => centerId, fields: () => ({ note: note.text }) });
   // One report per screen: a second tap, also during the success dialog, sends nothing.
   const [commands] = useState(() => new CommandGuard());
 
@@ -47,7 +53,7 @@ export const ReportCenterScreen = observer(function ReportCenterScreen({
       UiHelper.showErrorSnack(t('reportCenterCommentValidation'));
       return;
     }
-    void runCommand(commands, () => new CenterReportService().reportToCenter(centerId, text), {
+    void runWrite(commands, CenterWrites.report(centerId, text), {
       onSuccess: async () => {
         await new AnimatedSuccessDialog(t('reportCenterSuccess')).show();
         AppNavigator.pop();

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CommentHistory } from '@/features/feedback/api/CommentHistory';
 import { HistoryCardList } from '@/features/feedback/components/HistoryCardList';
-import { writeCommentThenReload } from '@/features/feedback/flows/writeCommentThenReload';
+import { openWriteComment } from '@/features/feedback/flows/openWriteComment';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
 import { AppButton } from '@/ui/widgets/AppButton';
@@ -11,11 +11,10 @@ import { StarRatingBar } from '@/ui/widgets/StarRatingBar';
 
 interface Props {
   comments: readonly CommentHistory[];
-  onReload: () => void;
 }
 
 /** The comments the member has written, each with a way to edit it. */
-export function CommentHistoryFragment({ comments, onReload }: Props) {
+export function CommentHistoryFragment({ comments }: Props) {
   const { t } = useTranslation();
   return (
     <HistoryCardList
@@ -35,10 +34,11 @@ export function CommentHistoryFragment({ comments, onReload }: Props) {
               variant="text"
               label={t('centerDetailsCommentEdit')}
               onPress={() =>
-                void writeCommentThenReload(
-                  { centerId: item.centerId, rating: item.rating, comment: item.comment },
-                  onReload,
-                )
+                void openWriteComment({
+                  centerId: item.centerId,
+                  rating: item.rating,
+                  comment: item.comment,
+                })
               }
             />
           </View>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RatingSuggestions } from '@/features/feedback/api/RatingSuggestions';
 import { HistoryCardList } from '@/features/feedback/components/HistoryCardList';
-import { writeCommentThenReload } from '@/features/feedback/flows/writeCommentThenReload';
+import { openWriteComment } from '@/features/feedback/flows/openWriteComment';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppText } from '@/ui/theme/AppTheme';
 import { AppButton } from '@/ui/widgets/AppButton';
@@ -12,11 +12,10 @@ import { RatingText } from '@/core/utils/RatingText';
 
 interface Props {
   suggestions: readonly RatingSuggestions[];
-  onReload: () => void;
 }
 
 /** The centres the member attended and has not rated, each with a way to rate it. */
-export function UncommentedCentersFragment({ suggestions, onReload }: Props) {
+export function UncommentedCentersFragment({ suggestions }: Props) {
   const { t } = useTranslation();
   return (
     <HistoryCardList
@@ -41,7 +40,7 @@ export function UncommentedCentersFragment({ suggestions, onReload }: Props) {
           <AppButton
             variant="text"
             label={t('feedbackHistoryGiveFeedback')}
-            onPress={() => void writeCommentThenReload({ centerId: item.centerId }, onReload)}
+            onPress={() => void openWriteComment({ centerId: item.centerId })}
           />
         </View>
       )}

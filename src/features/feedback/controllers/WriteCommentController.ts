@@ -1,18 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { WriteCommentService } from '@/features/feedback/api/WriteCommentService';
 import type { WriteCommentData } from '@/features/feedback/api/WriteCommentData';
 import { WriteCommentRequest } from '@/features/feedback/api/WriteCommentRequest';
 import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
-import { runCommand } from '@/ui/overlays/runCommand';
+import { runWrite } from '@/ui/overlays/withWrite';
+import { FeedbackWrites } from '@/features/feedback/flows/FeedbackWrites';
 import { FormChecks } from '@/ui/forms/FormChecks';
 import { BaseController } from '@/core/BaseController';
 import { TextLimits } from '@/core/config/TextLimits';
 import { ActionBroadcaster } from '@/core/broadcaster/ActionBroadcaster';
 import { ActionTypes } from '@/core/broadcaster/ActionTypes';
-import { Invalidations } from '@/core/query/Invalidations';
-import { ServerState } from '@/core/query/ServerState';
 import { translate } from '@/core/settings/translate';
 import { StringUtils } from '@/core/utils/StringUtils';
 
@@ -57,11 +55,9 @@ export class WriteCommentController extends BaseController {
     ]);
     if (!passed) return;
     const request = new WriteCommentRequest(this.data.centerId, this.rating, text);
-    await runCommand(this.commands, () => new WriteCommentService().writeComment(request), {
+    await runWrite(this.commands, FeedbackWrites.writeComment(request), {
       onSuccess: async () => {
         await new AnimatedSuccessDialog(translate('writeCommentSuccess')).show();
-        // The views that show the centre's comments or the member's ratings load them again.
-        void ServerState.invalidate(Invalidations.comment(this.data.centerId));
         ActionBroadcaster.signalObservers(ActionTypes.CommentedOnCenter);
         onSent();
       },

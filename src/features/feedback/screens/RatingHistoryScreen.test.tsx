@@ -113,19 +113,24 @@ test('an answer with only "ratingCount" shows two empty tabs, each saying so', a
 test('an answer without "ratingCount" is unreadable: the message and a retry', async () => {
   answerHistory({ suggestions: [], comments: [] }, { ratingCount: '1', suggestions: [suggestion] });
   await openHistory();
-  expect(await screen.findByText(/ratingCount/)).toBeOnTheScreen();
+  // Told in plain words; the field the decoder missed is for the log only.
+  expect(
+    await screen.findByText("App internal error: the server's answer could not be read"),
+  ).toBeOnTheScreen();
+  expect(screen.queryByText(/ratingCount/)).not.toBeOnTheScreen();
   fireEvent.press(screen.getByText(i18next.t('retryAction')));
   expect(await screen.findByText('Atlet Gym')).toBeOnTheScreen();
 });
 
-test('rating a centre opens a new comment and reloads on true', async () => {
+test('rating a centre opens a new comment; the history does not load again by itself', async () => {
   answerHistory({ ratingCount: '0', suggestions: [suggestion] }, { ratingCount: '1' });
   const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(true);
   await openHistory();
   fireEvent.press(await screen.findByText(i18next.t('feedbackHistoryGiveFeedback')));
   await act(async () => {});
   expect(push).toHaveBeenCalledWith('writeComment', { centerId: '6' });
-  expect(requests).toBe(2);
+  // A comment sent makes the ratings old, which loads the history once (see CommentFromHistory).
+  expect(requests).toBe(1);
 });
 
 test('editing opens the earlier comment; closing it by back does not reload', async () => {

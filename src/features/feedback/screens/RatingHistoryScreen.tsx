@@ -85,9 +85,9 @@ export const RatingHistoryScreen = observer(function RatingHistoryScreen() {
         >
           {(history) =>
             tab === 0 ? (
-              <UncommentedCentersFragment suggestions={history.suggestions} onReload={reload} />
+              <UncommentedCentersFragment suggestions={history.suggestions} />
             ) : (
-              <CommentHistoryFragment comments={history.comments} onReload={reload} />
+              <CommentHistoryFragment comments={history.comments} />
             )
           }
         </LoadStateView>

@@ -19,6 +19,7 @@ import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 import { TextLimits } from '@/core/config/TextLimits';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { useOpenForm } from '@/core/session/useOpenForm';
 import { useController } from '@/core/useController';
 
 /** Route "writeComment": stars and a text on a centre; closes with true once they were sent. */
@@ -30,6 +31,11 @@ export const WriteCommentScreen = observer(function WriteCommentScreen({
   // The centre the page beneath has just shown; from the feedback history it is loaded.
   const center = useController(() => new CenterDetailsController());
   const loadCenter = () => void center.getDetails(data.centerId, { heldIsEnough: true });
+  // Kept when the session ends under the form; it opens again with the stars and the text.
+  useOpenForm({
+    route: 'writeComment',
+    arg: () => ({ ...data, comment: controller.text.text, rating: controller.rating }),
+  });
   const submit = () => void controller.submit(() => AppNavigator.pop(true));
 
   useEffect(() => {

@@ -462,7 +462,7 @@ describe('attending', () => {
     expect(qr()).toBeUndefined();
   });
 
-  test('an upload that gets no answer ends after 60 s with the time-limit message', async () => {
+  test('an upload that gets no answer ends after 60 s, unconfirmed: the member is asked to check', async () => {
     server.use(
       http.post(`${API}/profile/photo`, async () => {
         await new Promise(() => undefined);
@@ -474,7 +474,12 @@ describe('attending', () => {
     await settle(59_000);
     expect(screen.queryAllByLabelText('Loading…').length).toBeGreaterThan(0);
     await settle(1500);
-    expect(screen.getByText('Server təyin olunan vaxt ərzində cavab vermədi.')).toBeTruthy();
+    expect(screen.getByText('Not confirmed')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'We could not confirm that your photo was uploaded. Please check your profile.',
+      ),
+    ).toBeTruthy();
     expect(screen.queryAllByLabelText('Loading…')).toHaveLength(0);
     expect(Session.current?.profilePhoto).toBeUndefined();
     expect(qr()).toBeUndefined();

@@ -1,15 +1,16 @@
 import type { BaseController } from '@/core/BaseController';
+import { UnconfirmedWriteError } from '@/core/http/UnconfirmedWriteError';
 import { ConfirmationDialog } from '@/ui/dialogs/ConfirmationDialog';
 import { DialogResults } from '@/ui/dialogs/DialogResults';
-import { runCommand } from '@/ui/overlays/runCommand';
+import { runWrite } from '@/ui/overlays/withWrite';
 import { translate } from '@/core/settings/translate';
-import { Invalidations } from '@/core/query/Invalidations';
-import { ServerState } from '@/core/query/ServerState';
-import { PackageService } from '@/features/packages/api/PackageService';
+import { PackageWrites } from '@/features/packages/flows/PackageWrites';
 
 /**
- * Asks first, then removes the purchase `id` under `controller`'s progress overlay; true only
- * once the server has confirmed. A failure shows its message in the error snack.
+ * Asks first, then removes the purchase `id` under `controller`'s progress overlay. True once
+ * the server has confirmed, and also when its answer was lost (the member is asked to check), so
+ * the screen that removed it reloads and shows what the server holds. A refusal shows its message
+ * in the error snack.
  */
 export async function removeOwnedPackage(controller: BaseController, id: string): Promise<boolean> {
   if (controller.commands.isRunning) return false;
@@ -18,11 +19,6 @@ export async function removeOwnedPackage(controller: BaseController, id: string)
     DialogResults.No,
   ).show();
   if (answer !== DialogResults.Yes) return false;
-  const removal = await runCommand(controller.commands, () =>
-    new PackageService().removePackage(id),
-  );
-  // The screen that removed it decides whether to reload; every other view loads afresh when
-  // it is next opened.
-  if (removal.ok) ServerState.markOld(Invalidations.packageRemoved());
-  return removal.ok;
+  const removal = await runWrite(controller.commands, PackageWrites.removePackage(id));
+  return removal.ok || UnconfirmedWriteError.is(removal.error);
 }

@@ -4,16 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
-import { Invalidations } from '@/core/query/Invalidations';
-import { ServerState } from '@/core/query/ServerState';
 import { useController } from '@/core/useController';
-import { ClassService } from '@/features/packages/api/ClassService';
 import type { ClassItem } from '@/features/packages/api/ClassItem';
 import { ListItemClass } from '@/features/packages/components/ListItemClass';
 import { ClassListController } from '@/features/packages/controllers/ClassListController';
 import { PackagePurchaseFlow } from '@/features/packages/flows/PackagePurchaseFlow';
+import { PackageWrites } from '@/features/packages/flows/PackageWrites';
 import { CardPaymentDialog } from '@/features/payments';
-import { runCommand } from '@/ui/overlays/runCommand';
+import { runWrite } from '@/ui/overlays/withWrite';
 import { useCloseThisScreen } from '@/ui/screens/useCloseThisScreen';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
@@ -72,13 +70,12 @@ export function ClassListScreen({ arg }: RouteScreenProps<'classList'>) {
   }, [controller]);
 
   const _changeClass = (item: ClassItem) =>
-    void runCommand(controller.commands, () => new ClassService().changeClass(item.classId), {
+    void runWrite(controller.commands, PackageWrites.changeClass(item.classId, packageId), {
       onSuccess: () => {
         // The list is on its way out: it stops following its classes, so the write does not load
         // them again for it. The screen beneath loads the package again as the list closes.
         controller.dispose();
         close(true);
-        void ServerState.invalidate(Invalidations.classMembership(packageId));
       },
     });
 

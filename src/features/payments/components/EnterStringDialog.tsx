@@ -19,7 +19,12 @@ const okLabel = 'OK';
  * many characters as a card's name may have.
  */
 export class EnterStringDialog {
-  readonly controller = new TextEditingController();
+  readonly controller: TextEditingController;
+
+  /** `initial`: the text the field starts with (a card name kept across a new sign-in). */
+  constructor(initial = '') {
+    this.controller = new TextEditingController(initial);
+  }
 
   /** Resolves with the text as typed (not trimmed), or undefined when closed any other way. */
   getString(hint: string, title: string): Promise<string | undefined> {

@@ -2,17 +2,17 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '@/core/BaseController';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { Invalidations } from '@/core/query/Invalidations';
 import { QueryKeys } from '@/core/query/QueryKeys';
-import { ServerState } from '@/core/query/ServerState';
+import { FormDrafts } from '@/core/session/FormDrafts';
 import { translate } from '@/core/settings/translate';
 import type { CreditCardItem } from '@/features/payments/api/CreditCardItem';
 import { PaymentService } from '@/features/payments/api/PaymentService';
 import { EnterStringDialog } from '@/features/payments/components/EnterStringDialog';
+import { PaymentWrites } from '@/features/payments/flows/PaymentWrites';
 import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
 import { ConfirmationDialog } from '@/ui/dialogs/ConfirmationDialog';
 import { DialogResults } from '@/ui/dialogs/DialogResults';
-import { withProgress } from '@/ui/overlays/withProgress';
+import { withWrite } from '@/ui/overlays/withWrite';
 import { WebViewParams } from '@/ui/screens/WebViewParams';
 import { delay } from '@/core/utils/delay';
 
@@ -60,11 +60,8 @@ export class CreditCardController extends BaseController {
         DialogResults.No,
       );
       if ((await question.show()) !== DialogResults.Yes) return;
-      await withProgress(() => new PaymentService().deleteCreditCard(card.cardId), {
-        onSuccess: async () => {
-          await new AnimatedSuccessDialog(translate('cardRemovedSuccessfully')).show();
-          await ServerState.invalidate(Invalidations.cards());
-        },
+      await withWrite(PaymentWrites.removeCard(card.cardId), {
+        onSuccess: () => new AnimatedSuccessDialog(translate('cardRemovedSuccessfully')).show(),
       });
     });
   }
@@ -74,16 +71,21 @@ export class CreditCardController extends BaseController {
    * member leaves it; then, after a pause for the provider, loads the list afresh. The app cannot
    * tell whether a card was added.
    */
-  async addCard(): Promise<void> {
+  async addCard(initialName = ''): Promise<void> {
     await this.commands.run(async () => {
-      const description = await new EnterStringDialog().getString(
+      const description = await new EnterStringDialog(initialName).getString(
         translate('addNewCardPlaceholder'),
         translate('addNewCardDescription'),
       );
       if (description === undefined) return;
-      const outcome = await withProgress(() => new PaymentService().saveCreditCard(description));
-      // Whatever the server answered, it may have started a registration: the kept list is old.
-      ServerState.markOld(Invalidations.cards());
+      // A session that ends under the request keeps the name: the list asks for it again with it.
+      const closeForm = FormDrafts.open({
+        route: 'cardList',
+        arg: () => undefined,
+        fields: () => ({ cardName: description }),
+      });
+      const outcome = await withWrite(PaymentWrites.saveCard(description));
+      closeForm();
       if (!outcome.ok) return;
       await AppNavigator.pushNamed(
         'webView',

@@ -98,21 +98,48 @@ test('removing a card asks first, sends its id once and reloads from the server'
   expect(screen.queryByText(/^Əmək haqqı /)).toBeNull();
 });
 
-test('a removal that gets no answer in 20 s ends with the time-limit message', async () => {
-  server.use(
-    http.delete(`${API}/payment/delete/card`, async () => {
-      await new Promise(() => undefined);
-      return ok();
-    }),
+describe('a removal the server carried out but whose answer was lost', () => {
+  test.each<[string, () => Promise<Response>, number]>([
+    ['lost in the network', async () => HttpResponse.error(), 300],
+    [
+      'past the time limit',
+      async () => {
+        await new Promise(() => undefined);
+        return ok();
+      },
+      20_000,
+    ],
+  ])(
+    '%s: not an error; the list loads once and shows what the server holds',
+    async (_case, answer, wait) => {
+      server.use(
+        http.delete(
+          `${API}/payment/delete/card`,
+          log.recordAnd(() => {
+            // The server removes the card, then the answer never reaches the app.
+            cards = [other];
+            return answer();
+          }),
+        ),
+      );
+      await openRoute('cardList', undefined, loaded);
+      fireEvent.press(removeButtons()[0]!);
+      await settle(300);
+      fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+      await settle(wait);
+      await settle(300);
+      expect(screen.getByText('Not confirmed')).toBeTruthy();
+      expect(
+        screen.getByText(
+          'We could not confirm that the card was removed. Please check your saved cards.',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByText('Error')).toBeNull();
+      expect(log.to('payment/delete/card')).toHaveLength(1);
+      expect(cardLoads()).toBe(2);
+      expect(removeButtons()).toHaveLength(1);
+    },
   );
-  await openRoute('cardList', undefined, loaded);
-  fireEvent.press(removeButtons()[0]!);
-  await settle(300);
-  fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-  await settle(20_000);
-  expect(screen.getByText('Server təyin olunan vaxt ərzində cavab vermədi.')).toBeTruthy();
-  expect(screen.queryByRole('progressbar', { name: 'Loading…' })).toBeNull();
-  expect(removeButtons()).toHaveLength(2);
 });
 
 describe('adding a card', () => {

@@ -7,6 +7,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import type { CreditCardItem } from '@/features/payments/api/CreditCardItem';
 import { ListItemCreditCard } from '@/features/payments/components/ListItemCreditCard';
 import { CreditCardController } from '@/features/payments/controllers/CreditCardController';
+import { FormDrafts } from '@/core/session/FormDrafts';
 import { useController } from '@/core/useController';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppSpacing } from '@/ui/theme/AppTheme';
@@ -90,6 +91,13 @@ export function CardListScreen() {
 
   useEffect(() => {
     void controller.getCards();
+  }, [controller]);
+
+  // Back after a new sign-in with the name of a card whose registration the ended session cut
+  // short: the name is asked for again, filled in.
+  useEffect(() => {
+    const kept = FormDrafts.fieldsFor('cardList').cardName;
+    if (kept !== undefined) void controller.addCard(kept);
   }, [controller]);
 
   const _removeCard = (card: CreditCardItem) => void controller.removeCard(card);

@@ -181,36 +181,45 @@ describe('paying with a saved card', () => {
     expect(log.to('package/buy/saved')[0]?.body).toBe('{"packageId":12,"cardId":"7","classId":17}');
   });
 
-  test.each([
-    [
-      'refused by the server',
-      () => HttpResponse.json({ message: 'Kart rədd edildi', code: 402 }, { status: 402 }),
-      'Kart rədd edildi',
-      false,
-    ],
-    ['lost in the network', () => HttpResponse.error(), /^App internal error/, true],
-  ])('%s: the snack, then the summary closes', async (_case, answer, message, result) => {
-    answerSaved(answer);
+  test('refused by the server: the error snack, and the summary closes with false', async () => {
+    answerSaved(() =>
+      HttpResponse.json({ message: 'Kart rədd edildi', code: 402 }, { status: 402 }),
+    );
     const route = await openRoute('paymentSummary', summary({ card: true }), titleShown);
     fireEvent.press(payButton()!);
     await settle(100);
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('Kart rədd edildi')).toBeTruthy();
     await settleUntil(() => route.closed());
-    expect(route.result()).toBe(result);
+    expect(route.result()).toBe(false);
   });
 
-  test('a request that runs out of time may have charged: the summary closes with true', async () => {
-    answerSaved(async () => {
-      await delay('infinite');
-      return ok();
-    });
-    const route = await openRoute('paymentSummary', summary({ card: true }), titleShown);
-    fireEvent.press(payButton()!);
-    await settle(20_000);
-    expect(screen.getByText('Server təyin olunan vaxt ərzində cavab vermədi.')).toBeTruthy();
-    await settleUntil(() => route.closed());
-    expect(route.result()).toBe(true);
-  });
+  const unconfirmed =
+    'We could not confirm the purchase: the server did not answer. Please check your packages before you pay again.';
+
+  test.each<[string, () => Promise<Response>, number]>([
+    ['lost in the network', async () => HttpResponse.error(), 100],
+    [
+      'past the time limit',
+      async () => {
+        await delay('infinite');
+        return ok();
+      },
+      20_000,
+    ],
+  ])(
+    '%s: may have charged, so the member is asked to check and the summary closes with true',
+    async (_case, answer, wait) => {
+      answerSaved(answer);
+      const route = await openRoute('paymentSummary', summary({ card: true }), titleShown);
+      fireEvent.press(payButton()!);
+      await settle(wait);
+      expect(screen.getByText('Not confirmed')).toBeTruthy();
+      expect(screen.getByText(unconfirmed)).toBeTruthy();
+      await settleUntil(() => route.closed());
+      expect(route.result()).toBe(true);
+    },
+  );
 });
 
 describe('paying with a new card', () => {

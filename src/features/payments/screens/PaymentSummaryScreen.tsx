@@ -3,16 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CommandGuard } from '@/core/CommandGuard';
-import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
-import { Invalidations } from '@/core/query/Invalidations';
-import { ServerState } from '@/core/query/ServerState';
+import { UnconfirmedWriteError } from '@/core/http/UnconfirmedWriteError';
 import type { TranslationKey } from '@/core/settings/TranslationKey';
 import type { PaymentSummaryData } from '@/features/payments/api/PaymentSummaryData';
-import { PaymentService } from '@/features/payments/api/PaymentService';
+import { PaymentWrites } from '@/features/payments/flows/PaymentWrites';
 import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
-import { runCommand } from '@/ui/overlays/runCommand';
+import { runWrite } from '@/ui/overlays/withWrite';
 import { useCloseThisScreen } from '@/ui/screens/useCloseThisScreen';
 import { WebViewParams } from '@/ui/screens/WebViewParams';
 import { AppColors } from '@/ui/theme/AppColors';
@@ -23,15 +21,6 @@ import { AppLogo } from '@/ui/widgets/AppLogo';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
-
-/**
- * A saved-card purchase that ran out of time or lost the network may still have been charged:
- * the caller then reloads and shows what the server holds rather than a buy button that would
- * charge again.
- */
-function mayHaveCharged(error: unknown): boolean {
-  return error instanceof HttpErrorResponse && (error.code === 0 || error.code === -1);
-}
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -83,45 +72,30 @@ export function PaymentSummaryScreen({ arg: data }: RouteScreenProps<'paymentSum
   const [guard] = useState(() => new CommandGuard());
   const close = useCloseThisScreen();
 
-  /**
-   * Closes the summary with whether the package may now be the member's. When it may, what shows
-   * the package anywhere is old and loads again (the screen beneath first), so the caller does not
-   * load it itself; this holds even when the member has already left the summary.
-   */
-  const _finish = (paid: boolean) => {
-    close(paid);
-    if (paid) void ServerState.invalidate(Invalidations.purchase(data.packageId));
-  };
-
+  // The summary closes with whether the package may now be the member's; when it may, the write
+  // makes what shows the package anywhere old (the screen beneath reloads first), even when the
+  // member has already left the summary. A purchase whose answer was lost may have charged.
   const _proceedWithExistingCard = (cardId: string) =>
-    runCommand(
-      guard,
-      () => new PaymentService().buyPackageWithExistingCard(cardId, data.packageId, data.classId),
-      {
-        onSuccess: async () => {
-          await new AnimatedSuccessDialog(t('buyPackageSuccess')).show();
-          _finish(true);
-        },
-        onFailure: (error) => _finish(mayHaveCharged(error)),
+    runWrite(guard, PaymentWrites.buyWithSavedCard(cardId, data.packageId, data.classId), {
+      onSuccess: async () => {
+        await new AnimatedSuccessDialog(t('buyPackageSuccess')).show();
+        close(true);
       },
-    );
+      onFailure: (error) => close(UnconfirmedWriteError.is(error)),
+    });
 
   const _proceedWithNewCard = () =>
-    runCommand(
-      guard,
-      () => new PaymentService().buyPackageWithNewCard(data.packageId, data.classId),
-      {
-        onSuccess: async (paymentPage) => {
-          await AppNavigator.pushNamed(
-            'webView',
-            new WebViewParams(paymentPage, t('buyNewPackageTitle')),
-          );
-          // The page's outcome is the server's to record; the reload shows it.
-          _finish(true);
-        },
-        onFailure: () => _finish(false),
+    runWrite(guard, PaymentWrites.buyWithNewCard(data.packageId, data.classId), {
+      onSuccess: async (paymentPage) => {
+        await AppNavigator.pushNamed(
+          'webView',
+          new WebViewParams(paymentPage, t('buyNewPackageTitle')),
+        );
+        // The page's outcome is the server's to record; the reload shows it.
+        close(true);
       },
-    );
+      onFailure: () => close(false),
+    });
 
   const _pay = () => {
     void (data.card !== undefined
