@@ -4,15 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type DemoRun, startDemo } from './harness';
-import {
-  audit,
-  centreCard,
-  eventually,
-  openLoginFromOnboarding,
-  signIn,
-  signedInOnHome,
-  visible,
-} from './steps';
+import { audit, centreCard, eventually, field, signIn, signedInOnHome, visible } from './steps';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
 
 let demo: DemoRun;
@@ -112,8 +104,9 @@ test('a link to a held package opens it once the member has signed in', async ()
 
   const page = await demo.newPage();
   await page.goto(`${demo.baseUrl}/packages/${packageId}`);
-  // No stored sign-in yet: the onboarding comes first, and the sign-in leads on to the package.
-  await openLoginFromOnboarding(page);
+  // No stored sign-in yet: the sign-in comes first, over the onboarding, and leads on to the package.
+  await page.getByRole('button', { name: 'Login', exact: true }).waitFor({ timeout: 15_000 });
+  await reachesPath(page, '/login');
   await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
   await heading(page, 'Package details').waitFor({ timeout: 20_000 });
   await reachesPath(page, `/packages/${packageId}`);
@@ -126,4 +119,35 @@ test('a link to a held package opens it once the member has signed in', async ()
   await visible(page, 'button', 'Back').click();
   await reachesPath(page, '/packages');
   await heading(page, 'My packages').waitFor();
+});
+
+test('the signed-out pages have their addresses and survive a reload', async () => {
+  const page = await demo.newPage();
+  const shown = {
+    '/welcome': () => page.getByRole('button', { name: 'Sign up' }),
+    '/login': () => page.getByRole('button', { name: 'Login', exact: true }),
+    '/register': () => field(page, 'First name'),
+    '/reset-password': () => page.getByRole('button', { name: 'Continue' }),
+  };
+  for (const [path, mark] of Object.entries(shown)) {
+    await page.goto(`${demo.baseUrl}${path}`);
+    await mark().filter({ visible: true }).waitFor({ timeout: 15_000 });
+    await reachesPath(page, path);
+    // Half-way through a form, a reload keeps the page.
+    await page.reload();
+    await mark().filter({ visible: true }).waitFor({ timeout: 15_000 });
+    await reachesPath(page, path);
+  }
+  await audit(page, 'the password reset at its address');
+
+  // The pages a phone would have beneath it came with it: the reset's back arrow leads to the
+  // sign-in, whose own leads to the onboarding; the browser's Back walks the same way.
+  await markPage(page);
+  await visible(page, 'button', 'Back').click();
+  await reachesPath(page, '/login');
+  await page.goBack();
+  await reachesPath(page, '/welcome');
+  await page.getByRole('button', { name: 'Sign up' }).filter({ visible: true }).waitFor();
+  assert.ok(await isSamePage(page), 'Back stays in the running app');
+  await page.context().close();
 });

@@ -74,7 +74,7 @@ export const AppNavigator = {
    */
   pushNamedAndRemoveAll<N extends RouteName>(name: N, ...args: ArgOf<N>): void {
     hideKeyboard();
-    const asked = AppLinking.entryOf(name)?.signedIn ? AppLinking.takePendingState() : undefined;
+    const asked = AppLinking.takePendingState(name);
     if (asked) {
       navigationRef.dispatch(CommonActions.reset(asked));
       return;
