@@ -151,3 +151,32 @@ test('the signed-out pages have their addresses and survive a reload', async () 
   assert.ok(await isSamePage(page), 'Back stays in the running app');
   await page.context().close();
 });
+
+test("a typed address brings the pages beneath it into the browser's history", async () => {
+  const api = await demo.asDemoMember();
+  const [centre] = await api<{ fitness_center_id: string }[]>('fitness/search');
+  assert.ok(centre, 'the demo has centres');
+  const page = await signedInOnHome(await demo.newPage());
+  const centrePath = `/centres/${centre.fitness_center_id}`;
+
+  // A new load signs in from the stored credentials and opens the page over its stack.
+  await page.goto(`${demo.baseUrl}${centrePath}/comments/all`);
+  await heading(page, 'Reviews').waitFor({ timeout: 20_000 });
+  await reachesPath(page, `${centrePath}/comments/all`);
+  await audit(page, 'all comments at a typed address');
+
+  await markPage(page);
+  await page.goBack();
+  await reachesPath(page, `${centrePath}/comments`);
+  await visible(page, 'tab', /Reviews/).waitFor();
+  await page.goBack();
+  await reachesPath(page, '/centres');
+  await page.getByLabel('Search centres').filter({ visible: true }).waitFor();
+  assert.ok(await isSamePage(page), "the browser's Back stays in the running app");
+
+  // Forward brings the pages back in the same order.
+  await page.goForward();
+  await reachesPath(page, `${centrePath}/comments`);
+  assert.ok(await isSamePage(page));
+  await page.context().close();
+});

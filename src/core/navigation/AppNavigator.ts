@@ -45,6 +45,29 @@ function resultIdsIn(state: AnyState | undefined): Set<string> {
 }
 
 /**
+ * Opens a stack rebuilt from an address. In a browser its pages go in one by one, each once the
+ * one beneath it is in place, so each gets its own entry in the browser's history and the
+ * browser's Back walks down them as the app's back arrow does.
+ */
+function openStack(state: PartialState<NavigationState>): void {
+  const [first, ...rest] = state.routes;
+  if (!first || Platform.OS !== 'web' || rest.length === 0) {
+    navigationRef.dispatch(CommonActions.reset(state));
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('state', () => {
+    const next = rest.shift();
+    if (next === undefined) {
+      unsubscribe();
+      return;
+    }
+    // After the address bar has taken the page beneath, which it does once this event is over.
+    setTimeout(() => navigationRef.dispatch(StackActions.push(next.name, next.params)), 0);
+  });
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [first] }));
+}
+
+/**
  * Arguments travel as they are, in memory; on the web each route's address is worked out from its
  * argument (AppLinking), never by serialising the argument into the link.
  */
@@ -76,7 +99,7 @@ export const AppNavigator = {
     hideKeyboard();
     const asked = AppLinking.takePendingState(name);
     if (asked) {
-      navigationRef.dispatch(CommonActions.reset(asked));
+      openStack(asked);
       return;
     }
     navigationRef.dispatch(
@@ -111,7 +134,7 @@ export const AppNavigator = {
   onStateChange(state: AnyState | undefined): void {
     // Only a browser's history can bring back a page of another session.
     const elsewhere = Platform.OS === 'web' ? AppLinking.redirectFor(state) : undefined;
-    if (elsewhere) navigationRef.dispatch(CommonActions.reset(elsewhere));
+    if (elsewhere) openStack(elsewhere);
     const present = resultIdsIn(state);
     for (const [id, waiting] of pending) {
       if (present.has(id)) {
