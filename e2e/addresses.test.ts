@@ -180,3 +180,34 @@ test("a typed address brings the pages beneath it into the browser's history", a
   assert.ok(await isSamePage(page));
   await page.context().close();
 });
+
+test('an address no page answers, and a record the server does not know, say so', async () => {
+  const page = await demo.newPage();
+  await page.goto(`${demo.baseUrl}/nope`);
+  await heading(page, 'Page not found').waitFor({ timeout: 15_000 });
+  await reachesPath(page, '/nope');
+  await audit(page, 'the page not found');
+  await visible(page, 'button', 'Go to the home page').click();
+  await page.getByRole('button', { name: 'Sign up' }).filter({ visible: true }).waitFor();
+  await reachesPath(page, '/welcome');
+
+  await signedInOnHome(page);
+  for (const [path, text] of [
+    ['/centres/999999', 'This centre is not known. It may have closed.'],
+    ['/packages/999', 'This package is not known.'],
+    ['/packages/999/classes', 'This package is not known.'],
+    ['/packages/abc/classes', 'This package is not known.'],
+  ] as const) {
+    await page.goto(`${demo.baseUrl}${path}`);
+    await page.getByText(text).filter({ visible: true }).waitFor({ timeout: 20_000 });
+    await reachesPath(page, path);
+    assert.equal(await visible(page, 'button', 'Try again').count(), 0, `${path} offers a retry`);
+    assert.equal(
+      await page.getByRole('progressbar').filter({ visible: true }).count(),
+      0,
+      `${path} still shows a spinner`,
+    );
+  }
+  await audit(page, 'a class list of an unknown package');
+  await page.context().close();
+});

@@ -8,6 +8,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { CommandGuard } from '@/core/CommandGuard';
 import { FailureReport } from '@/core/FailureReport';
+import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
 import { NoConnectionError } from '@/core/http/NoConnectionError';
 import { rulesOf } from '@/core/query/QueryKeys';
 import { type QuerySpec, ServerState } from '@/core/query/ServerState';
@@ -30,6 +31,8 @@ export class BaseController {
   isRefreshing = false;
   /** The newest load failed. */
   hasError = false;
+  /** The newest load failed because the server does not know what was asked for. */
+  isNotKnown = false;
   /**
    * When the data shown was saved, while it is the copy kept on the device standing in for a load
    * that got no answer; otherwise absent.
@@ -53,6 +56,7 @@ export class BaseController {
       isLoading: observable,
       isRefreshing: observable,
       hasError: observable,
+      isNotKnown: observable,
       savedAt: observable,
     });
   }
@@ -130,12 +134,13 @@ export class BaseController {
       this.isLoading = fetching && data === undefined;
       this.isRefreshing = fetching && data !== undefined;
       this.hasError = failed;
+      this.isNotKnown = failed && HttpErrorResponse.isNotKnown(result.error);
       this.savedAt = keptCopy ? result.dataUpdatedAt : undefined;
     });
     if (failed && result.errorUpdateCount > this._reportedErrors) {
       this._reportedErrors = result.errorUpdateCount;
-      // The kept copy and the offline banner say enough.
-      if (!keptCopy) FailureReport.report(result.error);
+      // The kept copy and the offline banner say enough; so does a page saying it is not known.
+      if (!keptCopy && !this.isNotKnown) FailureReport.report(result.error);
     }
   }
 }

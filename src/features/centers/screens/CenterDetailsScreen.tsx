@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -33,6 +34,7 @@ const pinnedTabBar = [2];
 export const CenterDetailsScreen = observer(function CenterDetailsScreen({
   arg,
 }: RouteScreenProps<'centerDetails'>) {
+  const { t } = useTranslation();
   const controller = useController(() => new CenterDetailsController());
   const [firstTab] = useState(() => (arg.tab ? centerDetailsTabs.indexOf(arg.tab) : packagesTab));
   const [tabController] = useState(() => new CenterDetailsTabController(firstTab));
@@ -70,6 +72,7 @@ export const CenterDetailsScreen = observer(function CenterDetailsScreen({
         data={controller.details}
         onRetry={reload}
         empty={<EmptyBox imageHeight={150} />}
+        notKnownText={t('centerNotFound')}
       >
         {(details) => (
           <ScrollView {...BouncingScrollBehaviour} stickyHeaderIndices={pinnedTabBar}>

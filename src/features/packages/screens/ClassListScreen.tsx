@@ -29,8 +29,10 @@ const Classes = observer(function Classes({
   controller,
   actionLabel,
   onAction,
+  notKnownText,
 }: {
   controller: ClassListController;
+  notKnownText: string;
   actionLabel: string;
   onAction: (item: ClassItem) => void;
 }) {
@@ -40,6 +42,7 @@ const Classes = observer(function Classes({
       data={controller.classes}
       isEmpty={(classes) => classes.length === 0}
       onRetry={() => void controller.getClasses()}
+      notKnownText={notKnownText}
     >
       {(classes) => (
         <FlatList
@@ -101,6 +104,7 @@ export function ClassListScreen({ arg }: RouteScreenProps<'classList'>) {
           controller={controller}
           actionLabel={t(paymentData ? 'classListPay' : 'classListRegister')}
           onAction={paymentData ? _pay : _changeClass}
+          notKnownText={t('packageNotFound')}
         />
       </View>
     </AppScaffold>

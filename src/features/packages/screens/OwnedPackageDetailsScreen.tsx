@@ -218,7 +218,12 @@ const DetailsBody = observer(function DetailsBody({
   };
 
   return (
-    <LoadStateView state={controller} data={controller.details} onRetry={reload}>
+    <LoadStateView
+      state={controller}
+      data={controller.details}
+      onRetry={reload}
+      notKnownText={t('packageNotFound')}
+    >
       {(details) => (
         <View style={styles.body}>
           <DetailsList
