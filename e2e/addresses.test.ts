@@ -154,7 +154,7 @@ test('the signed-out pages have their addresses and survive a reload', async () 
 
 test("a typed address brings the pages beneath it into the browser's history", async () => {
   const api = await demo.asDemoMember();
-  const [centre] = await api<{ fitness_center_id: string }[]>('fitness/search');
+  const [centre] = await api<{ fitness_center_id: string; title: string }[]>('fitness/search');
   assert.ok(centre, 'the demo has centres');
   const page = await signedInOnHome(await demo.newPage());
   const centrePath = `/centres/${centre.fitness_center_id}`;
@@ -165,10 +165,17 @@ test("a typed address brings the pages beneath it into the browser's history", a
   await reachesPath(page, `${centrePath}/comments/all`);
   await audit(page, 'all comments at a typed address');
 
+  assert.equal(await page.title(), 'Reviews · Kalvio');
+
   await markPage(page);
   await page.goBack();
   await reachesPath(page, `${centrePath}/comments`);
   await visible(page, 'tab', /Reviews/).waitFor();
+  // The centre's page is named by the centre.
+  await eventually(
+    async () => (await page.title()) === `${centre.title} · Kalvio`,
+    `the title names ${centre.title} (it is ${await page.title()})`,
+  );
   await page.goBack();
   await reachesPath(page, '/centres');
   await page.getByLabel('Search centres').filter({ visible: true }).waitFor();
@@ -210,4 +217,47 @@ test('an address no page answers, and a record the server does not know, say so'
   }
   await audit(page, 'a class list of an unknown package');
   await page.context().close();
+});
+
+test("a Russian browser: the page's language from its first frame, a title and the focus on each page", async () => {
+  const context = await demo.browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'ru-RU',
+  });
+  const page = await context.newPage();
+  // The app's main script is held back: what the page says before it runs is the page's own.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`${demo.baseUrl}/login`);
+  await page.locator('#html-splash img').waitFor();
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'ru');
+  release();
+
+  await heading(page, 'Вход').waitFor({ timeout: 15_000 });
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'ru');
+  await eventually(async () => (await page.title()) === 'Вход · Kalvio', 'the sign-in title');
+
+  // A page change puts the focus on the new page's heading.
+  await visible(page, 'button', 'Назад').click();
+  await reachesPath(page, '/welcome');
+  await eventually(
+    async () => (await page.title()) === 'Добро пожаловать · Kalvio',
+    'the welcome title',
+  );
+  await visible(page, 'button', 'Войти').click();
+  await reachesPath(page, '/login');
+  await eventually(
+    () =>
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        return focused?.getAttribute('role') === 'heading' && focused.textContent === 'Вход';
+      }),
+    'the focus is on the sign-in heading',
+  );
+  await audit(page, 'the sign-in in Russian');
+  await context.close();
 });

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { focusPageHeading } from '@/platform/keyboard/focusPageHeading';
 import { hideKeyboard } from '@/platform/keyboard/hideKeyboard';
 import { AppLinking, type LinkedParams } from '@/core/navigation/AppLinking';
 import type { RouteArgs, RouteName } from '@/core/navigation/RouteArgs';
@@ -29,6 +30,7 @@ export const navigationRef = createNavigationContainerRef<Record<string, RoutePa
 
 const pending = new Map<string, PendingResult>();
 let nextResultId = 0;
+let shownRouteKey: string | undefined;
 
 function newResultId(): string {
   nextResultId += 1;
@@ -135,6 +137,12 @@ export const AppNavigator = {
     // Only a browser's history can bring back a page of another session.
     const elsewhere = Platform.OS === 'web' ? AppLinking.redirectFor(state) : undefined;
     if (elsewhere) openStack(elsewhere);
+    // A new page, not a tab or an argument changed in place: the focus goes to its heading.
+    const shown = state?.routes[state.index ?? state.routes.length - 1]?.key;
+    if (shown !== shownRouteKey) {
+      shownRouteKey = shown;
+      focusPageHeading();
+    }
     const present = resultIdsIn(state);
     for (const [id, waiting] of pending) {
       if (present.has(id)) {

@@ -24,6 +24,7 @@ import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 import { useController } from '@/core/useController';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { usePageTitle } from '@/core/navigation/usePageTitle';
 import { centerDetailsTabs } from '@/features/centers/screens/CenterDetailsArgs';
 
 const packagesTab = centerDetailsTabs.indexOf('packages');
@@ -53,6 +54,7 @@ export const CenterDetailsScreen = observer(function CenterDetailsScreen({
   const address = controller.details?.address ?? arg.address;
   // Opened at its address, the centre's name comes with its record.
   const title = arg.title ?? controller.details?.title ?? '';
+  usePageTitle(title);
   const changeTab = (index: number) => {
     stackController.changeIndex(index);
     AppNavigator.replaceArg('centerDetails', { ...arg, tab: centerDetailsTabs[index] });
