@@ -139,8 +139,8 @@ export class BaseController {
     });
     if (failed && result.errorUpdateCount > this._reportedErrors) {
       this._reportedErrors = result.errorUpdateCount;
-      // The kept copy and the offline banner say enough; so does a page saying it is not known.
-      if (!keptCopy && !this.isNotKnown) FailureReport.report(result.error);
+      // The kept copy and the offline banner say enough.
+      if (!keptCopy) FailureReport.report(result.error);
     }
   }
 }

@@ -142,7 +142,7 @@ test('a failed first load offers a retry, which loads again', async () => {
   expect(requests).toHaveLength(2);
 });
 
-test('a centre the server does not know says so, without a retry or a failure snack', async () => {
+test('a centre the server does not know says so, without a retry', async () => {
   const [notKnown] = answerDetails(() =>
     HttpResponse.json({ message: 'Mərkəz tapılmadı', code: 404 }, { status: 404 }),
   );
@@ -151,7 +151,6 @@ test('a centre the server does not know says so, without a retry or a failure sn
 
   expect(await screen.findByText(i18next.t('centerNotFound'))).toBeOnTheScreen();
   expect(screen.queryByText(i18next.t('retryAction'))).toBeNull();
-  expect(screen.queryByText('Mərkəz tapılmadı')).toBeNull();
   expect(screen.queryByLabelText(i18next.t('loading'))).toBeNull();
   expect(requests).toHaveLength(1);
 });

@@ -134,7 +134,6 @@ test('the classes of a package the server does not know say so, with nothing to 
   await openRoute('classList', { packageId: '12' }, loaded);
   expect(screen.getByText('This package is not known.')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
-  expect(screen.queryByText('Paket tapılmadı')).toBeNull();
 });
 
 test('no classes shows the empty box', async () => {
