@@ -214,9 +214,8 @@ export const AppLinking = {
     const landing = entryOf(name);
     if (!at || path === undefined || !landing) return undefined;
     const signedIn = Session.current !== undefined;
-    if (landing.signedIn !== true && landing.pathOf?.(undefined as never) !== at.signedOutHome) {
+    if (landing.signedIn !== true && !landing.patterns?.includes(at.signedOutHome))
       return undefined;
-    }
     const found = match(path);
     const asked = found && entryOf(found.name)?.signedIn;
     if (!signedIn && asked === true) return stateOf(at.signIn);
