@@ -4,15 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type DemoRun, startDemo } from './harness';
-import {
-  audit,
-  centreCard,
-  eventually,
-  openLoginFromOnboarding,
-  signIn,
-  signedInOnHome,
-  visible,
-} from './steps';
+import { audit, centreCard, eventually, field, signIn, signedInOnHome, visible } from './steps';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/db/seed';
 
 let demo: DemoRun;
@@ -112,8 +104,9 @@ test('a link to a held package opens it once the member has signed in', async ()
 
   const page = await demo.newPage();
   await page.goto(`${demo.baseUrl}/packages/${packageId}`);
-  // No stored sign-in yet: the onboarding comes first, and the sign-in leads on to the package.
-  await openLoginFromOnboarding(page);
+  // No stored sign-in yet: the sign-in comes first, over the onboarding, and leads on to the package.
+  await page.getByRole('button', { name: 'Login', exact: true }).waitFor({ timeout: 15_000 });
+  await reachesPath(page, '/login');
   await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
   await heading(page, 'Package details').waitFor({ timeout: 20_000 });
   await reachesPath(page, `/packages/${packageId}`);
@@ -126,4 +119,145 @@ test('a link to a held package opens it once the member has signed in', async ()
   await visible(page, 'button', 'Back').click();
   await reachesPath(page, '/packages');
   await heading(page, 'My packages').waitFor();
+});
+
+test('the signed-out pages have their addresses and survive a reload', async () => {
+  const page = await demo.newPage();
+  const shown = {
+    '/welcome': () => page.getByRole('button', { name: 'Sign up' }),
+    '/login': () => page.getByRole('button', { name: 'Login', exact: true }),
+    '/register': () => field(page, 'First name'),
+    '/reset-password': () => page.getByRole('button', { name: 'Continue' }),
+  };
+  for (const [path, mark] of Object.entries(shown)) {
+    await page.goto(`${demo.baseUrl}${path}`);
+    await mark().filter({ visible: true }).waitFor({ timeout: 15_000 });
+    await reachesPath(page, path);
+    // Half-way through a form, a reload keeps the page.
+    await page.reload();
+    await mark().filter({ visible: true }).waitFor({ timeout: 15_000 });
+    await reachesPath(page, path);
+  }
+  await audit(page, 'the password reset at its address');
+
+  // The pages a phone would have beneath it came with it: the reset's back arrow leads to the
+  // sign-in, whose own leads to the onboarding; the browser's Back walks the same way.
+  await markPage(page);
+  await visible(page, 'button', 'Back').click();
+  await reachesPath(page, '/login');
+  await page.goBack();
+  await reachesPath(page, '/welcome');
+  await page.getByRole('button', { name: 'Sign up' }).filter({ visible: true }).waitFor();
+  assert.ok(await isSamePage(page), 'Back stays in the running app');
+  await page.context().close();
+});
+
+test("a typed address brings the pages beneath it into the browser's history", async () => {
+  const api = await demo.asDemoMember();
+  const [centre] = await api<{ fitness_center_id: string; title: string }[]>('fitness/search');
+  assert.ok(centre, 'the demo has centres');
+  const page = await signedInOnHome(await demo.newPage());
+  const centrePath = `/centres/${centre.fitness_center_id}`;
+
+  // A new load signs in from the stored credentials and opens the page over its stack.
+  await page.goto(`${demo.baseUrl}${centrePath}/comments/all`);
+  await heading(page, 'Reviews').waitFor({ timeout: 20_000 });
+  await reachesPath(page, `${centrePath}/comments/all`);
+  await audit(page, 'all comments at a typed address');
+
+  assert.equal(await page.title(), 'Reviews · Kalvio');
+
+  await markPage(page);
+  await page.goBack();
+  await reachesPath(page, `${centrePath}/comments`);
+  await visible(page, 'tab', /Reviews/).waitFor();
+  // The centre's page is named by the centre.
+  await eventually(
+    async () => (await page.title()) === `${centre.title} · Kalvio`,
+    `the title names ${centre.title} (it is ${await page.title()})`,
+  );
+  await page.goBack();
+  await reachesPath(page, '/centres');
+  await page.getByLabel('Search centres').filter({ visible: true }).waitFor();
+  assert.ok(await isSamePage(page), "the browser's Back stays in the running app");
+
+  // Forward brings the pages back in the same order.
+  await page.goForward();
+  await reachesPath(page, `${centrePath}/comments`);
+  assert.ok(await isSamePage(page));
+  await page.context().close();
+});
+
+test('an address no page answers, and a record the server does not know, say so', async () => {
+  const page = await demo.newPage();
+  await page.goto(`${demo.baseUrl}/nope`);
+  await heading(page, 'Page not found').waitFor({ timeout: 15_000 });
+  await reachesPath(page, '/nope');
+  await audit(page, 'the page not found');
+  await visible(page, 'button', 'Go to the home page').click();
+  await page.getByRole('button', { name: 'Sign up' }).filter({ visible: true }).waitFor();
+  await reachesPath(page, '/welcome');
+
+  await signedInOnHome(page);
+  for (const [path, text] of [
+    ['/centres/999999', 'This centre is not known. It may have closed.'],
+    ['/packages/999', 'This package is not known.'],
+    ['/packages/999/classes', 'This package is not known.'],
+    ['/packages/abc/classes', 'This package is not known.'],
+  ] as const) {
+    await page.goto(`${demo.baseUrl}${path}`);
+    await page.getByText(text).filter({ visible: true }).waitFor({ timeout: 20_000 });
+    await reachesPath(page, path);
+    assert.equal(await visible(page, 'button', 'Try again').count(), 0, `${path} offers a retry`);
+    assert.equal(
+      await page.getByRole('progressbar').filter({ visible: true }).count(),
+      0,
+      `${path} still shows a spinner`,
+    );
+  }
+  await audit(page, 'a class list of an unknown package');
+  await page.context().close();
+});
+
+test("a Russian browser: the page's language from its first frame, a title and the focus on each page", async () => {
+  const context = await demo.browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'ru-RU',
+  });
+  const page = await context.newPage();
+  // The app's main script is held back: what the page says before it runs is the page's own.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`${demo.baseUrl}/login`);
+  await page.locator('#html-splash img').waitFor();
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'ru');
+  release();
+
+  await heading(page, 'Вход').waitFor({ timeout: 15_000 });
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'ru');
+  await eventually(async () => (await page.title()) === 'Вход · Kalvio', 'the sign-in title');
+
+  // A page change puts the focus on the new page's heading.
+  await visible(page, 'button', 'Назад').click();
+  await reachesPath(page, '/welcome');
+  await eventually(
+    async () => (await page.title()) === 'Добро пожаловать · Kalvio',
+    'the welcome title',
+  );
+  await visible(page, 'button', 'Войти').click();
+  await reachesPath(page, '/login');
+  await eventually(
+    () =>
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        return focused?.getAttribute('role') === 'heading' && focused.textContent === 'Вход';
+      }),
+    'the focus is on the sign-in heading',
+  );
+  await audit(page, 'the sign-in in Russian');
+  await context.close();
 });

@@ -191,6 +191,7 @@ function openPage({
       },
   };
   const append = (child: Added) => void added.push(child);
+  const documentElement = { lang: 'en' };
   runInNewContext(inlineScript(), {
     window,
     Intl,
@@ -201,6 +202,7 @@ function openPage({
     localStorage: { getItem: (key: string) => (key === 'Language' ? saved : null) },
     document: {
       visibilityState: visible ? 'visible' : 'hidden',
+      documentElement,
       createElement: (tag: string) => ({ tag }) as Added,
       getElementById: (id: string) => (id === 'html-splash-progress' ? progress : null),
       head: { appendChild: append },
@@ -216,6 +218,7 @@ function openPage({
   return {
     window,
     progress,
+    documentElement,
     posted,
     registered,
     reloads: () => reloads,
@@ -269,8 +272,10 @@ describe("the page's script", () => {
     (language) => {
       const [code, region] = language.split('-');
       const opened = openPage({ languages: [language] });
-      opened.paint();
       const locale = localeFromDevice(code, region);
+      // The page's language is said before its first frame.
+      expect(opened.documentElement.lang).toBe(locale.split('-')[0]);
+      opened.paint();
       expect(opened.tablePreloaded()).toBe(tables[locale]);
       expect(opened.progress.label).toBe(loadingWord(locale));
     },
@@ -288,6 +293,7 @@ describe("the page's script", () => {
       const opened = openPage({ saved, languages: ['en-US'] });
       opened.paint();
       expect(opened.tablePreloaded()).toBe(tables[starts]);
+      expect(opened.documentElement.lang).toBe(starts.split('-')[0]);
     },
   );
 });

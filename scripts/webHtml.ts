@@ -92,12 +92,12 @@ function progressLabels(): Record<AppLocale, string> {
 }
 
 /**
- * Asks for the start locale's table: the locale of the language saved by the app (any other code
+ * Chooses the start locale, `s`: the locale of the language saved by the app (any other code
  * means the fallback, as in the app), else the browser's first language when both its language and
  * its country are those of a supported locale (as the app's own rule reads the device), else the
- * fallback. The progress indicator is named in that locale.
+ * fallback. The page says its language is that locale's at once, before its first frame.
  */
-function tablePreload(tables: Record<AppLocale, string>): string {
+function startLocale(tables: Record<AppLocale, string>): string {
   return (
     `var t=${JSON.stringify(tables)},c=${JSON.stringify(localeOfCode)},` +
     'h=function(o,k){return Object.prototype.hasOwnProperty.call(o,k)},s=null;' +
@@ -107,6 +107,13 @@ function tablePreload(tables: Record<AppLocale, string>): string {
     'try{l=new Intl.Locale(n)}catch(e){}' +
     's=(l.language||n.split("-")[0]).toLowerCase()+"-"+(l.region||"").toUpperCase();' +
     `if(!h(t,s))s=${JSON.stringify(fallbackLocale)}}` +
+    'document.documentElement.lang=s.split("-")[0];'
+  );
+}
+
+/** Asks for the start locale's table; the progress indicator is named in that locale. */
+function tablePreload(): string {
+  return (
     'var p=document.createElement("link");p.rel="preload";p.as="script";p.href=t[s];' +
     'document.head.appendChild(p);' +
     `var b=document.getElementById(${JSON.stringify(progressId)});` +
@@ -166,7 +173,8 @@ function startAfterFirstFrame(
 ): string {
   return (
     laterCode(later, tables, serviceWorker) +
-    `var d=false,g=function(){if(d)return;d=true;${tablePreload(tables)}` +
+    startLocale(tables) +
+    `var d=false,g=function(){if(d)return;d=true;${tablePreload()}` +
     `for(var i=0;i<scripts.length;i++)add(scripts[i])},scripts=${JSON.stringify(scripts)};` +
     'function begin(){if(document.visibilityState!=="visible")g();' +
     `else{requestAnimationFrame(function(f){window.${HtmlSplash.shownAtKey}=f;setTimeout(g,0)});` +

@@ -75,9 +75,9 @@ describe('an address opened by a signed-in member', () => {
       '/centres/a%2Fb/?from=share',
       ['main("centres")', 'centerDetails({"fitnessCenterId":"a/b","tab":"packages"})'],
     ],
-    // Unknown addresses and the sign-in pages lead home.
-    ['/no/such/page', ['main("home")']],
-    ['/centres/101/nonsense', ['main("home")']],
+    // Unknown addresses say so; the sign-in pages lead home.
+    ['/no/such/page', ['notFound']],
+    ['/centres/101/nonsense', ['notFound']],
     ['/login', ['main("home")']],
     ['/', ['main("home")']],
   ])('%s opens %j', (path, stack) => {
@@ -89,24 +89,69 @@ describe('an address opened by a signed-in member', () => {
     expect(AppLinking.pathFromState(state)).toBe('/centres/7/comments/all');
     expect((state.routes[2]?.params as LinkedParams).arg).toBe('7');
   });
+
+  it('keeps an unknown address on the page that says so', () => {
+    const state = AppLinking.stateFromPath('/nope', true);
+    expect(AppLinking.pathFromState(state)).toBe('/nope');
+  });
 });
 
-describe('an address opened without a session', () => {
+describe('the first address of the page', () => {
   it('opens the splash first, and the page once the member is signed in', () => {
     expect(stackOf(AppLinking.stateFromPath('/centres/101/comments', false))).toEqual(['/']);
-    expect(AppLinking.takePendingState()).toBeUndefined();
-
-    AppLinking.stateFromPath('/centres/101/comments', false);
     Session.set(testSession());
-    const opened = AppLinking.takePendingState();
+    const opened = AppLinking.takePendingState('main');
     expect(opened && stackOf(opened)).toEqual([
       'main("centres")',
       'centerDetails({"fitnessCenterId":"101","tab":"comments"})',
     ]);
     // Once: a later sign-in lands home.
-    expect(AppLinking.takePendingState()).toBeUndefined();
+    expect(AppLinking.takePendingState('main')).toBeUndefined();
   });
 
+  // What the splash opens in place of its landing page, by what it found.
+  it.each<[string, boolean, 'main' | 'presentation', string[] | undefined]>([
+    ['/', false, 'presentation', undefined],
+    ['/login', false, 'presentation', ['presentation', 'login(true)']],
+    ['/register', false, 'presentation', ['presentation', 'register']],
+    ['/reset-password', false, 'presentation', ['presentation', 'login(true)', 'resetPassword']],
+    ['/welcome', false, 'presentation', ['presentation']],
+    // A member page asks for the sign-in first; a signed-in member skips the sign-in pages.
+    ['/packages/901', false, 'presentation', ['presentation', 'login(true)']],
+    ['/login', true, 'main', undefined],
+    [
+      '/packages/901',
+      true,
+      'main',
+      ['main("account")', 'ownedPackages', 'ownedPackageDetails("901")'],
+    ],
+    ['/nope', false, 'presentation', ['notFound']],
+    ['/nope', true, 'main', ['notFound']],
+  ])('%s (signed in: %s) opens %j', (path, signedIn, landing, stack) => {
+    AppLinking.stateFromPath(path, false);
+    if (signedIn) Session.set(testSession());
+    const opened = AppLinking.takePendingState(landing);
+    expect(opened && stackOf(opened)).toEqual(stack);
+  });
+
+  it('opens a member page after the sign-in it asked for', () => {
+    AppLinking.stateFromPath('/packages/901', false);
+    // Neither the sign-in page nor a sign-out's sign-in gives way to the address.
+    expect(AppLinking.takePendingState('login')).toBeUndefined();
+    expect(stackOf(AppLinking.takePendingState('presentation')!)).toEqual([
+      'presentation',
+      'login(true)',
+    ]);
+    Session.set(testSession());
+    expect(stackOf(AppLinking.takePendingState('main')!)).toEqual([
+      'main("account")',
+      'ownedPackages',
+      'ownedPackageDetails("901")',
+    ]);
+  });
+});
+
+describe('an address opened without a session', () => {
   it('asks for the sign-in on a signed-in page, and keeps the onboarding pages', () => {
     expect(stackOf(AppLinking.stateFromPath('/packages/901', true))).toEqual([
       'presentation',
@@ -206,7 +251,7 @@ describe('a page the browser brings back from another session', () => {
   it('opens the page again once the member has signed in', () => {
     AppLinking.redirectFor(pushed(['main'], ['cardList']));
     Session.set(testSession());
-    const opened = AppLinking.takePendingState();
+    const opened = AppLinking.takePendingState('main');
     expect(opened && stackOf(opened)).toEqual(['main("account")', 'cardList']);
   });
 });

@@ -44,5 +44,6 @@ export const AppRoutes = {
     signedInHome: '/home',
     signedOutHome: '/welcome',
     signIn: '/login',
+    notFound: 'notFound',
   } satisfies LinkingPlaces,
 };

@@ -4,7 +4,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,8 +20,23 @@ import { AppRoutes } from '@/app/AppRoutes';
 import { AppLinking } from '@/core/navigation/AppLinking';
 import { GestureRoot } from '@/platform/gestures/GestureRoot';
 import type { RouteName } from '@/core/navigation/RouteArgs';
+import type { TranslationKey } from '@/core/settings/TranslationKey';
 
 const appTitle = 'Kalvio';
+
+/**
+ * The browser tab's title: the page's record ("Centre name"), else its route's title, then the
+ * app's name; the app's name alone for a page with neither.
+ */
+function pageTitle(
+  t: (key: TranslationKey) => string,
+  recordName: string | undefined,
+  route: { name: string } | undefined,
+): string {
+  const titleKey = route ? AppRoutes.entryOf(route.name as RouteName)?.title : undefined;
+  const name = recordName ?? (titleKey ? t(titleKey) : undefined);
+  return name ? `${name} · ${appTitle}` : appTitle;
+}
 
 // One light theme whatever the system's dark-mode setting; the brand red is the primary colour.
 const appTheme: Theme = {
@@ -76,6 +91,12 @@ export function MyApp() {
 }
 
 function RootView() {
+  // Redrawn when the language changes: the title is worded anew, and the page says its language.
+  const { t, i18n } = useTranslation();
+  const language = i18n.language.split('-')[0] ?? '';
+  useEffect(() => {
+    globalThis.document?.documentElement.setAttribute('lang', language);
+  }, [language]);
   return (
     <GestureRoot>
       <SafeAreaProvider>
@@ -87,7 +108,9 @@ function RootView() {
                 ref={navigationRef}
                 linking={linking}
                 theme={appTheme}
-                documentTitle={{ formatter: () => appTitle }}
+                documentTitle={{
+                  formatter: (options, route) => pageTitle(t, options?.title, route),
+                }}
                 onStateChange={AppNavigator.onStateChange}
               >
                 <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>

@@ -31,6 +31,11 @@ export class BaseController {
     return this._watched.some((watched) => watched.hasError);
   }
 
+  /** The newest load of one of the keys failed because the server does not know what was asked. */
+  get isNotKnown(): boolean {
+    return this._watched.some((watched) => watched.isNotKnown);
+  }
+
   /**
    * When the data shown was saved, while it is the copy kept on the device standing in for a load
    * that got no answer; otherwise absent.

@@ -8,6 +8,7 @@ import {
 import { computed, createAtom, makeObservable, runInAction } from 'mobx';
 
 import { FailureReport } from '@/core/FailureReport';
+import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
 import { KeptCopy } from '@/core/query/KeptCopy';
 import { type QuerySpec, ServerState } from '@/core/query/ServerState';
 
@@ -36,6 +37,7 @@ export class WatchedKey<T> {
       isLoading: computed,
       isRefreshing: computed,
       hasError: computed,
+      isNotKnown: computed,
       savedAt: computed,
     });
   }
@@ -65,6 +67,14 @@ export class WatchedKey<T> {
   get hasError(): boolean {
     const result = this._result();
     return result !== undefined && this._failed(result);
+  }
+
+  /** The newest load failed because the server does not know what was asked for. */
+  get isNotKnown(): boolean {
+    const result = this._result();
+    return (
+      result !== undefined && this._failed(result) && HttpErrorResponse.isNotKnown(result.error)
+    );
   }
 
   /**

@@ -30,6 +30,11 @@ export class HttpErrorResponse extends Error {
     return new HttpErrorResponse(message, code);
   }
 
+  /** The server does not know what was asked for (an id no record has): asking again cannot help. */
+  static isNotKnown(error: unknown): boolean {
+    return error instanceof HttpErrorResponse && error.code === 404;
+  }
+
   /** What to tell the member of a failure: the service's message, or the fault itself. */
   static messageOf(error: unknown): string {
     return error instanceof HttpErrorResponse ? error.message : String(error);

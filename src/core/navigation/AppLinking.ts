@@ -30,6 +30,8 @@ export interface LinkingPlaces {
   readonly signedOutHome: string;
   /** Where a member without a session is asked to sign in for a page that needs it. */
   readonly signIn: string;
+  /** The route that says an address is not known; it keeps that address. */
+  readonly notFound: RouteName;
 }
 
 interface Match {
@@ -119,8 +121,14 @@ function stackFor(path: string, depth = 0): { name: string; params: LinkedParams
   return [...beneath, route];
 }
 
+/** The page that says an address is not known, at that address. */
+function notFoundStack(path: string): { name: string; params: LinkedParams }[] {
+  nextLinkId += 1;
+  return [{ name: requirePlaces().notFound, params: { resultId: `link${nextLinkId}`, path } }];
+}
+
 function stateOf(path: string): PartialState<NavigationState> {
-  const routes = stackFor(path) ?? [];
+  const routes = stackFor(path) ?? notFoundStack(path);
   return { index: Math.max(0, routes.length - 1), routes } as PartialState<NavigationState>;
 }
 
@@ -131,8 +139,8 @@ function requirePlaces(): LinkingPlaces {
 
 /**
  * The state for an address. The first address of the page (before the navigator is ready) opens
- * the splash, which signs in first; a page that needs a session waits for it and opens once the
- * member is signed in.
+ * the splash, which signs in first; the page asked for opens after it (a page that needs a session
+ * once the member is signed in). An address no route answers opens the page that says so.
  */
 function stateFromPath(rawPath: string, isStarted: boolean): PartialState<NavigationState> {
   const at = requirePlaces();
@@ -140,11 +148,12 @@ function stateFromPath(rawPath: string, isStarted: boolean): PartialState<Naviga
   const found = match(path);
   const needsSession = found !== undefined && entryOf(found.name)?.signedIn === true;
   if (!isStarted) {
-    if (needsSession && path !== at.signedInHome) pendingPath = path;
+    if (path !== at.splash) pendingPath = path;
     return stateOf(at.splash);
   }
   const signedIn = Session.current !== undefined;
-  if (!found || path === at.splash) return stateOf(signedIn ? at.signedInHome : at.signedOutHome);
+  if (path === at.splash) return stateOf(signedIn ? at.signedInHome : at.signedOutHome);
+  if (!found) return stateOf(path);
   if (needsSession && !signedIn) {
     pendingPath = path;
     return stateOf(at.signIn);
@@ -193,15 +202,26 @@ export const AppLinking = {
   pathFromState,
 
   /**
-   * The stack a page asked for before the member was signed in, once: the sign-in opens it in
-   * place of the home page.
+   * The stack to open, in place of `name`'s page, for the address the page was asked for before
+   * the sign-in was known; once. Only the landing pages give way: a signed-in page (after the
+   * splash or the sign-in) and the signed-out home (after a splash that could not sign in). A
+   * member with a session goes home instead of to a sign-in page; a member without one is asked
+   * to sign in for a page that needs it, and the page opens after the sign-in.
    */
-  takePendingState(): PartialState<NavigationState> | undefined {
+  takePendingState(name: RouteName): PartialState<NavigationState> | undefined {
+    const at = places;
     const path = pendingPath;
+    const landing = entryOf(name);
+    if (!at || path === undefined || !landing) return undefined;
+    const signedIn = Session.current !== undefined;
+    if (landing.signedIn !== true && !landing.patterns?.includes(at.signedOutHome))
+      return undefined;
+    const found = match(path);
+    const asked = found && entryOf(found.name)?.signedIn;
+    if (!signedIn && asked === true) return stateOf(at.signIn);
     pendingPath = undefined;
-    if (path === undefined || Session.current === undefined) return undefined;
-    const state = stateOf(path);
-    return state.routes.length > 0 ? state : undefined;
+    if (signedIn && asked === false) return undefined;
+    return stateOf(path);
   },
 
   /**

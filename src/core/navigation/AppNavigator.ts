@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { focusPageHeading } from '@/platform/keyboard/focusPageHeading';
 import { hideKeyboard } from '@/platform/keyboard/hideKeyboard';
 import { AppLinking, type LinkedParams } from '@/core/navigation/AppLinking';
 import type { RouteArgs, RouteName } from '@/core/navigation/RouteArgs';
@@ -29,6 +30,7 @@ export const navigationRef = createNavigationContainerRef<Record<string, RoutePa
 
 const pending = new Map<string, PendingResult>();
 let nextResultId = 0;
+let shownRouteKey: string | undefined;
 
 function newResultId(): string {
   nextResultId += 1;
@@ -42,6 +44,29 @@ function resultIdsIn(state: AnyState | undefined): Set<string> {
     if (params?.resultId) ids.add(params.resultId);
   }
   return ids;
+}
+
+/**
+ * Opens a stack rebuilt from an address. In a browser its pages go in one by one, each once the
+ * one beneath it is in place, so each gets its own entry in the browser's history and the
+ * browser's Back walks down them as the app's back arrow does.
+ */
+function openStack(state: PartialState<NavigationState>): void {
+  const [first, ...rest] = state.routes;
+  if (!first || Platform.OS !== 'web' || rest.length === 0) {
+    navigationRef.dispatch(CommonActions.reset(state));
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('state', () => {
+    const next = rest.shift();
+    if (next === undefined) {
+      unsubscribe();
+      return;
+    }
+    // After the address bar has taken the page beneath, which it does once this event is over.
+    setTimeout(() => navigationRef.dispatch(StackActions.push(next.name, next.params)), 0);
+  });
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [first] }));
 }
 
 /**
@@ -74,9 +99,9 @@ export const AppNavigator = {
    */
   pushNamedAndRemoveAll<N extends RouteName>(name: N, ...args: ArgOf<N>): void {
     hideKeyboard();
-    const asked = AppLinking.entryOf(name)?.signedIn ? AppLinking.takePendingState() : undefined;
+    const asked = AppLinking.takePendingState(name);
     if (asked) {
-      navigationRef.dispatch(CommonActions.reset(asked));
+      openStack(asked);
       return;
     }
     navigationRef.dispatch(
@@ -111,7 +136,13 @@ export const AppNavigator = {
   onStateChange(state: AnyState | undefined): void {
     // Only a browser's history can bring back a page of another session.
     const elsewhere = Platform.OS === 'web' ? AppLinking.redirectFor(state) : undefined;
-    if (elsewhere) navigationRef.dispatch(CommonActions.reset(elsewhere));
+    if (elsewhere) openStack(elsewhere);
+    // A new page, not a tab or an argument changed in place: the focus goes to its heading.
+    const shown = state?.routes[state.index ?? state.routes.length - 1]?.key;
+    if (shown !== shownRouteKey) {
+      shownRouteKey = shown;
+      focusPageHeading();
+    }
     const present = resultIdsIn(state);
     for (const [id, waiting] of pending) {
       if (present.has(id)) {

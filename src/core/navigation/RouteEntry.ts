@@ -16,7 +16,10 @@ export type PathParams = Readonly<Record<string, string>>;
  */
 export interface RouteEntry<N extends RouteName = RouteName> {
   readonly screen: ComponentType<RouteScreenProps<N>>;
-  /** The page's title, shown on its bar when its screen cannot draw. */
+  /**
+   * The page's title: the browser tab's (after the record's name, where the page names one), and
+   * its bar's when its screen cannot draw.
+   */
   readonly title?: TranslationKey;
   /** The addresses this route answers, with ":name" for a part the argument fills. */
   readonly patterns?: readonly string[];

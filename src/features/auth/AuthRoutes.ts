@@ -19,6 +19,7 @@ export const AuthRoutes: RouteEntries<'login' | 'register' | 'resetPassword'> = 
     screen: RouteEntry.lazy(
       async () => (await import('@/features/auth/screens/LoginScreen')).LoginScreen,
     ),
+    title: 'loginScreenLogin',
     patterns: ['/login'],
     pathOf: () => '/login',
     argOf: () => true,
@@ -29,12 +30,14 @@ export const AuthRoutes: RouteEntries<'login' | 'register' | 'resetPassword'> = 
     screen: RouteEntry.lazy(
       async () => (await import('@/features/auth/screens/RegisterScreen')).RegisterScreen,
     ),
+    title: 'registerScreenTitle',
     ...RouteEntry.page('/register', '/welcome', false),
   },
   resetPassword: {
     screen: RouteEntry.lazy(
       async () => (await import('@/features/auth/screens/ResetPasswordScreen')).ResetPasswordScreen,
     ),
+    title: 'resetPwdTitle',
     ...RouteEntry.page('/reset-password', '/login', false),
   },
 };

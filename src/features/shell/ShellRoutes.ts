@@ -5,10 +5,11 @@ declare module '@/core/navigation/RouteArgs' {
   interface RouteArgs {
     /** The tab shown; home when not said. */
     main: MainTab | undefined;
+    notFound: undefined;
   }
 }
 
-export const ShellRoutes: RouteEntries<'main'> = {
+export const ShellRoutes: RouteEntries<'main' | 'notFound'> = {
   main: {
     screen: RouteEntry.lazy(
       async () => (await import('@/features/shell/screens/MainScreen')).MainScreen,
@@ -17,5 +18,11 @@ export const ShellRoutes: RouteEntries<'main'> = {
     pathOf: (tab) => `/${tab ?? 'home'}`,
     argOf: (_params, pattern) => RouteEntry.lastPart(pattern) as MainTab,
     signedIn: true,
+  }, // Keeps the address it was opened at, which no other route answers.
+  notFound: {
+    screen: RouteEntry.lazy(
+      async () => (await import('@/features/shell/screens/NotFoundScreen')).NotFoundScreen,
+    ),
+    title: 'notFoundTitle',
   },
 };

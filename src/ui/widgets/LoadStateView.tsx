@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { EmptyBox } from '@/ui/widgets/EmptyBox';
 import { KeptCopyNotice } from '@/ui/widgets/KeptCopyNotice';
 import { LoadingPanel } from '@/ui/widgets/LoadingPanel';
+import { NotKnownPanel } from '@/ui/widgets/NotKnownPanel';
 import { RefreshLine } from '@/ui/widgets/RefreshLine';
 import { RetryPanel } from '@/ui/widgets/RetryPanel';
 
@@ -12,6 +13,8 @@ import { RetryPanel } from '@/ui/widgets/RetryPanel';
 export interface LoadState {
   readonly isLoading: boolean;
   readonly hasError: boolean;
+  /** The newest load failed because the server does not know what was asked for. */
+  readonly isNotKnown?: boolean;
   /** A reload runs under the data shown. */
   readonly isRefreshing?: boolean;
   /** When the data shown was saved, while it is the copy kept on the device. */
@@ -27,6 +30,11 @@ interface Props<T> {
   onRetry: () => void;
   /** What an empty result shows; the empty box by default. */
   empty?: ReactNode;
+  /**
+   * What the screen says when the server does not know its record (a centre or package id from an
+   * old link); without it, that failure offers the retry like any other.
+   */
+  notKnownText?: string;
   children: (data: T) => ReactNode;
 }
 
@@ -37,11 +45,21 @@ interface Props<T> {
  * the copy kept on the device, which says from when). Only a screen with nothing to show offers
  * the retry.
  */
-function LoadStateViewInner<T>({ state, data, isEmpty, onRetry, empty, children }: Props<T>) {
+function LoadStateViewInner<T>({
+  state,
+  data,
+  isEmpty,
+  onRetry,
+  empty,
+  notKnownText,
+  children,
+}: Props<T>) {
   // Nothing to show yet and no failure: the first load runs, or is about to (screens start it
   // once they are drawn), so the panel shows from the first frame instead of a flash of "empty".
   if (data === undefined) {
-    return state.hasError && !state.isLoading ? <RetryPanel onRetry={onRetry} /> : <LoadingPanel />;
+    if (!state.hasError || state.isLoading) return <LoadingPanel />;
+    if (state.isNotKnown && notKnownText) return <NotKnownPanel text={notKnownText} />;
+    return <RetryPanel onRetry={onRetry} />;
   }
   const content = isEmpty?.(data) ? <>{empty ?? <EmptyBox />}</> : <>{children(data)}</>;
   return (

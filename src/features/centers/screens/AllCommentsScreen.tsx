@@ -51,7 +51,12 @@ export const AllCommentsScreen = observer(function AllCommentsScreen({
 
   return (
     <AppScaffold appBar={<AppBarWithText title={t('centerCommentsTitle')} />}>
-      <LoadStateView state={center} data={center.details} onRetry={reloadCenter}>
+      <LoadStateView
+        state={center}
+        data={center.details}
+        onRetry={reloadCenter}
+        notKnownText={t('centerNotFound')}
+      >
         {(details) => (
           <CommentList
             details={details}

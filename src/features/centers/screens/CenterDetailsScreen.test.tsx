@@ -129,17 +129,30 @@ test('a single picture shows one page and one dot', async () => {
 
 test('a failed first load offers a retry, which loads again', async () => {
   const [fail, succeed] = answerDetails(
-    () => HttpResponse.json({ message: 'Mərkəz tapılmadı', code: 404 }, { status: 404 }),
+    () => HttpResponse.json({ message: 'Server xətası', code: 500 }, { status: 500 }),
     () => HttpResponse.json(centerDetailJson()),
   );
   fail();
   succeed();
   await openScreen();
 
-  expect(await screen.findByText('Mərkəz tapılmadı')).toBeOnTheScreen();
+  expect(await screen.findByText('Server xətası')).toBeOnTheScreen();
   fireEvent.press(screen.getByText(i18next.t('retryAction')));
   expect(await screen.findByText('Aylıq')).toBeOnTheScreen();
   expect(requests).toHaveLength(2);
+});
+
+test('a centre the server does not know says so, without a retry', async () => {
+  const [notKnown] = answerDetails(() =>
+    HttpResponse.json({ message: 'Mərkəz tapılmadı', code: 404 }, { status: 404 }),
+  );
+  notKnown();
+  await openScreen();
+
+  expect(await screen.findByText(i18next.t('centerNotFound'))).toBeOnTheScreen();
+  expect(screen.queryByText(i18next.t('retryAction'))).toBeNull();
+  expect(screen.queryByLabelText(i18next.t('loading'))).toBeNull();
+  expect(requests).toHaveLength(1);
 });
 
 test('the newest load wins: a slow older answer cannot replace a newer one', async () => {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -23,6 +24,7 @@ import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 import { useController } from '@/core/useController';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { usePageTitle } from '@/core/navigation/usePageTitle';
 import { centerDetailsTabs } from '@/features/centers/screens/CenterDetailsArgs';
 
 const packagesTab = centerDetailsTabs.indexOf('packages');
@@ -33,6 +35,7 @@ const pinnedTabBar = [2];
 export const CenterDetailsScreen = observer(function CenterDetailsScreen({
   arg,
 }: RouteScreenProps<'centerDetails'>) {
+  const { t } = useTranslation();
   const controller = useController(() => new CenterDetailsController());
   const [firstTab] = useState(() => (arg.tab ? centerDetailsTabs.indexOf(arg.tab) : packagesTab));
   const [tabController] = useState(() => new CenterDetailsTabController(firstTab));
@@ -51,6 +54,7 @@ export const CenterDetailsScreen = observer(function CenterDetailsScreen({
   const address = controller.details?.address ?? arg.address;
   // Opened at its address, the centre's name comes with its record.
   const title = arg.title ?? controller.details?.title ?? '';
+  usePageTitle(title);
   const changeTab = (index: number) => {
     stackController.changeIndex(index);
     AppNavigator.replaceArg('centerDetails', { ...arg, tab: centerDetailsTabs[index] });
@@ -70,6 +74,7 @@ export const CenterDetailsScreen = observer(function CenterDetailsScreen({
         data={controller.details}
         onRetry={reload}
         empty={<EmptyBox imageHeight={150} />}
+        notKnownText={t('centerNotFound')}
       >
         {(details) => (
           <ScrollView {...BouncingScrollBehaviour} stickyHeaderIndices={pinnedTabBar}>

@@ -67,6 +67,7 @@ export const ReportCenterScreen = observer(function ReportCenterScreen({
         state={controller}
         data={controller.details}
         onRetry={() => void controller.getDetails(centerId)}
+        notKnownText={t('centerNotFound')}
       >
         {(details) => (
           <BouncingScrollView keyboardShouldPersistTaps="handled">

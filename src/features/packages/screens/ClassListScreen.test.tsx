@@ -129,6 +129,13 @@ test('a failed load offers a retry, which shows the classes', async () => {
   expect(screen.getByRole('button', { name: 'Join' })).toBeTruthy();
 });
 
+test('the classes of a package the server does not know say so, with nothing to retry', async () => {
+  classes = () => HttpResponse.json({ message: 'Paket tapılmadı', code: 404 }, { status: 404 });
+  await openRoute('classList', { packageId: '12' }, loaded);
+  expect(screen.getByText('This package is not known.')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+});
+
 test('no classes shows the empty box', async () => {
   classes = () => HttpResponse.json({ classlist: [] });
   await openRoute('classList', { packageId: '12' }, loaded);

@@ -27,8 +27,10 @@ const Classes = observer(function Classes({
   controller,
   actionLabel,
   onAction,
+  notKnownText,
 }: {
   controller: ClassListController;
+  notKnownText: string;
   actionLabel: string;
   onAction: (item: ClassItem) => void;
 }) {
@@ -38,6 +40,7 @@ const Classes = observer(function Classes({
       data={controller.classes}
       isEmpty={(classes) => classes.length === 0}
       onRetry={() => void controller.getClasses()}
+      notKnownText={notKnownText}
     >
       {(classes) => (
         <FlatList
@@ -98,6 +101,7 @@ export function ClassListScreen({ arg }: RouteScreenProps<'classList'>) {
           controller={controller}
           actionLabel={t(paymentData ? 'classListPay' : 'classListRegister')}
           onAction={paymentData ? _pay : _changeClass}
+          notKnownText={t('packageNotFound')}
         />
       </View>
     </AppScaffold>

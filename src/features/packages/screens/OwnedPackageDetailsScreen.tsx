@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
+import { usePageTitle } from '@/core/navigation/usePageTitle';
 import { useController } from '@/core/useController';
 import { DecimalText } from '@/core/utils/DecimalText';
 import { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
@@ -159,6 +160,7 @@ const DetailsBody = observer(function DetailsBody({
   controller: PackageDetailsController;
 }) {
   const { t } = useTranslation();
+  usePageTitle(controller.details?.packageName);
   const reload = () => void controller.getDetails(packageId);
   // Each flow runs from the tap to its end as one command of the screen. One that succeeds makes
   // the package old where it wrote (the class list, the payment summary), and the controller,
@@ -225,7 +227,12 @@ const DetailsBody = observer(function DetailsBody({
   };
 
   return (
-    <LoadStateView state={controller} data={controller.details} onRetry={reload}>
+    <LoadStateView
+      state={controller}
+      data={controller.details}
+      onRetry={reload}
+      notKnownText={t('packageNotFound')}
+    >
       {(details) => (
         <View style={styles.body}>
           <DetailsList

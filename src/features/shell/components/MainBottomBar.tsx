@@ -9,13 +9,14 @@ import type { AppIconName } from '@/ui/theme/AppIcons';
 import type { TranslationKey } from '@/core/settings/TranslationKey';
 import { useSafeInsets } from '@/ui/widgets/useSafeInsets';
 import type { BottomBarController } from '@/features/shell/controllers/BottomBarController';
+import { mainTabLabels } from '@/features/shell/screens/MainTab';
 
 /** The tabs in page order: the tab's index is the index of the page it shows. */
 const tabs: readonly { labelKey: TranslationKey; icon: AppIconName }[] = [
-  { labelKey: 'tabHome', icon: 'home-outline' },
-  { labelKey: 'tabTracking', icon: 'locate-outline' },
-  { labelKey: 'tabSearch', icon: 'search-outline' },
-  { labelKey: 'tabProfile', icon: 'person-outline' },
+  { labelKey: mainTabLabels.home, icon: 'home-outline' },
+  { labelKey: mainTabLabels.payments, icon: 'locate-outline' },
+  { labelKey: mainTabLabels.centres, icon: 'search-outline' },
+  { labelKey: mainTabLabels.account, icon: 'person-outline' },
 ];
 
 const iconSize = 24;

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -23,7 +24,8 @@ import { ServerState } from '@/core/query/ServerState';
 import { debugLog } from '@/core/utils/debugLog';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
-import { mainTabs } from '@/features/shell/screens/MainTab';
+import { usePageTitle } from '@/core/navigation/usePageTitle';
+import { mainTabLabels, mainTabs } from '@/features/shell/screens/MainTab';
 import { delay } from '@/core/utils/delay';
 
 const centersPage = mainTabs.indexOf('centres');
@@ -67,6 +69,8 @@ export function MainScreen({ arg }: RouteScreenProps<'main'>) {
   const [bottomBarController] = useState(() => new BottomBarController(firstPage));
   const [bundle] = useState(() => new CenterFilterBundle());
   const [page, setShownPage] = useState(firstPage);
+  const { t } = useTranslation();
+  usePageTitle(t(mainTabLabels[mainTabs[page] ?? 'home']));
   // The tab shown is the page's address on the web.
   const setPage = useCallback((index: number) => {
     setShownPage(index);
