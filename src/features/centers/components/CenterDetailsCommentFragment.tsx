@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
@@ -78,13 +78,18 @@ export const CenterDetailsCommentFragment = observer(function CenterDetailsComme
 
   const writeFirst = () => void WriteCommentOpener.newComment(details);
   const canWriteFirst = details.isAttended && !details.isCommented;
-  const comments = controller.comments ?? [];
-  const rows: Row[] = [
-    ...(header ? [pinnedRow] : []),
-    stateRow,
-    ...comments.map((comment): Row => ({ kind: 'comment', comment })),
-    ...(comments.length > 0 ? [seeAllRow] : []),
-  ];
+  const loaded = controller.comments;
+  const hasHeader = header !== undefined;
+  // The same rows until the comments change, so the list knows when they have.
+  const rows = useMemo(
+    (): Row[] => [
+      ...(hasHeader ? [pinnedRow] : []),
+      stateRow,
+      ...(loaded ?? []).map((comment): Row => ({ kind: 'comment', comment })),
+      ...(loaded?.length ? [seeAllRow] : []),
+    ],
+    [loaded, hasHeader],
+  );
 
   const renderRow = ({ item }: { item: Row }) => {
     switch (item.kind) {
