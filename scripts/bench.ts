@@ -4,11 +4,10 @@ import { join } from 'node:path';
 import { amountsBench } from './bench/amountsBench';
 import { bundleBreakdown } from './bench/bundleBreakdown';
 import { decodeBench } from './bench/decodeBench';
-import { firstFrameBench } from './bench/firstFrameBench';
-import { historyAnswer, historyFrameBench } from './bench/historyFrameBench';
+import { seededAnswers } from './bench/listAnswers';
+import { listBench, listCases, searchAnswer } from './bench/listBench';
 import { hermesBundleBytes } from './bench/phoneBundle';
 import { printRequestCounts } from './bench/requestCountBench';
-import { searchAnswer } from './bench/searchAnswer';
 import { slowNetworkBench, startupBench } from './bench/startupBench';
 import { ensureWebBuild, sameOriginApi, webBuildDir } from './webBuild';
 import { printServerLoad } from '../server/bench/loadBench';
@@ -98,8 +97,51 @@ function printFirstBundle(top = 15): void {
   }
 }
 
-/** Prints how the app starts and how the centres tab scales, on this machine. */
+const listSizes = [20, 10_000] as const;
+
+/** Each growing list opened with 20 and with 10,000 rows: its first row, its longest task. */
+async function printLists(only: readonly string[] = []): Promise<void> {
+  const lists = listCases(await seededAnswers()).filter(
+    (list) => only.length === 0 || only.some((word) => list.name.includes(word)),
+  );
+  const figures = await listBench(lists, listSizes);
+  const [few, many] = listSizes;
+  console.log(
+    `Web build: from the tap to a list's first row (median of 3), to its answer in full, the ` +
+      `longest main-thread task while it opens, scrolls and is left (most of 3), and Back`,
+  );
+  const pair = (small?: number, large?: number) =>
+    small === undefined || large === undefined ? '' : `${ms(small)} / ${ms(large)}`;
+  console.log(
+    `  ${''.padEnd(26)}${`${few} rows`.padStart(10)}${`${many.toLocaleString('en-US')} rows`.padStart(12)}` +
+      `${'ratio'.padStart(8)}${'answer in'.padStart(20)}${'longest task'.padStart(20)}` +
+      `${'Back'.padStart(20)}`,
+  );
+  for (const list of figures) {
+    const small = list.rows[few];
+    const large = list.rows[many];
+    console.log(
+      `  ${list.name.padEnd(26)}${ms(small.firstRowMs).padStart(10)}${ms(large.firstRowMs).padStart(12)}` +
+        `${(large.firstRowMs / small.firstRowMs).toFixed(2).padStart(8)}` +
+        `${pair(small.answerMs, large.answerMs).padStart(20)}` +
+        `${pair(small.longestTaskMs, large.longestTaskMs).padStart(20)}` +
+        `${pair(small.backMs, large.backMs).padStart(20)}`,
+    );
+  }
+  console.log('  targets: ratio ≤ 1.30; no task over 250 ms (figures at 20 / at 10,000 rows)');
+}
+
+/**
+ * Prints how the app starts and how its lists scale, on this machine. `npm run bench -- lists`
+ * times only the lists, and any further words only the lists whose names hold one of them.
+ */
 async function main(): Promise<void> {
+  const [command, ...words] = process.argv.slice(2);
+  if (command === 'lists') {
+    ensureWebBuild(sameOriginApi);
+    await printLists(words);
+    return;
+  }
   // With source maps, for the breakdown; the start-up runs serve the same build.
   ensureWebBuild(sameOriginApi, { sourceMaps: true });
   await printStartup();
@@ -110,30 +152,18 @@ async function main(): Promise<void> {
     `Android bundle (Hermes bytecode): ${(hermesBundleBytes() / 1024 / 1024).toFixed(2)} MB`,
   );
 
-  const short = await searchAnswer(20);
-  const long = await searchAnswer(2000);
-
-  const decoding = decodeBench(JSON.stringify(long));
+  const seeded = await seededAnswers();
+  const decoding = decodeBench(JSON.stringify(searchAnswer(seeded, 2000)));
   console.log('Decoding a 2,000-centre search answer');
   console.log(`  JSON.parse alone:          ${decoding.parseMs.toFixed(2)} ms`);
   console.log(`  JSON.parse + the decoders: ${decoding.decodeMs.toFixed(2)} ms`);
   console.log(`  ratio:                     ${decoding.ratio.toFixed(2)}  target ≤ 2.50`);
 
-  const frames = await firstFrameBench({ '20': short, '2000': long });
-  console.log('Web build: from the centres tab to the first list frame (median of 3)');
-  console.log(`  20 centres:    ${frames['20']} ms`);
-  console.log(`  2,000 centres: ${frames['2000']} ms`);
-  console.log(`  ratio:         ${(frames['2000'] / frames['20']).toFixed(2)}  target ≤ 1.20`);
-
   const amounts = amountsBench();
   console.log('Working out and writing the price, discount and amount of 10,000 purchases');
   console.log(`  ${amounts.ms.toFixed(2)} ms (median)`);
 
-  const history = await historyFrameBench({ '20': historyAnswer(20), '2000': historyAnswer(2000) });
-  console.log('Web build: from the history tab to its first payment on screen (median of 3)');
-  console.log(`  20 payments:    ${history['20']} ms`);
-  console.log(`  2,000 payments: ${history['2000']} ms`);
-  console.log(`  ratio:          ${(history['2000'] / history['20']).toFixed(2)}`);
+  await printLists();
 
   await printRequestCounts();
 

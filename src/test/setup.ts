@@ -59,6 +59,19 @@ jest.mock('@/platform/gestures/GestureRoot', () =>
   jest.requireActual('@/platform/gestures/GestureRoot.web'),
 );
 
+// The long lists measure themselves and their rows natively; under jest they get the sizes the
+// list's own jest setup gives (a 400 × 900 viewport, rows 100 high), so they draw the rows a phone
+// screen would show.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const viewport = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: () => viewport,
+    measureFirstChildLayout: () => viewport,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+  };
+});
+
 // Native views and players that have no renderer under jest.
 jest.mock('react-native-maps', () => require('@/test/mocks/react-native-maps'));
 jest.mock('lottie-react-native', () => require('@/test/mocks/lottie-react-native'));

@@ -1,5 +1,5 @@
 import { AppIcon } from '@/ui/widgets/AppIcon';
-import { useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -26,11 +26,13 @@ interface LikeState {
 /** One member's comment with its stars, its author and date, and the like button. */
 export function ListItemCenterComment({ comment, onLike, onEdit, canEdit }: Props) {
   const { t } = useTranslation();
-  const [like, setLike] = useState<LikeState>({
-    liked: comment.liked,
-    likeCount: comment.likeCount,
-  });
-  const [pending, setPending] = useState(false);
+  // A list reuses a row's view for other comments, and a reload may bring other like values: the
+  // shown like starts again from the comment's whenever either changes.
+  const [like, setLike] = useRecyclingState<LikeState>(
+    () => ({ liked: comment.liked, likeCount: comment.likeCount }),
+    [comment.id, comment.liked, comment.likeCount],
+  );
+  const [pending, setPending] = useRecyclingState(false, [comment.id]);
 
   // Shown at once; taken back if the server refuses, and one request at a time per comment.
   const toggle = async () => {

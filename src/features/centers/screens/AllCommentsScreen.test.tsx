@@ -375,3 +375,24 @@ describe('the all-comments screen', () => {
     expect(screen.queryByText(i18next.t('centerCommentsGiveFeedback'))).not.toBeOnTheScreen();
   });
 });
+
+describe('10,000 comments', () => {
+  const many = Array.from({ length: 10_000 }, (_, index) =>
+    centerCommentJson({ id: String(index + 1), comment: `Rəy ${index + 1}` }),
+  );
+
+  test.each([
+    ['the comments tab', () => renderTab()],
+    ['the all-comments screen', () => renderScreen()],
+  ])('%s draws only the first comments, those on the screen', async (_name, open) => {
+    answerComments({ comments: { data: many } });
+    await open();
+
+    expect(await screen.findByText('Rəy 1')).toBeOnTheScreen();
+    expect(screen.getByText('Rəy 2')).toBeOnTheScreen();
+    const drawn = screen.getAllByTestId('centerComment').length;
+    expect(drawn).toBeGreaterThanOrEqual(5);
+    expect(drawn).toBeLessThan(50);
+    expect(screen.queryByText('Rəy 10000')).not.toBeOnTheScreen();
+  });
+});

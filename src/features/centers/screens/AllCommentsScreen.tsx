@@ -2,7 +2,7 @@ import { AppIcon } from '@/ui/widgets/AppIcon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { FitnessCenterComment } from '@/features/centers/api/FitnessCenterComment';
 import type { FitnessCenterDetail } from '@/features/centers/api/FitnessCenterDetail';
@@ -15,8 +15,8 @@ import { AppText } from '@/ui/theme/AppTheme';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
 import { AppButton } from '@/ui/widgets/AppButton';
-import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
+import { RecordList } from '@/ui/widgets/RecordList';
 import { useController } from '@/core/useController';
 import { RatingText } from '@/core/utils/RatingText';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
@@ -129,11 +129,10 @@ const CommentList = observer(function CommentList({
             </View>
           </View>
           <Gap />
-          <FlatList
-            {...BouncingScrollBehaviour}
+          <RecordList
             data={comments}
             keyExtractor={ListItemCenterComment.keyOf}
-            ItemSeparatorComponent={Gap}
+            gap={10}
             renderItem={({ item }) => (
               <ListItemCenterComment
                 comment={item}

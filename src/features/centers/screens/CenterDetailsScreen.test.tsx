@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import i18next from 'i18next';
+import { FlashList } from '@shopify/flash-list';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { FitnessCenterItem } from '@/features/centers/api/FitnessCenterItem';
@@ -344,4 +345,37 @@ test('where the text went to the clipboard instead, the member is told', async (
   fireEvent.press(screen.getByLabelText(i18next.t('centerDetailsShare')));
   await act(async () => {});
   expect(screen.getByText(i18next.t('centerDetailsShareCopied'))).toBeOnTheScreen();
+});
+
+test('on the comments tab the tab bar stays pinned over the comments once the pictures have scrolled away', async () => {
+  answerComments({ comments: { data: [centerCommentJson()] } });
+  await openLoaded();
+  await choose('centerDetailsTabFeedback');
+  await screen.findByText('Əla zal, təmiz duşlar.');
+  fireEvent(screen.getByTestId('commentPageAbove'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 320 } },
+  });
+  // As the list reports a scroll to its owner (its own handling of the event needs a native
+  // layout).
+  const scrollTo = (y: number) =>
+    act(() =>
+      screen
+        .UNSAFE_getByType(FlashList)
+        .props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } }),
+    );
+  // The tabs in reach, and all the tabs drawn (three to a tab bar).
+  const tabs = () => [
+    screen.queryAllByRole('tab').length,
+    screen.queryAllByRole('tab', { includeHiddenElements: true }).length,
+  ];
+
+  expect(tabs()).toEqual([3, 3]);
+  // Past the pictures: the bar over the list is the one in reach; its place in the list is not.
+  scrollTo(400);
+  expect(tabs()).toEqual([3, 6]);
+  scrollTo(319);
+  expect(tabs()).toEqual([3, 3]);
+  scrollTo(320);
+  await choose('centerDetailsTabInfo');
+  expect(tab('centerDetailsTabInfo').props.accessibilityState.selected).toBe(true);
 });

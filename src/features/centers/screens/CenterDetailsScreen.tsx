@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { type ReactElement, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CenterDetailsPackageFragment } from '@/features/packages';
@@ -28,8 +28,8 @@ import { usePageTitle } from '@/core/navigation/usePageTitle';
 import { centerDetailsTabs } from '@/features/centers/screens/CenterDetailsArgs';
 
 const packagesTab = centerDetailsTabs.indexOf('packages');
-// The tab bar is the third child of the scrolling column and stays pinned under the app bar.
-const pinnedTabBar = [2];
+// The tab bar is the second child of the scrolling column and stays pinned under the app bar.
+const pinnedTabBar = [1];
 
 /** Route "centerDetails": a centre's pictures and its information, comments and packages. */
 export const CenterDetailsScreen = observer(function CenterDetailsScreen({
@@ -76,36 +76,49 @@ export const CenterDetailsScreen = observer(function CenterDetailsScreen({
         empty={<EmptyBox imageHeight={150} />}
         notKnownText={t('centerNotFound')}
       >
-        {(details) => (
-          <ScrollView {...BouncingScrollBehaviour} stickyHeaderIndices={pinnedTabBar}>
-            <View style={styles.carousel}>
-              <CenterImagesCarousel images={details.images} dotController={dotController} />
-            </View>
-            <VerticalSpace height={10} />
-            <View style={styles.tabStrip}>
-              <CenterDetailTabs controller={tabController} onTabChanged={changeTab} />
-            </View>
-            <View style={styles.tabs}>
-              <FadeIndexedStack
-                controller={stackController}
-                fade={false}
-                duration={400}
-                style={styles.stack}
-              >
-                {[
-                  <CenterDetailsGeneralFragment key="info" details={details} />,
-                  <CenterDetailsCommentFragment key="comments" details={details} />,
+        {(details) => {
+          // The pictures scroll away; the tab bar under them stays pinned below the app bar.
+          const header = {
+            above: (
+              <View>
+                <View style={styles.carousel}>
+                  <CenterImagesCarousel images={details.images} dotController={dotController} />
+                </View>
+                <VerticalSpace height={10} />
+              </View>
+            ),
+            pinned: (
+              <View style={styles.tabStrip}>
+                <CenterDetailTabs controller={tabController} onTabChanged={changeTab} />
+              </View>
+            ),
+          };
+          // A tab that is one block scrolls in a column under the header; the comments, which
+          // may be many, are a list of their own that carries the header.
+          const column = (tab: ReactElement) => (
+            <ScrollView {...BouncingScrollBehaviour} stickyHeaderIndices={pinnedTabBar}>
+              {header.above}
+              {header.pinned}
+              <View style={styles.tabs}>{tab}</View>
+            </ScrollView>
+          );
+          return (
+            <FadeIndexedStack controller={stackController} fade={false} duration={400}>
+              {[
+                column(<CenterDetailsGeneralFragment key="info" details={details} />),
+                <CenterDetailsCommentFragment key="comments" details={details} header={header} />,
+                column(
                   <CenterDetailsPackageFragment
                     key="packages"
                     detail={details}
                     commands={controller.commands}
                     onPurchased={reload}
                   />,
-                ]}
-              </FadeIndexedStack>
-            </View>
-          </ScrollView>
-        )}
+                ),
+              ]}
+            </FadeIndexedStack>
+          );
+        }}
       </LoadStateView>
     </AppScaffold>
   );
@@ -115,5 +128,4 @@ const styles = StyleSheet.create({
   carousel: { padding: 8 },
   tabStrip: { backgroundColor: AppColors.surface, paddingHorizontal: 10, paddingVertical: 7 },
   tabs: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 16 },
-  stack: {},
 });

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { CenterFilterPanel } from '@/features/centers/components/CenterFilterPan
 import { FitnessCenterViewer } from '@/features/centers/components/FitnessCenterViewer';
 import { FadeIndexedStack } from '@/ui/widgets/FadeIndexedStack';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
+import { RecordList } from '@/ui/widgets/RecordList';
 import { useController } from '@/core/useController';
 import { IndexedStackController } from '@/ui/widgets/IndexedStackController';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
@@ -27,10 +27,6 @@ function openCenter(center: FitnessCenterItem): void {
 
 function keyOf(center: FitnessCenterItem): string {
   return center.id;
-}
-
-function CardSeparator() {
-  return <View style={styles.gap} />;
 }
 
 function renderCard({ item }: { item: FitnessCenterItem }) {
@@ -53,11 +49,11 @@ function CenterList({
   topInset: number;
 }) {
   return (
-    <FlashList
+    <RecordList
       data={centers}
       renderItem={renderCard}
       keyExtractor={keyOf}
-      ItemSeparatorComponent={CardSeparator}
+      gap={cardGap}
       contentContainerStyle={{ ...styles.listContent, paddingTop: topInset }}
       keyboardShouldPersistTaps="handled"
     />
@@ -145,5 +141,4 @@ const styles = StyleSheet.create({
     paddingBottom: sideMargin,
   },
   card: { height: cardHeight },
-  gap: { height: cardGap },
 });

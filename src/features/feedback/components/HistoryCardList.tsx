@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HistoryCenterPicture } from '@/features/feedback/components/HistoryCenterPicture';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppSizes } from '@/ui/theme/AppTheme';
-import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
 import { EmptyBox } from '@/ui/widgets/EmptyBox';
+import { RecordList } from '@/ui/widgets/RecordList';
 
 interface Props<T> {
   items: readonly T[];
@@ -18,19 +18,14 @@ interface Props<T> {
   testID: string;
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 /** A tab of the feedback history: one card per centre, its picture first; empty, the empty box. */
 export function HistoryCardList<T>({ items, keyOf, imageOf, renderBody, align, testID }: Props<T>) {
   if (items.length === 0) return <EmptyBox />;
   return (
-    <FlatList
-      {...BouncingScrollBehaviour}
+    <RecordList
       data={items}
       keyExtractor={keyOf}
-      ItemSeparatorComponent={Gap}
+      gap={10}
       renderItem={({ item }) => (
         <View style={[styles.card, { alignItems: align }]} testID={testID}>
           <HistoryCenterPicture uri={imageOf(item)} />
@@ -42,7 +37,6 @@ export function HistoryCardList<T>({ items, keyOf, imageOf, renderBody, align, t
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 10 },
   card: {
     flexDirection: 'row',
     padding: 10,

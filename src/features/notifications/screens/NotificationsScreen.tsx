@@ -1,20 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
 
 import { NotificationController } from '@/features/notifications/controllers/NotificationController';
 import { ListItemNotification } from '@/features/notifications/components/ListItemNotification';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
-import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
+import { RecordList } from '@/ui/widgets/RecordList';
 import { useController } from '@/core/useController';
+import type { NotificationItem } from '@/features/notifications/api/NotificationItem';
 
-const gap = 10;
+function keyOf(_item: NotificationItem, index: number): string {
+  return String(index);
+}
 
-function Gap() {
-  return <View style={styles.gap} />;
+function renderNotification({ item }: { item: NotificationItem }) {
+  return <ListItemNotification item={item} />;
 }
 
 /** Route "notifications": the member's notifications, newest as the server orders them. */
@@ -36,19 +38,9 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
         onRetry={() => void controller.getNotifications()}
       >
         {(list) => (
-          <FlatList
-            {...BouncingScrollBehaviour}
-            data={list}
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={({ item }) => <ListItemNotification item={item} />}
-            ItemSeparatorComponent={Gap}
-          />
+          <RecordList data={list} keyExtractor={keyOf} renderItem={renderNotification} gap={10} />
         )}
       </LoadStateView>
     </AppScaffold>
   );
-});
-
-const styles = StyleSheet.create({
-  gap: { height: gap },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
 import { useController } from '@/core/useController';
@@ -15,13 +15,8 @@ import { runWrite } from '@/ui/overlays/withWrite';
 import { useCloseThisScreen } from '@/ui/screens/useCloseThisScreen';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
-import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
-import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
-
-function Separator() {
-  return <VerticalSpace height={12} />;
-}
+import { RecordList } from '@/ui/widgets/RecordList';
 
 const Classes = observer(function Classes({
   controller,
@@ -43,11 +38,10 @@ const Classes = observer(function Classes({
       notKnownText={notKnownText}
     >
       {(classes) => (
-        <FlatList
-          {...BouncingScrollBehaviour}
+        <RecordList
           data={classes}
           keyExtractor={(item) => String(item.classId)}
-          ItemSeparatorComponent={Separator}
+          gap={12}
           renderItem={({ item }) => (
             <ListItemClass item={item} actionLabel={actionLabel} onAction={() => onAction(item)} />
           )}

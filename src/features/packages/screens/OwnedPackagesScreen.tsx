@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PackageController } from '@/features/packages/controllers/PackageController';
 import { PackageFilterPanel } from '@/features/packages/components/PackageFilterPanel';
 import { PackageViewer } from '@/features/packages/components/PackageViewer';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
-import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
+import { RecordList } from '@/ui/widgets/RecordList';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { useController } from '@/core/useController';
@@ -31,11 +31,10 @@ const ListArea = observer(function ListArea({
       onRetry={() => void controller.getOwnedPackages(controller.status)}
     >
       {(packages) => (
-        <FlatList
-          {...BouncingScrollBehaviour}
+        <RecordList
           data={packages}
           keyExtractor={(item) => item.id}
-          ItemSeparatorComponent={Separator}
+          gap={10}
           renderItem={({ item }) => (
             <View style={styles.cardArea}>
               <PackageViewer
@@ -53,10 +52,6 @@ const ListArea = observer(function ListArea({
     </LoadStateView>
   );
 });
-
-function Separator() {
-  return <VerticalSpace height={10} />;
-}
 
 const FilterArea = observer(function FilterArea({ controller }: { controller: PackageController }) {
   return (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { useController } from '@/core/useController';
@@ -9,17 +9,12 @@ import { PaymentSummaryBuilder } from '@/features/payments/api/PaymentSummaryBui
 import { ListItemPaymentHistory } from '@/features/payments/components/ListItemPaymentHistory';
 import { PaymentController } from '@/features/payments/controllers/PaymentController';
 import { AppSpacing } from '@/ui/theme/AppTheme';
-import { BouncingScrollBehaviour } from '@/ui/widgets/BouncingScrollBehaviour';
 import { LoadStateView } from '@/ui/widgets/LoadStateView';
-import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
+import { RecordList } from '@/ui/widgets/RecordList';
 
 /** A past payment on the payment summary, which then only shows it. */
 function _showDetails(payment: PaymentHistory): void {
   void AppNavigator.pushNamed('paymentSummary', PaymentSummaryBuilder.pastPayment(payment));
-}
-
-function Separator() {
-  return <VerticalSpace height={10} />;
 }
 
 const HistoryList = observer(function HistoryList({
@@ -41,17 +36,13 @@ const HistoryList = observer(function HistoryList({
       onRetry={() => void controller.getHistory()}
     >
       {(history) => (
-        <FlatList
-          {...BouncingScrollBehaviour}
+        <RecordList
           data={history}
           renderItem={renderItem}
           // Payments carry no id of their own; their place in the server's list is stable.
           keyExtractor={(_, index) => String(index)}
-          ItemSeparatorComponent={Separator}
+          gap={10}
           contentContainerStyle={styles.list}
-          initialNumToRender={10}
-          windowSize={7}
-          removeClippedSubviews
           refreshControl={
             <RefreshControl refreshing={false} onRefresh={() => void controller.getHistory()} />
           }
