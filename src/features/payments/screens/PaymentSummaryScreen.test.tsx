@@ -29,6 +29,7 @@ import {
   startFresh,
 } from '@/test/authFlow';
 import { openRoute } from '@/test/openRoute';
+import { paymentJson } from '@/test/paymentJson';
 import { serverForFile } from '@/test/testServer';
 
 import '@/features/payments/screens/PaymentSummaryScreen';
@@ -380,5 +381,68 @@ describe('after paying', () => {
     await settleUntil(() => route.closed());
     await settle(3000);
     expect(madeOld()).toEqual([true, true, true]);
+  });
+});
+
+describe('read from the store by its ids', () => {
+  const emptyShown = () => screen.queryByText('Nothing here yet') !== null;
+
+  test('a past payment opened with nothing held loads the history and shows the one named', async () => {
+    server.use(
+      http.get(
+        `${API}/payment/history`,
+        log.recordAnd(() =>
+          HttpResponse.json([
+            paymentJson(),
+            paymentJson({ created_at: '2025-02-01 09:00', qiymet: '50', card_mask: null }),
+          ]),
+        ),
+      ),
+    );
+    await openRoute(
+      'paymentSummary',
+      { of: 'pastPayment', packageId: '12', createdAt: '2025-02-01 09:00' },
+      () => line('Price') !== null,
+    );
+    expect(lineValue('Price')).toBe('50.00 AZN');
+    expect(lineValue('Amount to pay')).toBe('42.50 AZN');
+    expect(lineValue('Provider')).toBe('Atlet MMC');
+    expect(line('Card number')).toBeNull();
+    expect(payButton()).toBeNull();
+    expect(log.to('payment/history')).toHaveLength(1);
+  });
+
+  test('the lines follow the record: a new answer under its key shows the new amounts', async () => {
+    const args = summary({ price: 40, discountPercent: 25 });
+    await openRoute('paymentSummary', args, titleShown);
+    expect(lineValue('Amount to pay')).toBe('30.00 AZN');
+    act(() => {
+      ServerState.client.setQueryData(QueryKeys.center('5'), { ...centerRecord, price: 60 });
+    });
+    await settle(10);
+    expect(lineValue('Price')).toBe('60.00 AZN');
+    expect(lineValue('Amount to pay')).toBe('45.00 AZN');
+  });
+
+  test.each<[string, () => PaymentSummaryArgs]>([
+    [
+      'a past payment the history no longer holds',
+      () => {
+        summary({ readOnly: true });
+        return { of: 'pastPayment', packageId: '12', createdAt: '2024-01-15 10:20:31' };
+      },
+    ],
+    [
+      'a saved card removed since it was chosen',
+      () => {
+        const args = summary({ card: true });
+        ServerState.client.setQueryData(QueryKeys.cards(), []);
+        return args;
+      },
+    ],
+  ])('%s: nothing to pay or show', async (_case, args) => {
+    await openRoute('paymentSummary', args(), emptyShown);
+    expect(payButton()).toBeNull();
+    expect(line('Price')).toBeNull();
   });
 });
