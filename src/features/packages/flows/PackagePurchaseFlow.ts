@@ -4,7 +4,7 @@ import { translate } from '@/core/settings/translate';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { ProfilePhotoChange } from '@/features/account';
 import { type AttendedPackage, QrCodeDialog } from '@/features/packages/components/QrCodeDialog';
-import { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
+import type { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
 import { HeldPackageDetails } from '@/features/packages/flows/HeldPackageDetails';
 import { ClassListArgs } from '@/features/packages/screens/ClassListArgs';
 import {
