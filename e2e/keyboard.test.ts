@@ -274,7 +274,11 @@ test('keyboard only: fields ringed, hidden slides and the hidden map out of reac
   ] as const) {
     await page.keyboard.press(key);
     assert.equal(await selected(), tab, `${key} chooses ${tab}`);
-    assert.equal((await focused(page)).label, tab, `${key} moves the focus to ${tab}`);
+    // The reviews page draws its own bar once its list is in sight.
+    await eventually(
+      async () => (await focused(page)).label === tab,
+      `${key} moves the focus to ${tab}`,
+    );
   }
   await page.keyboard.press('ArrowLeft');
   await page

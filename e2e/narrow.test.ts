@@ -121,10 +121,9 @@ test("at 320 wide in Russian the member's own review keeps its badge clear of it
   const t = (key: string) => textOf('ru-RU', key);
 
   // The page of all the centre's comments (the one that offers the member's own its edit button),
-  // opened by its address: the sign-in comes first and leads on to it.
+  // opened by its address: the sign-in page comes first and leads on to it.
   const page = await narrowPage('ru-RU');
   await page.goto(`${demo.baseUrl}/centres/${comments[0].fitness_center_id}/comments/all`);
-  await page.getByRole('button', { name: t('login'), exact: true }).click({ timeout: 15_000 });
   await page
     .getByLabel(`+994 ${t('accountPhone')}`, { exact: true })
     .filter({ visible: true })

@@ -191,7 +191,7 @@ describe('the address of a page opened in the app', () => {
       pushed(
         ['main'],
         ['centerDetails', { fitnessCenterId: '3' }],
-        ['classList', { packageId: '9', paymentData: {} }],
+        ['classList', { packageId: '9', paying: 'centerPackage', centerId: '3' }],
       ),
       '/centres/3',
     ],

@@ -6,7 +6,7 @@ declare module '@/core/navigation/RouteArgs' {
     ownedPackages: undefined;
     /** The id (in the centre's catalogue) of the package opened, from the owned packages or home. */
     ownedPackageDetails: string;
-    /** A package's classes: joined, or chosen and paid for with the payment data. */
+    /** A package's classes: joined, or chosen and paid for with the purchase named. */
     classList: ClassListArgs;
   }
 }
@@ -42,7 +42,7 @@ export const PackageRoutes: RouteEntries<'ownedPackages' | 'ownedPackageDetails'
     title: 'classListTitle',
     patterns: ['/packages/:id/classes'],
     // Classes chosen for a purchase under way belong to that purchase: no address of their own.
-    pathOf: (args) => (args.paymentData ? undefined : `/packages/${part(args.packageId)}/classes`),
+    pathOf: (args) => (args.paying ? undefined : `/packages/${part(args.packageId)}/classes`),
     argOf: (params) => ({ packageId: params.id ?? '' }),
     parentOf: (params) => `/packages/${part(params.id ?? '')}`,
     signedIn: true,

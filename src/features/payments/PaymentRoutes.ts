@@ -1,11 +1,11 @@
 import { RouteEntry, type RouteEntries } from '@/core/navigation/RouteEntry';
-import type { PaymentSummaryData } from '@/features/payments/api/PaymentSummaryData';
+import type { PaymentSummaryArgs } from '@/features/payments/flows/PaymentSummarySources';
 
 declare module '@/core/navigation/RouteArgs' {
   interface RouteArgs {
     cardList: undefined;
-    /** What a purchase pays, or a past payment shown read-only. */
-    paymentSummary: PaymentSummaryData;
+    /** What a purchase pays for, or a past payment shown read-only, by ids. */
+    paymentSummary: PaymentSummaryArgs;
   }
 }
 

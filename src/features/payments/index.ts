@@ -4,3 +4,4 @@ export * from './api/PaymentSummaryData';
 export * from './components/CardPaymentDialog';
 export * from './screens/PaymentHistoryFragment';
 export * from './api/PaymentSummaryBuilder';
+export * from './flows/PaymentSummarySources';

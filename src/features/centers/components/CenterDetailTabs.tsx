@@ -1,6 +1,6 @@
 import { AppIcon } from '@/ui/widgets/AppIcon';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -36,11 +36,19 @@ export const CenterDetailTabs = observer(function CenterDetailTabs({
 }: Props) {
   const { t } = useTranslation();
   const pills = useRef<(View | null)[]>([]);
-  const select = (index: number) => {
+  const select = (index: number, withFocus = false) => {
     if (index !== controller.index) LayoutAnimation.configureNext(resize);
-    controller.select(index);
+    if (withFocus) controller.selectWithFocus(index);
+    else controller.select(index);
     onTabChanged(index);
   };
+  // The page of the chosen tab may carry another copy of this bar, drawn once its page is in
+  // sight: the first copy that can take the focus (a bar out of sight is inert) takes it to the
+  // selected pill.
+  const focusTurn = controller.focusTurn;
+  useLayoutEffect(() => {
+    if (controller.focusPending) pills.current[controller.index]?.focus();
+  }, [focusTurn, controller]);
   // In a browser the bar is one Tab stop, the selected tab; the arrows, Home and End choose
   // another and move the focus with the choice.
   const onKey = (event: KeyPress) => {
@@ -54,8 +62,7 @@ export const CenterDetailTabs = observer(function CenterDetailTabs({
     const target = targets[event.key];
     if (target === undefined) return;
     event.preventDefault();
-    select(target);
-    pills.current[target]?.focus();
+    select(target, true);
   };
   return (
     <View style={styles.row} role="tablist">
@@ -73,6 +80,7 @@ export const CenterDetailTabs = observer(function CenterDetailTabs({
             aria-selected={selected}
             {...tabStopProps(selected ? 0 : -1)}
             {...keyDownProps(onKey)}
+            onFocus={() => controller.tookFocus()}
             accessibilityLabel={label}
             style={[styles.pill, selected && styles.selected]}
           >

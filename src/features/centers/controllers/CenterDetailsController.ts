@@ -3,6 +3,7 @@ import type { FitnessCenterDetail } from '@/features/centers/api/FitnessCenterDe
 import { FitnessCenterService } from '@/features/centers/api/FitnessCenterService';
 import { BaseController } from '@/core/BaseController';
 import { QueryKeys } from '@/core/query/QueryKeys';
+import { centerQuery } from '@/features/centers/flows/CenterQuery';
 import { CenterWrites } from '@/features/centers/flows/CenterWrites';
 import { withWrite } from '@/ui/overlays/withWrite';
 
@@ -32,11 +33,7 @@ export class CenterDetailsController extends BaseController {
     centerId: string,
     { heldIsEnough = false }: { heldIsEnough?: boolean } = {},
   ): Promise<boolean> {
-    return this._details.load({
-      key: QueryKeys.center(centerId),
-      fetch: () => new FitnessCenterService().getDetails(centerId),
-      heldIsEnough,
-    });
+    return this._details.load({ ...centerQuery(centerId), heldIsEnough });
   }
 
   /** Loads the centre's comments; a failure keeps the list shown before. */

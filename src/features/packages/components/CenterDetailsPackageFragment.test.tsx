@@ -10,7 +10,7 @@ import {
   type CenterPackage,
   CenterDetailsPackageFragment,
 } from '@/features/packages/components/CenterDetailsPackageFragment';
-import type { PaymentSummaryData } from '@/features/payments/api';
+import type { PaymentSummaryArgs } from '@/features/payments';
 import { FakeImagePicker } from '@/platform/imagePicker/FakeImagePicker';
 import { FakeLinkLauncher } from '@/platform/links/FakeLinkLauncher';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
@@ -80,7 +80,7 @@ function renderTab(packages: CenterPackage[], phones = ['+994125550101']) {
   render(
     <>
       <CenterDetailsPackageFragment
-        detail={{ title: 'Atlet Fitness', phones, packages }}
+        detail={{ fitnessCenterId: '3', title: 'Atlet Fitness', phones, packages }}
         commands={commands}
         onPurchased={onPurchased}
       />
@@ -92,7 +92,7 @@ function renderTab(packages: CenterPackage[], phones = ['+994125550101']) {
 const summaryPushed = () =>
   push.mock.calls
     .filter(([route]) => route === 'paymentSummary')
-    .map(([, data]) => data as PaymentSummaryData);
+    .map(([, args]) => args as PaymentSummaryArgs & { cardId?: string });
 
 describe('the cards', () => {
   test.each([
@@ -229,26 +229,14 @@ describe('a centre without packages', () => {
 });
 
 describe('buying', () => {
-  test('without saved cards goes straight to the summary, valid from today for the limit', async () => {
+  test('without saved cards goes straight to the summary of the package in the centre', async () => {
     renderTab([centerPackage()]);
     fireEvent.press(screen.getByRole('button', { name: 'Buy now' }));
     fireEvent.press(screen.getByRole('button', { name: 'Buy now' }));
     await settle(100);
 
     expect(summaryPushed()).toHaveLength(1);
-    expect(summaryPushed()[0]).toMatchObject({
-      centerName: 'Atlet Fitness',
-      packageId: '12',
-      startDate: '2024/01/15',
-      endDate: '2024/02/14',
-      price: 40,
-      discountPercent: 25,
-      executor: 'Kalvio',
-      readOnly: false,
-      isCardPayment: true,
-      card: undefined,
-      cardMask: undefined,
-    });
+    expect(summaryPushed()[0]).toEqual({ of: 'centerPackage', centerId: '3', packageId: '12' });
     // The payment summary makes the centre old; the centre's screen loads it by itself.
     expect(onPurchased).not.toHaveBeenCalled();
   });
@@ -275,7 +263,7 @@ describe('buying', () => {
       await settle(100);
     }
     expect(summaryPushed()).toHaveLength(2);
-    expect(summaryPushed()[1]?.card).toBeUndefined();
+    expect(summaryPushed()[1]?.cardId).toBeUndefined();
     expect(log.to('payment/cards')).toHaveLength(1);
   });
 
@@ -304,10 +292,7 @@ describe('buying', () => {
     await settle(400);
     fireEvent.press(screen.getByRole('button', { name: 'VISA Əmək haqqı 416973******1234' }));
     await settle(100);
-    expect(summaryPushed()[0]).toMatchObject({
-      cardMask: '416973******1234',
-      card: { cardId: '7' },
-    });
+    expect(summaryPushed()[0]).toMatchObject({ of: 'centerPackage', cardId: '7' });
     expect(log.to('payment/cards')).toHaveLength(1);
   });
 
@@ -321,7 +306,7 @@ describe('buying', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Buy now' }));
     await settle(100);
     expect(screen.getByText('Kartlar yüklənmədi')).toBeTruthy();
-    expect(summaryPushed()[0]?.card).toBeUndefined();
+    expect(summaryPushed()[0]?.cardId).toBeUndefined();
   });
 
   test.each([
@@ -333,8 +318,9 @@ describe('buying', () => {
     await settle(100);
     const [route, arg] = push.mock.calls[0]!;
     expect(route).toBe('classList');
-    expect(arg.packageId).toBe('12');
-    expect(arg.paymentData !== undefined).toBe(pays);
+    expect(arg).toEqual(
+      pays ? { packageId: '12', paying: 'centerPackage', centerId: '3' } : { packageId: '12' },
+    );
     // Joining a class leaves the centre's record as it was: the tab has it loaded again. A paid
     // choice makes it old through the payment summary.
     expect(onPurchased).toHaveBeenCalledTimes(pays ? 0 : 1);

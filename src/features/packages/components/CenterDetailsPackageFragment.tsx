@@ -26,6 +26,7 @@ export interface CenterPackage extends CataloguePackage {
 
 /** What the tab needs of the centre (the centre record has these). */
 export interface CenterPackagesDetail {
+  readonly fitnessCenterId: string;
   /** The centre's name. */
   readonly title: string;
   readonly phones: readonly string[];
@@ -47,6 +48,11 @@ interface Props {
 /** The ribbon's percentage: whole, halves away from zero (12.5 gives 13). */
 function wholePercent(percent: number): number {
   return Math.sign(percent) * Math.round(Math.abs(percent));
+}
+
+/** Whether the package's days and price make a purchase the summary can show. */
+function canBuy(item: CenterPackage): boolean {
+  return PaymentSummaryBuilder.purchase('', item, new Date()) !== undefined;
 }
 
 function _call(phones: readonly string[]): void {
@@ -218,12 +224,15 @@ export function CenterDetailsPackageFragment({ detail, commands, onPurchased }: 
         if (await flow.openClassList(item.id)) onPurchased();
         return;
       }
-      // Made at the tap, so "today" is the day of the purchase.
-      const data = PaymentSummaryBuilder.purchase(detail.title, item, new Date());
-      if (data === undefined) return;
+      if (!canBuy(item)) return;
+      const purchase = {
+        of: 'centerPackage',
+        centerId: detail.fitnessCenterId,
+        packageId: item.id,
+      } as const;
       await (action === 'chooseClassAndPay'
-        ? flow.openClassList(item.id, data)
-        : flow.chooseCardAndBuy(data));
+        ? flow.openClassList(item.id, purchase)
+        : flow.chooseCardAndBuy(purchase));
     });
 
   const _onAction = (item: CenterPackage, action: PackageAction) => {
@@ -244,7 +253,7 @@ export function CenterDetailsPackageFragment({ detail, commands, onPurchased }: 
         <PackageCard
           key={item.id}
           item={item}
-          canBuy={PaymentSummaryBuilder.purchase(detail.title, item, new Date()) !== undefined}
+          canBuy={canBuy(item)}
           onAction={(action) => _onAction(item, action)}
         />
       ))}

@@ -4,9 +4,34 @@ import { translate } from '@/core/settings/translate';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { ProfilePhotoChange } from '@/features/account';
 import { type AttendedPackage, QrCodeDialog } from '@/features/packages/components/QrCodeDialog';
-import { CardPaymentDialog } from '@/features/payments';
-import { type PaymentSummaryData } from '@/features/payments/api';
+import type { OwnedPackageDetails } from '@/features/packages/api/OwnedPackageDetails';
+import { HeldPackageDetails } from '@/features/packages/flows/HeldPackageDetails';
+import { ClassListArgs } from '@/features/packages/screens/ClassListArgs';
+import {
+  CardPaymentDialog,
+  PaymentSummaryBuilder,
+  PaymentSummarySources,
+  type PurchaseArgs,
+} from '@/features/payments';
 import { InfoDialog } from '@/ui/dialogs/InfoDialog';
+
+// A held package's renewal on the payment summary: its terms and current range, from its newest
+// details.
+PaymentSummarySources.provide<'heldPackage', OwnedPackageDetails>('heldPackage', {
+  query: (args) => HeldPackageDetails.query(args.packageId),
+  summary: (details, args) =>
+    PaymentSummaryBuilder.renewal({
+      centerName: details.fitnessName,
+      packageId: args.packageId,
+      packageName: details.packageName,
+      startDate: details.startDate,
+      endDate: details.endDate,
+      services: details.services,
+      usageCount: details.totalUsageCount,
+      discountPercent: details.discountPercent,
+      price: details.price,
+    }),
+});
 
 /**
  * The purchase and attendance steps that several package screens share: paying for a package
@@ -14,31 +39,28 @@ import { InfoDialog } from '@/ui/dialogs/InfoDialog';
  * photo is chosen through the account feature's ProfilePhotoChange).
  */
 export class PackagePurchaseFlow {
-  /** Opens the payment summary for `data`; true only when it closed with true (paid). */
-  async buyPackage(data: PaymentSummaryData): Promise<boolean> {
-    return (await AppNavigator.pushNamed<boolean>('paymentSummary', data)) === true;
+  /** Opens the payment summary of `purchase`; true only when it closed with true (paid). */
+  async buyPackage(purchase: PurchaseArgs): Promise<boolean> {
+    return (await AppNavigator.pushNamed<boolean>('paymentSummary', purchase)) === true;
   }
 
   /**
    * The card choice, then the payment summary. False when the member cancelled the choice or the
    * summary closed without paying.
    */
-  async chooseCardAndBuy(data: PaymentSummaryData): Promise<boolean> {
+  async chooseCardAndBuy(purchase: PurchaseArgs, classId?: number): Promise<boolean> {
     const choice = await CardPaymentDialog.choosePayment();
     if (choice === undefined) return false;
-    data.card = choice.card;
-    data.cardMask = choice.card?.cardMask;
-    return this.buyPackage(data);
+    return this.buyPackage({ ...purchase, cardId: choice.card?.cardId, classId });
   }
 
   /**
-   * The class list of catalogue package `packageId`: with `paymentData` the chosen class is paid
-   * for, without it the member only joins. True once a class was joined or paid.
+   * The class list of catalogue package `packageId`: with `paying` the chosen class is paid for
+   * with that purchase, without it the member only joins. True once a class was joined or paid.
    */
-  async openClassList(packageId: string, paymentData?: PaymentSummaryData): Promise<boolean> {
-    return (
-      (await AppNavigator.pushNamed<boolean>('classList', { packageId, paymentData })) === true
-    );
+  async openClassList(packageId: string, paying?: PurchaseArgs): Promise<boolean> {
+    const args = ClassListArgs.of(packageId, paying);
+    return (await AppNavigator.pushNamed<boolean>('classList', args)) === true;
   }
 
   /**

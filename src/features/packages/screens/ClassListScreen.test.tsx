@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 
 import { QueryKeys } from '@/core/query/QueryKeys';
 import { ServerState } from '@/core/query/ServerState';
-import { PaymentSummaryData } from '@/features/payments/api';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import {
   API,
@@ -15,7 +14,7 @@ import {
   startFresh,
 } from '@/test/authFlow';
 import { openRoute } from '@/test/openRoute';
-import { classJson } from '@/test/paymentJson';
+import { classJson, packageDetailsJson } from '@/test/paymentJson';
 import { serverForFile } from '@/test/testServer';
 
 import '@/features/packages/screens/ClassListScreen';
@@ -54,25 +53,6 @@ afterEach(() => {
 const loaded = () =>
   screen.queryByRole('heading', { name: 'Classes' }) !== null &&
   screen.queryByLabelText('Loading…') === null;
-
-function paymentData(): PaymentSummaryData {
-  return new PaymentSummaryData({
-    centerName: 'Atlet',
-    packageId: '12',
-    packageName: 'Aylıq',
-    startDate: '2024/01/15',
-    endDate: '2024/02/14',
-    services: 'Yoga',
-    usageCount: '12',
-    discountPercent: 0,
-    price: 40,
-    cardMask: undefined,
-    executor: 'Kalvio',
-    card: undefined,
-    readOnly: false,
-    isCardPayment: true,
-  });
-}
 
 test('each class shows its state, trainer, places and days', async () => {
   await openRoute('classList', { packageId: '12' }, loaded);
@@ -151,11 +131,15 @@ test('in pay mode the chosen class goes with the purchase, and paying closes the
       ),
     ),
   );
-  const data = paymentData();
-  const route = await openRoute('classList', { packageId: '12', paymentData: data }, loaded);
+  server.use(http.get(`${API}/package/detail/12`, () => HttpResponse.json(packageDetailsJson())));
+  const route = await openRoute('classList', { packageId: '12', paying: 'heldPackage' }, loaded);
   fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
-  await settleUntil(() => currentRoute()?.name === 'paymentSummary');
-  expect(data.classItem?.classId).toBe(17);
+  await settleUntil(
+    () => currentRoute()?.name === 'paymentSummary' && screen.queryByLabelText(/^Valid: /) !== null,
+  );
+  expect(currentRoute()?.params).toMatchObject({
+    arg: { of: 'heldPackage', packageId: '12', classId: 17 },
+  });
 
   fireEvent.press(screen.getAllByRole('button', { name: 'Pay' }).at(-1)!);
   await settleUntil(() => currentRoute()?.name === 'webView');

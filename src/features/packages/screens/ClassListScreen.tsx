@@ -9,8 +9,8 @@ import type { ClassItem } from '@/features/packages/api/ClassItem';
 import { ListItemClass } from '@/features/packages/components/ListItemClass';
 import { ClassListController } from '@/features/packages/controllers/ClassListController';
 import { PackagePurchaseFlow } from '@/features/packages/flows/PackagePurchaseFlow';
+import { ClassListArgs } from '@/features/packages/screens/ClassListArgs';
 import { PackageWrites } from '@/features/packages/flows/PackageWrites';
-import { CardPaymentDialog } from '@/features/payments';
 import { runWrite } from '@/ui/overlays/withWrite';
 import { useCloseThisScreen } from '@/ui/screens/useCloseThisScreen';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
@@ -52,13 +52,14 @@ const Classes = observer(function Classes({
 });
 
 /**
- * Route "classList": a package's classes. With payment data the member chooses a class and pays
+ * Route "classList": a package's classes. With a purchase the member chooses a class and pays
  * for the package with it; without, the package is paid and the member joins (or changes) a
  * class. Closes with true once joined or paid.
  */
 export function ClassListScreen({ arg }: RouteScreenProps<'classList'>) {
   const { t } = useTranslation();
-  const { packageId, paymentData } = arg;
+  const { packageId } = arg;
+  const paying = ClassListArgs.purchaseOf(arg);
   const controller = useController(() => new ClassListController(packageId));
   const close = useCloseThisScreen();
 
@@ -79,13 +80,8 @@ export function ClassListScreen({ arg }: RouteScreenProps<'classList'>) {
   // The card choice and the summary run as one command: a second tap meanwhile starts nothing.
   const _pay = (item: ClassItem) =>
     void controller.commands.run(async () => {
-      if (!paymentData) return;
-      const choice = await CardPaymentDialog.choosePayment();
-      if (choice === undefined) return;
-      paymentData.card = choice.card;
-      paymentData.cardMask = choice.card?.cardMask;
-      paymentData.classItem = item;
-      if (await new PackagePurchaseFlow().buyPackage(paymentData)) close(true);
+      if (!paying) return;
+      if (await new PackagePurchaseFlow().chooseCardAndBuy(paying, item.classId)) close(true);
     });
 
   return (
@@ -93,8 +89,8 @@ export function ClassListScreen({ arg }: RouteScreenProps<'classList'>) {
       <View style={styles.body}>
         <Classes
           controller={controller}
-          actionLabel={t(paymentData ? 'classListPay' : 'classListRegister')}
-          onAction={paymentData ? _pay : _changeClass}
+          actionLabel={t(paying ? 'classListPay' : 'classListRegister')}
+          onAction={paying ? _pay : _changeClass}
           notKnownText={t('packageNotFound')}
         />
       </View>

@@ -132,10 +132,13 @@ test('renewing without class goes to the summary with the current range; with cl
   details = () => HttpResponse.json(packageDetailsJson({ activity_status: '1' }));
   await openRoute('ownedPackageDetails', '12', loaded);
   fireEvent.press(screen.getByRole('button', { name: 'Renew' }));
-  await settleUntil(() => currentRoute()?.name === 'paymentSummary');
-  expect(currentRoute()?.params).toMatchObject({
-    arg: { startDate: '2025-03-01', endDate: '2025-03-31', price: 30, usageCount: '12' },
-  });
+  await settleUntil(
+    () => currentRoute()?.name === 'paymentSummary' && screen.queryByLabelText(/^Valid: /) !== null,
+  );
+  expect(currentRoute()?.params).toMatchObject({ arg: { of: 'heldPackage', packageId: '12' } });
+  expect(screen.getByLabelText('Valid: 2025-03-01 - 2025-03-31')).toBeTruthy();
+  expect(screen.getByLabelText('Price: 30.00 AZN')).toBeTruthy();
+  expect(screen.getByLabelText('Visits: 12')).toBeTruthy();
   fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
   await settleUntil(() => currentRoute()?.name === 'ownedPackageDetails');
 
@@ -146,7 +149,7 @@ test('renewing without class goes to the summary with the current range; with cl
   fireEvent.press(screen.getByRole('button', { name: 'Renew' }));
   await settleUntil(() => currentRoute()?.name === 'classList');
   expect(currentRoute()?.params).toMatchObject({
-    arg: { packageId: '12', paymentData: { packageId: '12' } },
+    arg: { packageId: '12', paying: 'heldPackage' },
   });
 });
 

@@ -17,7 +17,6 @@ import { PackageDaysDialog } from '@/features/packages/components/PackageDaysDia
 import { PackageViewer } from '@/features/packages/components/PackageViewer';
 import { PackageDetailsController } from '@/features/packages/controllers/PackageDetailsController';
 import { PackagePurchaseFlow } from '@/features/packages/flows/PackagePurchaseFlow';
-import { PaymentSummaryBuilder } from '@/features/payments/api';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppSizes, AppText } from '@/ui/theme/AppTheme';
 import type { AppIconName } from '@/ui/theme/AppIcons';
@@ -169,21 +168,11 @@ const DetailsBody = observer(function DetailsBody({
 
   const _renewPackage = (details: OwnedPackageDetails) =>
     run(async () => {
-      const data = PaymentSummaryBuilder.renewal({
-        centerName: details.fitnessName,
-        packageId,
-        packageName: details.packageName,
-        startDate: details.startDate,
-        endDate: details.endDate,
-        services: details.services,
-        usageCount: details.totalUsageCount,
-        discountPercent: details.discountPercent,
-        price: details.price,
-      });
+      const renewal = { of: 'heldPackage', packageId } as const;
       const flow = new PackagePurchaseFlow();
       await (details.hasClass
-        ? flow.openClassList(details.packageId, data)
-        : flow.chooseCardAndBuy(data));
+        ? flow.openClassList(details.packageId, renewal)
+        : flow.chooseCardAndBuy(renewal));
     });
 
   const _button = (details: OwnedPackageDetails) => {

@@ -5,7 +5,6 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { useController } from '@/core/useController';
 import type { PaymentHistory } from '@/features/payments/api/PaymentHistory';
-import { PaymentSummaryBuilder } from '@/features/payments/api/PaymentSummaryBuilder';
 import { ListItemPaymentHistory } from '@/features/payments/components/ListItemPaymentHistory';
 import { PaymentController } from '@/features/payments/controllers/PaymentController';
 import { AppSpacing } from '@/ui/theme/AppTheme';
@@ -14,7 +13,11 @@ import { RecordList } from '@/ui/widgets/RecordList';
 
 /** A past payment on the payment summary, which then only shows it. */
 function _showDetails(payment: PaymentHistory): void {
-  void AppNavigator.pushNamed('paymentSummary', PaymentSummaryBuilder.pastPayment(payment));
+  void AppNavigator.pushNamed('paymentSummary', {
+    of: 'pastPayment',
+    packageId: payment.packageId,
+    createdAt: payment.createdAt,
+  });
 }
 
 const HistoryList = observer(function HistoryList({

@@ -2,7 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
 import type { CreditCardItem } from '@/features/payments/api/CreditCardItem';
-import { PaymentSummaryData } from '@/features/payments/api/PaymentSummaryData';
+import { PaymentHistory } from '@/features/payments/api/PaymentHistory';
+import {
+  PaymentSummaryData,
+  type PaymentSummaryFields,
+} from '@/features/payments/api/PaymentSummaryData';
+import {
+  type PaymentSummaryArgs,
+  PaymentSummarySources,
+} from '@/features/payments/flows/PaymentSummarySources';
 import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
 import { debugLog } from '@/core/utils/debugLog';
@@ -21,6 +29,7 @@ import {
   startFresh,
 } from '@/test/authFlow';
 import { openRoute } from '@/test/openRoute';
+import { paymentJson } from '@/test/paymentJson';
 import { serverForFile } from '@/test/testServer';
 
 import '@/features/payments/screens/PaymentSummaryScreen';
@@ -32,16 +41,53 @@ const card: CreditCardItem = {
   description: 'Əmək haqqı',
 };
 
+// The centre's record as this file keeps it: the summary's own fields, under a centre's key; a
+// reload after a write answers the same.
+let centerRecord: PaymentSummaryFields;
+PaymentSummarySources.provide<'centerPackage', PaymentSummaryFields>('centerPackage', {
+  query: (args) => ({
+    key: QueryKeys.center(args.centerId),
+    fetch: () => Promise.resolve(centerRecord),
+  }),
+  summary: (fields) => new PaymentSummaryData(fields),
+});
+
+/**
+ * The summary's arguments, its records put in the store first: a purchase of package 12 of
+ * centre 5 (paid with the saved card when `card`), or with `readOnly` a past payment of the
+ * history as the server writes it.
+ */
 function summary(
   change: Partial<{
     price: number;
     discountPercent: number;
     readOnly: boolean;
     card: boolean;
+    classId: number;
   }> = {},
-): PaymentSummaryData {
+): PaymentSummaryArgs {
   const withCard = change.card ?? false;
-  return new PaymentSummaryData({
+  const price = change.price ?? 40;
+  const discountPercent = change.discountPercent ?? 25;
+  if (change.readOnly === true) {
+    const paid = PaymentHistory.fromJson({
+      package_id: '12',
+      center_name: 'Atlet Fitness',
+      package_name: 'Aylıq',
+      bashlama_tarixi: '2024/01/15',
+      bitme_tarixi: '2024/02/14',
+      gedish_sayi: '12',
+      qiymet: String(price),
+      card_mask: withCard ? card.cardMask : undefined,
+      created_at: '2024-01-15 10:20:30',
+      endirim_faizi: String(discountPercent),
+      xidmetler: 'Sauna',
+      payment_type: withCard ? '0' : '1',
+    });
+    ServerState.client.setQueryData(QueryKeys.paymentHistory(), [paid]);
+    return { of: 'pastPayment', packageId: '12', createdAt: '2024-01-15 10:20:30' };
+  }
+  centerRecord = {
     centerName: 'Atlet Fitness',
     packageId: '12',
     packageName: 'Aylıq',
@@ -49,14 +95,23 @@ function summary(
     endDate: '2024/02/14',
     services: 'Sauna',
     usageCount: '12',
-    discountPercent: change.discountPercent ?? 25,
-    price: change.price ?? 40,
-    cardMask: withCard ? card.cardMask : undefined,
+    discountPercent,
+    price,
+    cardMask: undefined,
     executor: 'Kalvio',
-    card: withCard ? card : undefined,
-    readOnly: change.readOnly ?? false,
+    card: undefined,
+    readOnly: false,
     isCardPayment: true,
-  });
+  };
+  ServerState.client.setQueryData(QueryKeys.center('5'), centerRecord);
+  if (withCard) ServerState.client.setQueryData(QueryKeys.cards(), [card]);
+  return {
+    of: 'centerPackage',
+    centerId: '5',
+    packageId: '12',
+    cardId: withCard ? card.cardId : undefined,
+    classId: change.classId,
+  };
 }
 
 const server = serverForFile();
@@ -173,9 +228,7 @@ describe('paying with a saved card', () => {
 
   test('sends the chosen class as a number', async () => {
     answerSaved(() => ok());
-    const data = summary({ card: true });
-    data.classItem = { classId: 17 };
-    await openRoute('paymentSummary', data, titleShown);
+    await openRoute('paymentSummary', summary({ card: true, classId: 17 }), titleShown);
     fireEvent.press(payButton()!);
     await settle(100);
     expect(log.to('package/buy/saved')[0]?.body).toBe('{"packageId":12,"cardId":"7","classId":17}');
@@ -328,5 +381,68 @@ describe('after paying', () => {
     await settleUntil(() => route.closed());
     await settle(3000);
     expect(madeOld()).toEqual([true, true, true]);
+  });
+});
+
+describe('read from the store by its ids', () => {
+  const emptyShown = () => screen.queryByText('Nothing here yet') !== null;
+
+  test('a past payment opened with nothing held loads the history and shows the one named', async () => {
+    server.use(
+      http.get(
+        `${API}/payment/history`,
+        log.recordAnd(() =>
+          HttpResponse.json([
+            paymentJson(),
+            paymentJson({ created_at: '2025-02-01 09:00', qiymet: '50', card_mask: null }),
+          ]),
+        ),
+      ),
+    );
+    await openRoute(
+      'paymentSummary',
+      { of: 'pastPayment', packageId: '12', createdAt: '2025-02-01 09:00' },
+      () => line('Price') !== null,
+    );
+    expect(lineValue('Price')).toBe('50.00 AZN');
+    expect(lineValue('Amount to pay')).toBe('42.50 AZN');
+    expect(lineValue('Provider')).toBe('Atlet MMC');
+    expect(line('Card number')).toBeNull();
+    expect(payButton()).toBeNull();
+    expect(log.to('payment/history')).toHaveLength(1);
+  });
+
+  test('the lines follow the record: a new answer under its key shows the new amounts', async () => {
+    const args = summary({ price: 40, discountPercent: 25 });
+    await openRoute('paymentSummary', args, titleShown);
+    expect(lineValue('Amount to pay')).toBe('30.00 AZN');
+    act(() => {
+      ServerState.client.setQueryData(QueryKeys.center('5'), { ...centerRecord, price: 60 });
+    });
+    await settle(10);
+    expect(lineValue('Price')).toBe('60.00 AZN');
+    expect(lineValue('Amount to pay')).toBe('45.00 AZN');
+  });
+
+  test.each<[string, () => PaymentSummaryArgs]>([
+    [
+      'a past payment the history no longer holds',
+      () => {
+        summary({ readOnly: true });
+        return { of: 'pastPayment', packageId: '12', createdAt: '2024-01-15 10:20:31' };
+      },
+    ],
+    [
+      'a saved card removed since it was chosen',
+      () => {
+        const args = summary({ card: true });
+        ServerState.client.setQueryData(QueryKeys.cards(), []);
+        return args;
+      },
+    ],
+  ])('%s: nothing to pay or show', async (_case, args) => {
+    await openRoute('paymentSummary', args(), emptyShown);
+    expect(payButton()).toBeNull();
+    expect(line('Price')).toBeNull();
   });
 });

@@ -1,13 +1,16 @@
-import { Fragment, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CommandGuard } from '@/core/CommandGuard';
+import { useController } from '@/core/useController';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { RouteScreenProps } from '@/core/navigation/RouteArgs';
 import { UnconfirmedWriteError } from '@/core/http/UnconfirmedWriteError';
 import type { TranslationKey } from '@/core/settings/TranslationKey';
 import type { PaymentSummaryData } from '@/features/payments/api/PaymentSummaryData';
+import { PaymentSummaryController } from '@/features/payments/controllers/PaymentSummaryController';
 import { PaymentWrites } from '@/features/payments/flows/PaymentWrites';
 import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
 import { runWrite } from '@/ui/overlays/withWrite';
@@ -20,6 +23,7 @@ import { AppButton } from '@/ui/widgets/AppButton';
 import { AppLogo } from '@/ui/widgets/AppLogo';
 import { AppScaffold } from '@/ui/widgets/AppScaffold';
 import { BouncingScrollView } from '@/ui/widgets/BouncingScrollView';
+import { LoadStateView } from '@/ui/widgets/LoadStateView';
 import { VerticalSpace } from '@/ui/widgets/VerticalSpace';
 
 function Line({ label, value }: { label: string; value: string }) {
@@ -67,7 +71,40 @@ function summaryLines(
  * a past payment. Closes with true once paid (or once the payment page was left), false when the
  * purchase failed, and nothing by the back arrow.
  */
-export function PaymentSummaryScreen({ arg: data }: RouteScreenProps<'paymentSummary'>) {
+export function PaymentSummaryScreen({ arg }: RouteScreenProps<'paymentSummary'>) {
+  const { t } = useTranslation();
+  const controller = useController(() => new PaymentSummaryController(arg));
+
+  useEffect(() => {
+    void controller.load();
+  }, [controller]);
+
+  return (
+    <AppScaffold appBar={<AppBarWithText title={t('paymentSummaryTitle')} />}>
+      <SummaryOf controller={controller} />
+    </AppScaffold>
+  );
+}
+
+const SummaryOf = observer(function SummaryOf({
+  controller,
+}: {
+  controller: PaymentSummaryController;
+}) {
+  return (
+    <LoadStateView
+      state={controller}
+      data={controller.summary}
+      isEmpty={(summary) => summary === null}
+      onRetry={() => void controller.load()}
+    >
+      {(summary) => summary && <Summary data={summary} />}
+    </LoadStateView>
+  );
+});
+
+/** The lines of `data` and, for a purchase, the button that pays. */
+function Summary({ data }: { data: PaymentSummaryData }) {
   const { t } = useTranslation();
   const [guard] = useState(() => new CommandGuard());
   const close = useCloseThisScreen();
@@ -105,7 +142,7 @@ export function PaymentSummaryScreen({ arg: data }: RouteScreenProps<'paymentSum
 
   const lines = summaryLines(data, t);
   return (
-    <AppScaffold appBar={<AppBarWithText title={t('paymentSummaryTitle')} />}>
+    <>
       <BouncingScrollView style={styles.list}>
         <AppLogo height={120} />
         <VerticalSpace height={25} />
@@ -123,7 +160,7 @@ export function PaymentSummaryScreen({ arg: data }: RouteScreenProps<'paymentSum
           <AppButton label={t('paymentSummaryPay')} onPress={_pay} />
         </View>
       )}
-    </AppScaffold>
+    </>
   );
 }
 
