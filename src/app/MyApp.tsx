@@ -4,7 +4,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,10 +14,12 @@ import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { AppColumn } from '@/ui/widgets/AppColumn';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { ErrorBoundary } from '@/ui/widgets/ErrorBoundary';
+import { LoadingPanel } from '@/ui/widgets/LoadingPanel';
 import { OfflineBanner } from '@/ui/widgets/OfflineBanner';
 import { AppNavigator, navigationRef, type RouteParams } from '@/core/navigation/AppNavigator';
 import { AppRoutes } from '@/app/AppRoutes';
 import { AppLinking } from '@/core/navigation/AppLinking';
+import { RouteEntry } from '@/core/navigation/RouteEntry';
 import { GestureRoot } from '@/platform/gestures/GestureRoot';
 import type { RouteName } from '@/core/navigation/RouteArgs';
 
@@ -59,11 +61,28 @@ function RouteHost({ route, navigation }: NativeStackScreenProps<Record<string, 
   ) : undefined;
   return (
     <ErrorBoundary header={header}>
-      <Suspense fallback={<View style={styles.pagePlaceholder} />}>
+      {/* A page whose code is still on its way shows its bar and the loading panel meanwhile. */}
+      <Suspense
+        fallback={
+          <View style={styles.pagePlaceholder}>
+            {header}
+            <LoadingPanel />
+          </View>
+        }
+      >
         <Screen arg={route.params?.arg} />
+        <NextScreens of={entry} />
       </Suspense>
     </ErrorBoundary>
   );
+}
+
+/** Once its page is drawn, fetches the code of the pages a member most likely opens from it. */
+function NextScreens({ of }: { of: RouteEntry }) {
+  useEffect(() => {
+    for (const name of of.next ?? []) RouteEntry.preload(AppRoutes.entryOf(name));
+  }, [of]);
+  return null;
 }
 
 /** The root view: navigation, theme and the app-wide overlays; never a blank page. */

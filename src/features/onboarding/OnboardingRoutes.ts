@@ -15,5 +15,9 @@ declare module '@/core/navigation/RouteArgs' {
  */
 export const OnboardingRoutes: RouteEntries<'/' | 'presentation'> = {
   '/': { screen: SplashScreen, ...RouteEntry.page('/', undefined, false) },
-  presentation: { screen: PresentationScreen, ...RouteEntry.page('/welcome', undefined, false) },
+  presentation: {
+    screen: PresentationScreen,
+    ...RouteEntry.page('/welcome', undefined, false),
+    next: ['register', 'login'],
+  },
 };

@@ -17,5 +17,7 @@ export const ShellRoutes: RouteEntries<'main'> = {
     pathOf: (tab) => `/${tab ?? 'home'}`,
     argOf: (_params, pattern) => RouteEntry.lastPart(pattern) as MainTab,
     signedIn: true,
+    // The home's cards open a centre or a held package.
+    next: ['centerDetails', 'ownedPackageDetails'],
   },
 };
