@@ -46,6 +46,12 @@ AppLinking.install(AppRoutes.getRoutes(), AppRoutes.places);
 // The first address of the page is read before the navigator is ready: it opens the splash.
 const linking = AppLinking.options(() => navigationRef.isReady());
 
+/** What tests may look for on a page. */
+export const RouteHostIds = {
+  /** The stand-in drawn while a page's code is on its way. */
+  codeLoading: 'page-code-loading',
+};
+
 /**
  * Renders the screen of the route table for whichever route this page shows. A screen that fails
  * to draw shows the retry panel on its own page; the pages beneath it and the overlays go on.
@@ -64,9 +70,9 @@ function RouteHost({ route, navigation }: NativeStackScreenProps<Record<string, 
       {/* A page whose code is still on its way shows its bar and the loading panel meanwhile. */}
       <Suspense
         fallback={
-          <View style={styles.pagePlaceholder}>
+          <View style={styles.pagePlaceholder} testID={RouteHostIds.codeLoading}>
             {header}
-            <LoadingPanel />
+            <LoadingPanel brief />
           </View>
         }
       >

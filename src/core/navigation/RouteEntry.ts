@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 import type { RouteArgs, RouteName, RouteScreenProps } from '@/core/navigation/RouteArgs';
 import type { TranslationKey } from '@/core/settings/TranslationKey';
@@ -53,18 +53,30 @@ export const RouteEntry = {
   lazy<N extends RouteName>(
     load: () => Promise<ComponentType<RouteScreenProps<N>>>,
   ): ComponentType<RouteScreenProps<N>> {
+    let loaded: ComponentType<RouteScreenProps<N>> | undefined;
     let loading: Promise<{ default: ComponentType<RouteScreenProps<N>> }> | undefined;
     // One fetch for the page and for an earlier `preload`; a fetch that failed (no network) is
     // asked again by the next one.
     const start = () =>
       (loading ??= load().then(
-        (screen) => ({ default: screen }),
+        (screen) => {
+          loaded = screen;
+          return { default: screen };
+        },
         (error: unknown) => {
           loading = undefined;
           throw error;
         },
       ));
-    return Object.assign(lazy(start), { [preloadKey]: start });
+    const Lazy = lazy(start);
+    // Code already fetched draws at once: the lazy form would wait a turn, and a page that waited
+    // once is shown a while later still. Each page keeps the form it began with, so it is never
+    // drawn anew.
+    const Screen = (props: RouteScreenProps<N>) => {
+      const [shown] = useState(() => loaded ?? Lazy);
+      return createElement(shown, props);
+    };
+    return Object.assign(Screen, { [preloadKey]: start });
   },
 
   /** Fetches the code of a screen that loads on first use, so that it opens without a wait. */
