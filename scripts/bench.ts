@@ -8,6 +8,7 @@ import { seededAnswers } from './bench/listAnswers';
 import { listBench, listCases, searchAnswer } from './bench/listBench';
 import { hermesBundleBytes } from './bench/phoneBundle';
 import { printRequestCounts } from './bench/requestCountBench';
+import { returningMemberBench } from './bench/returningMemberBench';
 import { slowNetworkBench, startupBench } from './bench/startupBench';
 import { ensureWebBuild, sameOriginApi, webBuildDir } from './webBuild';
 import { printServerLoad } from '../server/bench/loadBench';
@@ -83,6 +84,19 @@ async function printSlowNetwork(): Promise<void> {
   );
 }
 
+async function printReturningMember(): Promise<void> {
+  const { loopbackMs, slowNetworkMs, runs, network } = await returningMemberBench();
+  console.log(
+    `A returning member's start (signed in before, holdings kept, service worker installed; ` +
+      `CPU slowed as above, median of ${runs} returns): until home shows the held package`,
+  );
+  console.log(`  loopback network:          ${ms(loopbackMs).padStart(9)}  target ≤ 800 ms`);
+  console.log(
+    `  ${network.latencyMs} ms / ${network.kbitPerSecond} kbit/s:       ${ms(slowNetworkMs).padStart(9)}  ` +
+      'target ≤ 1,000 ms',
+  );
+}
+
 /** What the JavaScript before the first screen is made of, from the build's source maps. */
 function printFirstBundle(top = 15): void {
   const folder = join(webBuildDir, '_expo/static/js/web');
@@ -147,6 +161,7 @@ async function main(): Promise<void> {
   await printStartup();
   printFirstBundle();
   await printSlowNetwork();
+  await printReturningMember();
 
   console.log(
     `Android bundle (Hermes bytecode): ${(hermesBundleBytes() / 1024 / 1024).toFixed(2)} MB`,

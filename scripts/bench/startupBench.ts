@@ -2,18 +2,18 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startDemo } from '../../e2e/harness';
 import { webBuildDir } from '../webBuild';
 import { ensureBlankWebApp } from './blankWebApp';
 
-const cpuSlowdown = 4;
-const viewport = { width: 390, height: 844 };
+export const cpuSlowdown = 4;
+export const viewport = { width: 390, height: 844 };
 
 /** A slow mobile network: each request's answer starts this late and arrives this slowly. */
 export const slowNetwork = { latencyMs: 800, kbitPerSecond: 400 };
-type Network = typeof slowNetwork;
+export type Network = typeof slowNetwork;
 const textSeenKey = '__benchTextSeenAt';
 
 /** One page load, in milliseconds from navigation start and in bytes. */
@@ -27,27 +27,24 @@ export interface StartupFigures {
   jsGzipBytes: number;
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function loadOnce(
-  browser: Browser,
-  baseUrl: string,
-  distDir: string,
-  text: string,
-  network?: Network,
-): Promise<StartupFigures> {
-  const context = await browser.newContext({ viewport, locale: 'en-US' });
-  // Noted from inside the page, so nothing polls the page while it starts: the time of the first
-  // frame drawn once the text has arrived. The watch begins once the page is parsed, as watching
-  // the parse itself would hold back a page that paints straight from its HTML.
-  // (A string: a function would be sent as its source, which the TypeScript runner rewrites.)
+/**
+ * Notes, from inside each page of `context`, the time of the first frame drawn once every one of
+ * `texts` is on the page, so that nothing polls the page while it starts. The watch begins once
+ * the page is parsed, as watching the parse itself would hold back a page that paints straight
+ * from its HTML. (A string: a function would be sent as its source, which the TypeScript runner
+ * rewrites.)
+ */
+export async function watchForText(context: BrowserContext, texts: string[]): Promise<void> {
   await context.addInitScript(`(() => {
-    const wanted = ${JSON.stringify(text)};
+    const wanted = ${JSON.stringify(texts)};
     const isThere = () => {
-      if (!document.body.textContent.includes(wanted)) return false;
+      const shown = document.body.textContent;
+      if (!wanted.every((text) => shown.includes(text))) return false;
       requestAnimationFrame((frameTime) => (window[${JSON.stringify(textSeenKey)}] = frameTime));
       return true;
     };
@@ -60,29 +57,50 @@ async function loadOnce(
       }
     });
   })();`);
+}
+
+/** The frame time `watchForText` noted in `page`, once there is one. */
+export async function textFrameTime(page: Page): Promise<number> {
+  return (await (
+    await page.waitForFunction(
+      (key) => (window as unknown as Record<string, number>)[key] ?? false,
+      textSeenKey,
+      { polling: 100, timeout: 120_000 },
+    )
+  ).jsonValue()) as number;
+}
+
+/** Slows the page's CPU as every start-up figure does, and its network to `network` if given. */
+export async function slowDown(context: BrowserContext, page: Page, network?: Network) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (network) {
+    const bytesPerSecond = (network.kbitPerSecond * 1000) / 8;
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latencyMs,
+      downloadThroughput: bytesPerSecond,
+      uploadThroughput: bytesPerSecond,
+    });
+  }
+}
+
+async function loadOnce(
+  browser: Browser,
+  baseUrl: string,
+  distDir: string,
+  text: string,
+  network?: Network,
+): Promise<StartupFigures> {
+  const context = await browser.newContext({ viewport, locale: 'en-US' });
+  await watchForText(context, [text]);
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    if (network) {
-      const bytesPerSecond = (network.kbitPerSecond * 1000) / 8;
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: network.latencyMs,
-        downloadThroughput: bytesPerSecond,
-        uploadThroughput: bytesPerSecond,
-      });
-    }
+    await slowDown(context, page, network);
     // Anything run in the page while it starts would slow its start, so the readings wait for it.
     await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
-    const textFrameMs = (await (
-      await page.waitForFunction(
-        (key) => (window as unknown as Record<string, number>)[key] ?? false,
-        textSeenKey,
-        { polling: 100, timeout: 120_000 },
-      )
-    ).jsonValue()) as number;
+    const textFrameMs = await textFrameTime(page);
     // The paint is reported once its frame is presented, a moment after the frame was made.
     const paint = (await (
       await page.waitForFunction(

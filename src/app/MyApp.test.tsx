@@ -1,8 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { AppNavigator, navigationRef } from '@/core/navigation/AppNavigator';
 import { MyApp } from '@/app/MyApp';
+import { AppRoutes } from '@/app/AppRoutes';
+import { RouteEntry } from '@/core/navigation/RouteEntry';
+
+const routes = AppRoutes.getRoutes();
 
 let mockOverlaysFail = false;
 
@@ -94,4 +100,29 @@ test('a fault outside every page shows the retry panel instead of a blank view',
   fireEvent.press(screen.getByRole('button', { name: i18next.t('retryAction') }));
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   expect(screen.queryByText(retryPanelText())).not.toBeOnTheScreen();
+});
+
+test('a page whose code is still on its way shows its bar and the loading panel, then the page', async () => {
+  const real = AppRoutes.entryOf('ownedPackages');
+  let arrive = (_screen: () => ReactNode) => {};
+  const slowScreen = RouteEntry.lazy(
+    () => new Promise<() => ReactNode>((resolve) => (arrive = resolve)),
+  );
+  jest
+    .spyOn(AppRoutes, 'entryOf')
+    .mockImplementation((name) =>
+      name === 'ownedPackages' ? { ...real, screen: slowScreen } : (routes[name] as RouteEntry),
+    );
+  await renderApp();
+
+  act(() => void AppNavigator.pushNamed('ownedPackages'));
+  expect(
+    await screen.findByRole('heading', { name: i18next.t('ownedPackagesTitle') }),
+  ).toBeOnTheScreen();
+  expect(screen.getByText(i18next.t('loading'))).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: i18next.t('back') })).toBeOnTheScreen();
+
+  await act(async () => arrive(() => <Text>The packages</Text>));
+  expect(await screen.findByText('The packages')).toBeOnTheScreen();
+  expect(screen.queryByText(i18next.t('loading'))).not.toBeOnTheScreen();
 });

@@ -14,10 +14,12 @@ import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { AppColumn } from '@/ui/widgets/AppColumn';
 import { AppBarWithText } from '@/ui/widgets/AppBarWithText';
 import { ErrorBoundary } from '@/ui/widgets/ErrorBoundary';
+import { LoadingPanel } from '@/ui/widgets/LoadingPanel';
 import { OfflineBanner } from '@/ui/widgets/OfflineBanner';
 import { AppNavigator, navigationRef, type RouteParams } from '@/core/navigation/AppNavigator';
 import { AppRoutes } from '@/app/AppRoutes';
 import { AppLinking } from '@/core/navigation/AppLinking';
+import { RouteEntry } from '@/core/navigation/RouteEntry';
 import { GestureRoot } from '@/platform/gestures/GestureRoot';
 import type { RouteName } from '@/core/navigation/RouteArgs';
 import type { TranslationKey } from '@/core/settings/TranslationKey';
@@ -59,6 +61,12 @@ AppLinking.install(AppRoutes.getRoutes(), AppRoutes.places);
 // The first address of the page is read before the navigator is ready: it opens the splash.
 const linking = AppLinking.options(() => navigationRef.isReady());
 
+/** What tests may look for on a page. */
+export const RouteHostIds = {
+  /** The stand-in drawn while a page's code is on its way. */
+  codeLoading: 'page-code-loading',
+};
+
 /**
  * Renders the screen of the route table for whichever route this page shows. A screen that fails
  * to draw shows the retry panel on its own page; the pages beneath it and the overlays go on.
@@ -74,11 +82,28 @@ function RouteHost({ route, navigation }: NativeStackScreenProps<Record<string, 
   ) : undefined;
   return (
     <ErrorBoundary header={header}>
-      <Suspense fallback={<View style={styles.pagePlaceholder} />}>
+      {/* A page whose code is still on its way shows its bar and the loading panel meanwhile. */}
+      <Suspense
+        fallback={
+          <View style={styles.pagePlaceholder} testID={RouteHostIds.codeLoading}>
+            {header}
+            <LoadingPanel brief />
+          </View>
+        }
+      >
         <Screen arg={route.params?.arg} />
+        <NextScreens of={entry} />
       </Suspense>
     </ErrorBoundary>
   );
+}
+
+/** Once its page is drawn, fetches the code of the pages a member most likely opens from it. */
+function NextScreens({ of }: { of: RouteEntry }) {
+  useEffect(() => {
+    for (const name of of.next ?? []) RouteEntry.preload(AppRoutes.entryOf(name));
+  }, [of]);
+  return null;
 }
 
 /** The root view: navigation, theme and the app-wide overlays; never a blank page. */

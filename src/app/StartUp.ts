@@ -1,6 +1,8 @@
 // Loading the overlays installs the snack that shows every failed load.
 import '@/ui/overlays/UiHelper';
 import { AppConfig } from '@/core/config/AppConfig';
+import { AppRoutes } from '@/app/AppRoutes';
+import { RouteEntry } from '@/core/navigation/RouteEntry';
 // Not through the feature's index, which would bring the sign-in screens' code into the first bundle.
 import { installSessionRenewal } from '@/features/auth/session/installSessionRenewal';
 import { CloudMessaging } from '@/features/notifications/push/CloudMessaging';
@@ -17,6 +19,11 @@ export const StartUp = {
   async run(): Promise<void> {
     // A build pointed at a server it must not talk to stops here, before any request.
     AppConfig.validate();
+    // A member who comes back with holdings kept opens on the home: its code is fetched while the
+    // rest of the start runs.
+    const returning = KeptHoldings.isKept().then((kept) => {
+      if (kept) RouteEntry.preload(AppRoutes.entryOf('main'));
+    });
     await Translations.init();
     Connectivity.start();
     ReloadOnReconnect.start();
@@ -24,6 +31,7 @@ export const StartUp = {
     await KeptHoldings.start(
       async () => (await import('@/app/KeptAnswerReaders')).KeptAnswerReaders,
     );
+    await returning;
     HeldPackageDetails.keepLoaded();
     OtherTabs.follow();
     installSessionRenewal();

@@ -1,8 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { RouteArgs, RouteName } from '@/core/navigation/RouteArgs';
-import { MyApp } from '@/app/MyApp';
+import { MyApp, RouteHostIds } from '@/app/MyApp';
 import { currentRoute, settleUntil } from '@/test/authFlow';
 
 /** A route opened over the first screen: whether it has closed yet, and with what. */
@@ -31,6 +31,12 @@ export async function openRoute<N extends RouteName>(
       result = value;
     });
   });
-  await settleUntil(() => currentRoute()?.name === name && isShown());
+  // The page's bar over the loading panel, while its code is on its way, is not the page yet.
+  await settleUntil(
+    () =>
+      currentRoute()?.name === name &&
+      screen.queryByTestId(RouteHostIds.codeLoading) === null &&
+      isShown(),
+  );
   return { closed: () => closed, result: () => result };
 }

@@ -4,6 +4,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { Session } from '@/core/session/Session';
 import { SessionEndedError } from '@/core/session/SessionEndedError';
 import { SessionRenewal } from '@/core/session/SessionRenewal';
+import { SignInUnderWay } from '@/core/session/SignInUnderWay';
 import { AnswerJson } from '@/core/http/AnswerJson';
 import { HttpErrorResponse } from '@/core/http/HttpErrorResponse';
 import { NoConnectionError } from '@/core/http/NoConnectionError';
@@ -347,6 +348,8 @@ export class BaseHttpService {
    */
   private _send(request: Outgoing, limitMs: number): Promise<HttpResponse> {
     return this.setHttpTimeout(async (signal) => {
+      // A request in the member's name carries the token of the sign-in under way, if there is one.
+      if (this.renewsSession) await SignInUnderWay.ready();
       const first = await this._exchange(request, signal);
       if (first.response.status !== 401 || first.token === undefined || !this.renewsSession) {
         return first.response;

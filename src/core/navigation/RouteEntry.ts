@@ -1,7 +1,9 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 import type { RouteArgs, RouteName, RouteScreenProps } from '@/core/navigation/RouteArgs';
 import type { TranslationKey } from '@/core/settings/TranslationKey';
+
+const preloadKey = 'preloadScreen';
 
 /** The named parts of an address, `{ id: '101' }` for "/centres/:id" read from "/centres/101". */
 export type PathParams = Readonly<Record<string, string>>;
@@ -37,6 +39,8 @@ export interface RouteEntry<N extends RouteName = RouteName> {
    * sign-in pages); absent: either (an outside page, such as the terms).
    */
   readonly signedIn?: boolean;
+  /** The routes a member most likely opens from this page: their code is fetched once it shows. */
+  readonly next?: readonly RouteName[];
 }
 
 /** The entries of a feature's routes, by route name. */
@@ -52,7 +56,38 @@ export const RouteEntry = {
   lazy<N extends RouteName>(
     load: () => Promise<ComponentType<RouteScreenProps<N>>>,
   ): ComponentType<RouteScreenProps<N>> {
-    return lazy(async () => ({ default: await load() }));
+    let loaded: ComponentType<RouteScreenProps<N>> | undefined;
+    let loading: Promise<{ default: ComponentType<RouteScreenProps<N>> }> | undefined;
+    // One fetch for the page and for an earlier `preload`; a fetch that failed (no network) is
+    // asked again by the next one.
+    const start = () =>
+      (loading ??= load().then(
+        (screen) => {
+          loaded = screen;
+          return { default: screen };
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      ));
+    const Lazy = lazy(start);
+    // Code already fetched draws at once: the lazy form would wait a turn, and a page that waited
+    // once is shown a while later still. Each page keeps the form it began with, so it is never
+    // drawn anew.
+    const Screen = (props: RouteScreenProps<N>) => {
+      const [shown] = useState(() => loaded ?? Lazy);
+      return createElement(shown, props);
+    };
+    return Object.assign(Screen, { [preloadKey]: start });
+  },
+
+  /** Fetches the code of a screen that loads on first use, so that it opens without a wait. */
+  preload({ screen }: RouteEntry): void {
+    const start = (screen as Partial<Record<typeof preloadKey, () => Promise<unknown>>>)[
+      preloadKey
+    ];
+    start?.().catch(() => undefined);
   },
 
   /** The address part of a page whose address holds all it needs, over the page beneath it. */

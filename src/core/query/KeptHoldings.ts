@@ -192,6 +192,15 @@ export const KeptHoldings = {
     });
   },
 
+  /** Whether the device holds a copy from an earlier run (read or not). */
+  async isKept(): Promise<boolean> {
+    try {
+      return (await AsyncStorage.getItem(STORAGE_KEY)) !== null;
+    } catch {
+      return false;
+    }
+  },
+
   /** Forgets the kept copy, on the device too (sign-out, account deletion). */
   async wipe(): Promise<void> {
     ServerState.dropMemberData();

@@ -19,5 +19,6 @@ export const OnboardingRoutes: RouteEntries<'/' | 'presentation'> = {
     screen: PresentationScreen,
     title: 'welcomeTitle',
     ...RouteEntry.page('/welcome', undefined, false),
+    next: ['register', 'login'],
   },
 };

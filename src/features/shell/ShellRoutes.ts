@@ -18,6 +18,8 @@ export const ShellRoutes: RouteEntries<'main' | 'notFound'> = {
     pathOf: (tab) => `/${tab ?? 'home'}`,
     argOf: (_params, pattern) => RouteEntry.lastPart(pattern) as MainTab,
     signedIn: true,
+    // The home's cards open a centre or a held package.
+    next: ['centerDetails', 'ownedPackageDetails'],
   }, // Keeps the address it was opened at, which no other route answers.
   notFound: {
     screen: RouteEntry.lazy(

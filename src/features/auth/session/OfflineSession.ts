@@ -1,8 +1,7 @@
 import { reaction } from 'mobx';
 
 import { Connectivity } from '@/core/network/Connectivity';
-import { ServerState } from '@/core/query/ServerState';
-import { Session } from '@/core/session/Session';
+import { KeptSession } from '@/core/query/KeptSession';
 import { debugLog } from '@/core/utils/debugLog';
 import { signInWithStoredCredentials } from '@/features/auth/session/signInWithStoredCredentials';
 
@@ -17,17 +16,7 @@ let stopWaiting: (() => void) | undefined;
 export const OfflineSession = {
   /** Starts a session without a token for the member whose holdings are kept; false when none. */
   begin(): boolean {
-    const member = ServerState.keptMember;
-    if (member === undefined) return false;
-    Session.set({
-      token: '',
-      userId: member.userId,
-      userName: member.userName,
-      profilePhoto: member.profilePhoto,
-      notificationCount: 0,
-      hasNewerVersion: false,
-      updateIsMandatory: false,
-    });
+    if (!KeptSession.begin()) return false;
     stopWaiting?.();
     stopWaiting = reaction(
       () => Connectivity.isOffline,
@@ -35,17 +24,12 @@ export const OfflineSession = {
         if (offline) return;
         stopWaiting?.();
         stopWaiting = undefined;
-        if (Session.current?.token !== '') return;
+        if (!KeptSession.isActive) return;
         signInWithStoredCredentials().catch((error: unknown) => {
           debugLog(`Sign-in after an offline start failed: ${String(error)}`);
         });
       },
     );
     return true;
-  },
-
-  /** Whether the session is one of a start without a network, not yet signed in. */
-  get isActive(): boolean {
-    return Session.current?.token === '';
   },
 };

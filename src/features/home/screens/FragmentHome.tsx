@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -107,13 +107,15 @@ export const FragmentHome = observer(function FragmentHome({
   onSeeAllCenters,
 }: FragmentHomeProps) {
   const { t } = useTranslation();
-  const controller = useController(() => new HomeController());
+  // The shell makes a new home page each time it shows the tab, so every visit loads afresh. The
+  // load starts with the page, so a dashboard already held (the kept copy, at a start) is in its
+  // first frame, not the loading panel.
+  const controller = useController(() => {
+    const home = new HomeController();
+    void home.getDashboard();
+    return home;
+  });
   const userName = Session.current?.userName;
-
-  // The shell makes a new home page each time it shows the tab, so every visit loads afresh.
-  useEffect(() => {
-    void controller.getDashboard();
-  }, [controller]);
 
   return (
     <View style={styles.fragment}>

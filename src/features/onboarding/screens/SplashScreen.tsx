@@ -5,6 +5,11 @@ import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { NoConnectionError } from '@/core/http/NoConnectionError';
+import { KeptHoldings } from '@/core/query/KeptHoldings';
+import { KeptSession } from '@/core/query/KeptSession';
+import { ServerState } from '@/core/query/ServerState';
+import { Session } from '@/core/session/Session';
+import { SignInUnderWay } from '@/core/session/SignInUnderWay';
 import { LocalSettings } from '@/core/settings/LocalSettings';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { HtmlSplash } from '@/platform/splash/HtmlSplash';
@@ -22,11 +27,38 @@ async function _showOnboarding(shownAt: number): Promise<void> {
   AppNavigator.pushNamedAndRemoveAll('presentation');
 }
 
+/** The sign-in code, loaded only for a member who has signed in before. */
+function _loadAuth(): Promise<typeof import('@/features/auth')> {
+  return import('@/features/auth');
+}
+
+/**
+ * A returning member whose holdings are kept: their home opens at once from the kept copy while
+ * the sign-in runs beneath it. No answer keeps the kept copy on screen, as a start without a
+ * network does; a refused sign-in drops it and leads to the sign-in screen.
+ */
+async function _openKeptHome(): Promise<void> {
+  const auth = _loadAuth();
+  const signIn = auth.then((module) => module.signInWithStoredCredentials());
+  SignInUnderWay.begin(signIn);
+  KeptSession.begin();
+  // Opening the home fetches its code while the sign-in code arrives.
+  AppNavigator.pushNamedAndRemoveAll('main');
+  try {
+    if (await signIn) return;
+  } catch (error) {
+    if (NoConnectionError.isNoAnswer(error) && (await auth).OfflineSession.begin()) return;
+  }
+  Session.clear();
+  await KeptHoldings.wipe();
+  AppNavigator.pushNamedAndRemoveAll('login', false);
+}
+
 /**
  * Signs the member in again with the stored credentials. Nothing is reported: a refused
  * password, a time-out or no network all lead to the onboarding screen, and the stored
- * credentials stay for the next launch; only a member whose holdings are kept on the device goes
- * on to the main screen when no answer came. `shownAt` is when the member first saw the splash
+ * credentials stay for the next launch; a member whose holdings are kept on the device goes on to
+ * the main screen at once (`_openKeptHome`). `shownAt` is when the member first saw the splash
  * (`performance.now()`): a first launch keeps it up for its pause counted from then.
  */
 async function _checkLogin(shownAt: number): Promise<void> {
@@ -36,17 +68,16 @@ async function _checkLogin(shownAt: number): Promise<void> {
     // to the slides without it, so the web build's first bundle does not carry it.
     const { phone } = await LocalSettings.getSettings();
     if (StringUtils.isEmpty(phone)) return await _showOnboarding(shownAt);
-    auth = await import('@/features/auth');
+    if (ServerState.keptMember !== undefined) return await _openKeptHome();
+    auth = await _loadAuth();
   } catch {
     AppNavigator.pushNamedAndRemoveAll('presentation');
     return;
   }
   try {
     if (!(await auth.signInWithStoredCredentials())) return _showOnboarding(shownAt);
-  } catch (error) {
-    // Without a network the holdings kept on the device still open, with their QR codes.
-    const offline = NoConnectionError.isNoAnswer(error) && auth.OfflineSession.begin();
-    AppNavigator.pushNamedAndRemoveAll(offline ? 'main' : 'presentation');
+  } catch {
+    AppNavigator.pushNamedAndRemoveAll('presentation');
     return;
   }
   AppNavigator.pushNamedAndRemoveAll('main');

@@ -19,6 +19,7 @@ import { MainPageView } from '@/features/shell/components/MainPageView';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppBarWithIcon } from '@/ui/widgets/AppBarWithIcon';
 import { Session } from '@/core/session/Session';
+import { SignInUnderWay } from '@/core/session/SignInUnderWay';
 import { QueryKeys } from '@/core/query/QueryKeys';
 import { ServerState } from '@/core/query/ServerState';
 import { debugLog } from '@/core/utils/debugLog';
@@ -46,6 +47,8 @@ async function _getRecentNotification(): Promise<void> {
   if (recentNotificationStarted) return;
   recentNotificationStarted = true;
   await delay(popupPauseMs);
+  // A home drawn from the kept copy learns of a newer version from the sign-in's answer.
+  await SignInUnderWay.settled();
   await _showUpdateDialog();
   let item;
   try {
