@@ -168,6 +168,8 @@ test('keyboard only: sign in with Enter, a filter ticked with Space, a dialog cl
   await page.keyboard.press('Enter');
   await page.getByRole('heading', { name: 'Write a review' }).filter({ visible: true }).waitFor();
   const stars = page.getByRole('radiogroup').filter({ visible: true });
+  // The form draws once the centre it is about is read.
+  await stars.getByRole('radio', { name: '1/5' }).waitFor({ timeout: 15_000 });
   assert.equal(await stars.locator('[tabindex="0"]').count(), 1, 'one Tab stop for the stars');
   await tabTo(page, '1/5');
   for (let press = 0; press < 3; press += 1) await page.keyboard.press('ArrowRight');

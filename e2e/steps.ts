@@ -112,6 +112,12 @@ export function filtersButton(page: Page) {
 
 /** A line of the payment summary, read as "label: value". */
 export async function summaryLine(page: Page, label: string): Promise<string | undefined> {
+  // The summary draws its lines once the records it reads are there; the amount is always one.
+  await page
+    .getByLabel(/^Amount to pay: /)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 15_000 });
   const line = page.getByLabel(new RegExp(`^${label}: `)).filter({ visible: true });
   if ((await line.count()) === 0) return undefined;
   return (await line.first().getAttribute('aria-label'))?.slice(label.length + 2);
