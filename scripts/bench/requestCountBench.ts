@@ -87,15 +87,18 @@ async function commentFlow(demo: DemoRun, centre: string): Promise<Counts> {
   await heading(page, 'Write a review').waitFor();
   await page.getByRole('radio', { name: '4/5' }).filter({ visible: true }).click();
   await field(page, 'Share your experience').fill('Quiet in the mornings, clean lockers');
-  const counts = await countDuring(sent, page, async () => {
-    await visible(page, 'button', 'Submit').click();
-    const thanks = page.getByText('Thank you for your review');
-    await thanks.waitFor();
-    await thanks.waitFor({ state: 'detached', timeout: 10_000 });
-    await heading(page, 'Reviews').waitFor();
-  });
+  const counts = await countDuring(sent, page, () => submitReview(page, 'Reviews'));
   await page.context().close();
   return counts;
+}
+
+/** Sends the review on screen and waits through its thanks until `backTo` is shown again. */
+async function submitReview(page: Page, backTo: string): Promise<void> {
+  await visible(page, 'button', 'Submit').click();
+  const thanks = page.getByText('Thank you for your review');
+  await thanks.waitFor();
+  await thanks.waitFor({ state: 'detached', timeout: 10_000 });
+  await heading(page, backTo).waitFor();
 }
 
 /** From the like on "See all reviews" to two seconds after: every list of the centre's comments. */
@@ -107,7 +110,7 @@ async function likeFlow(demo: DemoRun, centre: string): Promise<Counts> {
   await visible(page, 'button', /^See all reviews/).click();
   await heading(page, 'Reviews').waitFor();
   const like = page
-    .getByRole('button', { name: /^👍 \d+$/ })
+    .getByRole('button', { name: /^Like, \d+ likes?$/ })
     .filter({ visible: true })
     .first();
   await like.waitFor();
@@ -131,13 +134,7 @@ async function historyCommentFlow(demo: DemoRun, centre: string): Promise<Counts
   await heading(page, 'Write a review').waitFor();
   await page.getByRole('radio', { name: '5/5' }).filter({ visible: true }).click();
   await field(page, 'Share your experience').fill('Friendly desk, warm pool');
-  const counts = await countDuring(sent, page, async () => {
-    await visible(page, 'button', 'Submit').click();
-    const thanks = page.getByText('Thank you for your review');
-    await thanks.waitFor();
-    await thanks.waitFor({ state: 'detached', timeout: 10_000 });
-    await heading(page, 'My reviews').waitFor();
-  });
+  const counts = await countDuring(sent, page, () => submitReview(page, 'My reviews'));
   await page.context().close();
   return counts;
 }

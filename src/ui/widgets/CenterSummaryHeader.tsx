@@ -6,19 +6,21 @@ import { RemotePicture } from '@/ui/widgets/RemotePicture';
 import { AppText } from '@/ui/theme/AppTheme';
 import { RatingText } from '@/core/utils/RatingText';
 
-interface Props {
-  /** The centre's picture; an empty text when it has none. */
-  image: string;
-  title: string;
-  address: string;
-  averageRating: number;
-  ratingCount: number;
+/** What the header shows of a centre (its full record has all of it). */
+export interface CenterSummary {
+  /** The centre's picture, absent when it has none. */
+  readonly image?: string;
+  readonly title: string;
+  readonly address: string;
+  readonly averageRating: number;
+  readonly ratingCount: number;
 }
 
 const pictureSize = 110;
 
 /** A centre at the top of a form about it: picture, name, address and rating. */
-export function CenterSummaryHeader({ image, title, address, averageRating, ratingCount }: Props) {
+export function CenterSummaryHeader({ center }: { center: CenterSummary }) {
+  const { image = '', title, address, averageRating, ratingCount } = center;
   return (
     <View style={styles.row}>
       <RemotePicture

@@ -71,13 +71,7 @@ export const ReportCenterScreen = observer(function ReportCenterScreen({
       >
         {(details) => (
           <BouncingScrollView keyboardShouldPersistTaps="handled">
-            <CenterSummaryHeader
-              image={details.image ?? ''}
-              title={details.title}
-              address={details.address}
-              averageRating={details.averageRating}
-              ratingCount={details.ratingCount}
-            />
+            <CenterSummaryHeader center={details} />
             <VerticalSpace height={10} />
             <View style={styles.divider} />
             <VerticalSpace height={50} />

@@ -47,13 +47,7 @@ export const WriteCommentScreen = observer(function WriteCommentScreen({
       <LoadStateView state={center} data={center.details} onRetry={loadCenter}>
         {(details) => (
           <BouncingScrollView keyboardShouldPersistTaps="handled">
-            <CenterSummaryHeader
-              image={details.image ?? ''}
-              title={details.title}
-              address={details.address}
-              averageRating={details.averageRating}
-              ratingCount={details.ratingCount}
-            />
+            <CenterSummaryHeader center={details} />
             <VerticalSpace height={10} />
             <View style={styles.divider} />
             <VerticalSpace height={20} />
