@@ -137,12 +137,6 @@ test('Russian switches every text of the tab and home at once; the next request 
   const page = await demo.newPage();
   await signInAs(page, phone, 'lang-pass-5');
   await openAccountTab(page);
-  const languages: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/v1/')) {
-      languages.push(request.headers()['accept-language'] ?? '');
-    }
-  });
 
   // Named by what it shows: its label, then the language.
   await visible(page, 'button', /^Language\s*EN$/).click();
@@ -152,6 +146,13 @@ test('Russian switches every text of the tab and home at once; the next request 
     assert.equal(await page.getByText(text, { exact: true }).filter({ visible: true }).count(), 0);
   }
   await visible(page, 'button', /^Язык\s*RU$/).waitFor();
+  // From the switch on; a background request sent in English before it is not the next one.
+  const languages: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1/')) {
+      languages.push(request.headers()['accept-language'] ?? '');
+    }
+  });
 
   await visible(page, 'tab', 'Главная').click();
   await page.getByText('Привет, ', { exact: false }).filter({ visible: true }).first().waitFor();
