@@ -16,6 +16,7 @@ const exportedScripts = [runtime, common, entry];
 /** The scripts the first screen needs, in their order; the shared code of later screens waits. */
 const startScripts = [runtime, entry];
 const laterScreen = `/_expo/static/js/web/MainScreen-${hash('c')}.js`;
+const keptReaders = `/_expo/static/js/web/KeptAnswerReaders-${hash('d')}.js`;
 const logo = `/assets/assets/ic_logo.${hash('4')}.png`;
 const font = `/assets/node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.${hash('5')}.ttf`;
 const tables = {
@@ -67,6 +68,7 @@ beforeAll(() => {
     [font]: 'a font',
     ...Object.fromEntries([...Object.values(tables), ...exportedScripts].map((f) => [f, f])),
     [laterScreen]: 'a later screen',
+    [keptReaders]: 'the readers of the kept copy',
   };
   for (const [path, content] of Object.entries(files)) {
     mkdirSync(dirname(join(distDir, path)), { recursive: true });
@@ -119,7 +121,8 @@ describe('the exported page', () => {
     expect(head()).not.toContain(common);
     expect(page).not.toContain('.ttf');
     expect(page).not.toMatch(/<script src=/);
-    expect(page).not.toContain('MainScreen');
+    // A returning member's home is asked for by the page's script, only on such a start.
+    expect(head()).not.toContain('MainScreen');
   });
 
   it('names its manifest, theme colour and home-screen icon', () => {
@@ -166,6 +169,7 @@ function openPage({
   saved = null as string | null,
   languages = ['en-US'],
   worker = undefined as Worker | undefined,
+  kept = false,
 } = {}) {
   const added: Added[] = [];
   const frames: ((time: number) => void)[] = [];
@@ -199,7 +203,10 @@ function openPage({
     requestIdleCallback: (f: () => void) => idle.push(f),
     location: { reload: () => (reloads += 1) },
     navigator: { languages, language: languages[0], serviceWorker },
-    localStorage: { getItem: (key: string) => (key === 'Language' ? saved : null) },
+    localStorage: {
+      getItem: (key: string) =>
+        key === 'Language' ? saved : key === 'KeptHoldings' && kept ? '{"entries":[]}' : null,
+    },
     document: {
       visibilityState: visible ? 'visible' : 'hidden',
       documentElement,
@@ -319,6 +326,38 @@ describe('the code of later screens', () => {
     await Promise.all(waits);
     await page.laterCode(laterScreen);
     expect(page.scriptsRunSrc()).toEqual([...startScripts, common]);
+  });
+
+  it("is asked for with the first scripts, with the home's chunks, on a returning member's start", async () => {
+    const page = openPage({ worker: {}, kept: true });
+    expect(page.scriptsRunSrc()).toEqual([]);
+    page.paint();
+    expect(page.scriptsRun()).toEqual(
+      [...startScripts, common, laterScreen, keptReaders].map((src) =>
+        expect.objectContaining({ src, async: false }),
+      ),
+    );
+    // The home's import waits for those same fetches, and asks for nothing more.
+    const laterCode = page.window.__kalvioLaterCode as (chunk?: string) => Promise<void>;
+    let ready = false;
+    void laterCode(laterScreen).then(() => (ready = true));
+    page.loaded(common);
+    await page.settle();
+    expect(ready).toBe(false);
+    page.loaded(laterScreen);
+    await page.settle();
+    expect(ready).toBe(true);
+    expect(page.scriptsRunSrc()).toEqual([...startScripts, common, laterScreen, keptReaders]);
+  });
+
+  it("lets the home's import fetch its chunk itself when the early fetch failed", async () => {
+    const page = openPage({ worker: {}, kept: true });
+    page.paint();
+    const laterCode = page.window.__kalvioLaterCode as (chunk?: string) => Promise<void>;
+    const home = laterCode(keptReaders);
+    page.loaded(common);
+    page.scriptsRun().find((child) => child.src === keptReaders)!.onerror!();
+    await expect(home).resolves.toBeUndefined();
   });
 
   it('lets a translation table load at once', async () => {

@@ -10,6 +10,7 @@ import {
 } from '../src/core/settings/LocalizationUtils';
 import { SplashLook } from '../src/ui/theme/SplashLook';
 import { HtmlSplash } from '../src/platform/splash/HtmlSplash';
+import { keptHoldingsKey } from '../src/core/query/keptHoldingsKey';
 import { AppColors } from '../src/ui/theme/AppColors';
 import { type WebAppSources, webAppPolicy } from '../server/src/webAppPolicy';
 
@@ -19,6 +20,8 @@ export interface StartAssets {
   /** The logo's own bytes, which the page's splash carries inline. */
   logoPng: Buffer;
   tables: Record<AppLocale, string>;
+  /** The chunks of a returning member's home beside the shared code, in the order they run. */
+  homeChunks: string[];
 }
 
 /** What the page says about itself beyond its start: what it may reach, how it installs. */
@@ -51,25 +54,35 @@ function exportedAsset(distDir: string, file: string): string {
   return `/${posix.join(folder, found)}`;
 }
 
-/** The chunk that holds a locale's translation table (the bundler names it after the table). */
-function exportedTable(distDir: string, locale: AppLocale): string {
+/**
+ * The chunk the bundler names after the module it holds: a locale's translation table, or a
+ * module the app imports when it needs it.
+ */
+function exportedChunk(distDir: string, name: string): string {
   const folder = '_expo/static/js/web';
-  const pattern = hashed(locale, '-', '.js');
-  const found = readdirSync(join(distDir, folder)).find((name) => pattern.test(name));
-  if (!found) throw new Error(`The web export holds no translation chunk for ${locale}.`);
+  const pattern = hashed(name, '-', '.js');
+  const found = readdirSync(join(distDir, folder)).find((file) => pattern.test(file));
+  if (!found) throw new Error(`The web export holds no chunk of ${name}.`);
   return `/${posix.join(folder, found)}`;
 }
+
+/**
+ * What a returning member's start imports at once beside the shared code: the main screen, and
+ * the readers of the kept copy it is drawn from.
+ */
+const homeModules = ['MainScreen', 'KeptAnswerReaders'];
 
 /** Finds, in the web export at `distDir`, the files the page asks for as it opens. */
 export function startAssetsOf(distDir: string): StartAssets {
   const tables = Object.fromEntries(
-    supportedLocales.map((locale) => [locale, exportedTable(distDir, locale)]),
+    supportedLocales.map((locale) => [locale, exportedChunk(distDir, locale)]),
   ) as Record<AppLocale, string>;
   const logo = exportedAsset(distDir, SplashLook.logoFile);
   return {
     logo,
     logoPng: readFileSync(join(distDir, logo)),
     tables,
+    homeChunks: homeModules.map((name) => exportedChunk(distDir, name)),
   };
 }
 
@@ -128,7 +141,9 @@ function tablePreload(): string {
  * `import()` of the app asks the page first (metro/asyncRequire.js) and waits for the shared code,
  * but for a translation table, which needs nothing else. Once the shared code is in and the browser
  * is idle, the service worker is registered: its first install fetches every file of the build,
- * which must not compete with the start either.
+ * which must not compete with the start either. A chunk the page itself asked for early (`early`,
+ * the returning member's home) is waited for as well, rather than fetched a second time; should it
+ * fail, the import fetches it as usual.
  */
 function laterCode(
   later: string[],
@@ -137,7 +152,7 @@ function laterCode(
 ): string {
   return (
     `var later=${JSON.stringify(later)},own=${JSON.stringify(Object.values(tables))},` +
-    'laterLoaded=null;' +
+    'laterLoaded=null,early={};' +
     'function add(u,done,fail){var e=document.createElement("script");e.src=u;e.async=false;' +
     'if(done){e.onload=done;e.onerror=fail}document.body.appendChild(e)}' +
     'function idle(f){window.requestIdleCallback?requestIdleCallback(f,{timeout:2000}):setTimeout(f,1)}' +
@@ -150,7 +165,8 @@ function laterCode(
     `addEventListener(${JSON.stringify(HtmlSplash.firstScreenEvent)},function(){` +
     'requestAnimationFrame(function(){idle(function(){loadLater().catch(function(){})})})});' +
     `window.${laterCodeGlobal}=function(chunk){` +
-    'return own.indexOf(chunk)>=0?Promise.resolve():loadLater()};'
+    'if(own.indexOf(chunk)>=0)return Promise.resolve();' +
+    'var e=early[chunk];return e?loadLater().then(function(){return e["catch"](function(){})}):loadLater()};'
   );
 }
 
@@ -161,6 +177,10 @@ function laterCode(
  * not painted yet. The frame's time is noted as the moment the splash appeared. A page opened in
  * the background paints nothing, so it starts at once.
  *
+ * A member whose holdings are kept on the device opens on the home: its chunks and the shared code
+ * they need are asked for with the first scripts, to run right after them, so they arrive and are
+ * parsed while those run rather than one after another once the app imports them.
+ *
  * A build installed since the page last started waits in its service worker: the page, itself
  * still the old build's, lets the new one take over and loads again before starting. A worker
  * that does not answer does not keep the app from starting.
@@ -168,6 +188,7 @@ function laterCode(
 function startAfterFirstFrame(
   scripts: string[],
   later: string[],
+  home: string[],
   tables: Record<AppLocale, string>,
   serviceWorker: string,
 ): string {
@@ -175,7 +196,11 @@ function startAfterFirstFrame(
     laterCode(later, tables, serviceWorker) +
     startLocale(tables) +
     `var d=false,g=function(){if(d)return;d=true;${tablePreload()}` +
-    `for(var i=0;i<scripts.length;i++)add(scripts[i])},scripts=${JSON.stringify(scripts)};` +
+    'for(var i=0;i<scripts.length;i++)add(scripts[i]);' +
+    `var k=null;try{k=localStorage.getItem(${JSON.stringify(keptHoldingsKey)})}catch(e){}` +
+    'if(k!==null){loadLater().catch(function(){});home.forEach(function(u){' +
+    'early[u]=new Promise(function(r,f){add(u,r,f)})})}},' +
+    `scripts=${JSON.stringify(scripts)},home=${JSON.stringify(home)};` +
     'function begin(){if(document.visibilityState!=="visible")g();' +
     `else{requestAnimationFrame(function(f){window.${HtmlSplash.shownAtKey}=f;setTimeout(g,0)});` +
     'document.addEventListener("visibilitychange",g)}}' +
@@ -243,7 +268,7 @@ export function withStartUpPage(html: string, assets: StartAssets, settings: Pag
   }
   const scripts = all.filter((script) => !laterChunk.test(script));
   const later = all.filter((script) => laterChunk.test(script));
-  const startScript = `(function(){${startAfterFirstFrame(scripts, later, assets.tables, settings.serviceWorker)}})()`;
+  const startScript = `(function(){${startAfterFirstFrame(scripts, later, assets.homeChunks, assets.tables, settings.serviceWorker)}})()`;
   const policy = webAppPolicy({ ...settings.sources, inlineScripts: [startScript] });
   const preload = (href: string, as: string) =>
     `<link rel="preload" href="${attribute(href)}" as="${as}">`;

@@ -13,10 +13,10 @@ import { debugLog } from '@/core/utils/debugLog';
 import { BrowserTabs } from '@/platform/tabs/BrowserTabs';
 
 import type { KeptMember } from './KeptMember';
+import { keptHoldingsKey } from './keptHoldingsKey';
 import { type Resource, rulesOf } from './QueryKeys';
 import { ServerState } from './ServerState';
 
-const STORAGE_KEY = 'KeptHoldings';
 // A copy in the layout of an older build is not read at all.
 const BUSTER = '2';
 // A member away from any network for longer than this sees the retry panel again.
@@ -157,7 +157,7 @@ const guardedStorage = {
 function persisterOf(readers: () => Promise<KeptReaders>) {
   return createAsyncStoragePersister({
     storage: guardedStorage,
-    key: STORAGE_KEY,
+    key: keptHoldingsKey,
     throttleTime: 500,
     serialize,
     deserialize: deserializer(readers),
@@ -195,7 +195,7 @@ export const KeptHoldings = {
   /** Whether the device holds a copy from an earlier run (read or not). */
   async isKept(): Promise<boolean> {
     try {
-      return (await AsyncStorage.getItem(STORAGE_KEY)) !== null;
+      return (await AsyncStorage.getItem(keptHoldingsKey)) !== null;
     } catch {
       return false;
     }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 
+import { DeviceLocale } from '@/platform/locale/DeviceLocale';
 import { SecureStorage } from '@/platform/secureStorage/SecureStorage';
 import {
   LocalizationUtils,
@@ -23,9 +23,7 @@ const FALLBACK_LANGUAGE = 'az';
 function defaultLanguage(): string {
   let device = { languageCode: 'en', regionCode: 'US' as string | null };
   try {
-    const [locale] = getLocales();
-    if (locale?.languageCode)
-      device = { languageCode: locale.languageCode, regionCode: locale.regionCode };
+    device = DeviceLocale.first() ?? device;
   } catch (error) {
     debugLog(`Device locale unavailable: ${String(error)}`);
   }

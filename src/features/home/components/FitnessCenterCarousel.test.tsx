@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { FitnessCenterCarousel } from '@/features/home/components/FitnessCenterCarousel';
@@ -56,4 +56,14 @@ test('the cards follow the list order and a tap names its centre', () => {
   ]);
   fireEvent.press(screen.getByRole('button', { name: 'Centre 1' }));
   expect(onItemTap).toHaveBeenCalledWith(items[1]);
+});
+
+test('a long strip first draws the cards in sight and the next one, the rest once laid out', async () => {
+  renderStrip(centres(10));
+  // 750 wide: each card 670 plus its gap, so one and the edge of the next are in sight.
+  expect(screen.getAllByTestId('centerCard')).toHaveLength(3);
+  const strip = screen.getByLabelText('Popular centres');
+  fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 200 } } });
+  fireEvent(strip, 'contentSizeChange', 6900, 200);
+  await waitFor(() => expect(screen.getAllByTestId('centerCard').length).toBeGreaterThan(3));
 });

@@ -41,6 +41,9 @@ function FitnessCenterCarouselStrip({
   const { t } = useTranslation();
   const screenWidth = useAppColumnWidth();
   const cardWidth = screenWidth - (items.length === 1 ? loneCardInset : peekingCardInset);
+  // The first frame draws the cards in sight and the next one; the rest follow as the strip is
+  // laid out, so the home's first frame is not held by cards off screen.
+  const firstCards = Math.ceil(screenWidth / (cardWidth + AppSizes.centerCard.gap)) + 1;
 
   const renderItem = useCallback<ListRenderItem<FitnessCenterItem>>(
     ({ item }) => (
@@ -67,6 +70,7 @@ function FitnessCenterCarouselStrip({
         data={items}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        initialNumToRender={firstCards}
         ItemSeparatorComponent={Gap}
         style={styles.strip}
         accessibilityLabel={title}
