@@ -23,7 +23,12 @@ const okLabel = 'OK';
 // Relative ("//host") and ftp addresses are switched off, and every address found is checked
 // again before it is offered, so a "javascript:" or any other scheme stays plain text. Addresses
 // without a scheme are recognised by every top-level domain in use, not only the classic ones.
-const linkFinder = new LinkifyIt().add('ftp:', null).add('//', null).tlds(topLevelDomains);
+// Made when the first notification is shown: its patterns over every domain take a while to build.
+let linkFinder: LinkifyIt | undefined;
+function links(): LinkifyIt {
+  linkFinder ??= new LinkifyIt().add('ftp:', null).add('//', null).tlds(topLevelDomains);
+  return linkFinder;
+}
 const openableAddress = /^(https?:\/\/|mailto:)/i;
 
 interface TextPart {
@@ -35,7 +40,7 @@ interface TextPart {
 function partsOf(text: string): TextPart[] {
   const parts: TextPart[] = [];
   let plainFrom = 0;
-  for (const match of linkFinder.match(text) ?? []) {
+  for (const match of links().match(text) ?? []) {
     if (!openableAddress.test(match.url)) continue;
     if (match.index > plainFrom) parts.push({ text: text.slice(plainFrom, match.index) });
     parts.push({ text: match.raw, url: match.url });
