@@ -7,6 +7,7 @@ import { ServerState } from '@/core/query/ServerState';
 import { OtherTabs } from '@/core/session/OtherTabs';
 import { Session } from '@/core/session/Session';
 import { SignInController } from '@/features/auth/controllers/SignInController';
+import { signInWithStoredCredentials } from '@/features/auth/session/signInWithStoredCredentials';
 import { FakeBrowserTabs } from '@/platform/tabs/FakeBrowserTabs';
 import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
 import { settle, settleUntil } from '@/test/authFlow';
@@ -93,6 +94,24 @@ test('a sign-in of the member this tab shows changes nothing here', async () => 
   expect(ServerState.peek(QueryKeys.dashboard())).toBeDefined();
   expect(kit.currentRouteName()).toBe('main');
   expect(sentBodies).toHaveLength(sent);
+});
+
+test("a new phone number stored in another tab is this tab's next sign-in, the page staying", async () => {
+  await signedInAsA();
+  const sent = sentBodies.length;
+  // The other tab's phone change stored the number, then told the others.
+  await kit.storeCredentials('551112233', 'pass-a');
+  act(() => tabs.otherTabStoredCredentials());
+  expect(Session.current?.userId).toBe('42');
+  expect(kit.currentRouteName()).toBe('main');
+  expect(sentBodies).toHaveLength(sent);
+
+  // The session ends here: the sign-in beneath it takes the number now stored.
+  await act(() => signInWithStoredCredentials());
+  expect(JSON.parse(sentBodies[sentBodies.length - 1])).toEqual({
+    phoneNumber: '551112233',
+    password: 'pass-a',
+  });
 });
 
 test("a signed-out tab follows a sign-in in another tab to that member's home", async () => {

@@ -16,6 +16,14 @@ export const OtherTabs = {
     BrowserTabs.signedIn(userId);
   },
 
+  /**
+   * The member signed in here stored new credentials (a new phone number): the other tabs read
+   * them again, so that their next sign-in uses them.
+   */
+  tellCredentialsStored(): void {
+    BrowserTabs.credentialsStored();
+  },
+
   /** The member signed out here, or deleted the account: the other tabs go to the sign-in. */
   tellSignedOut(): void {
     BrowserTabs.signedOut();
@@ -25,8 +33,8 @@ export const OtherTabs = {
    * From now on, when another tab signs a member in or out, this tab forgets the member it shows
    * (the session, and with it their data) and follows: to the sign-in after a sign-out, or to the
    * splash, which signs the new member in from the credentials that tab stored and opens their
-   * home. A tab already showing that member stays as it is, and so does a signed-out tab at a
-   * sign-out. Again is harmless.
+   * home. A tab already showing that member stays as it is (and reads the stored credentials again
+   * when it next needs them), and so does a signed-out tab at a sign-out. Again is harmless.
    */
   follow(): void {
     stop ??= BrowserTabs.subscribe((userId) => {

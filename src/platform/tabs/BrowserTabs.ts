@@ -5,5 +5,6 @@ export const BrowserTabs: BrowserTabsAdapter = {
   isSignedInMember: () => true,
   signedIn: () => undefined,
   signedOut: () => undefined,
+  credentialsStored: () => undefined,
   subscribe: () => () => undefined,
 };

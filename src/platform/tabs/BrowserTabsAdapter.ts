@@ -10,8 +10,14 @@ export interface BrowserTabsAdapter {
   /** Notes that nobody is signed in on this device any more, and tells the other tabs. */
   signedOut(): void;
   /**
+   * Tells the other tabs that the member signed in here stored new credentials (a new phone
+   * number), which they read again.
+   */
+  credentialsStored(): void;
+  /**
    * Calls `listener` whenever another tab signs a member in (with their id) or out (with
-   * undefined); returns the stop.
+   * undefined), or stores new credentials of its member (with that member's id); returns the
+   * stop.
    */
   subscribe(listener: (userId: string | undefined) => void): () => void;
 }

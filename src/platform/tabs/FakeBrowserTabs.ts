@@ -1,4 +1,4 @@
-import { SIGNED_IN_MEMBER_KEY, StorageTabs } from './StorageTabs';
+import { CREDENTIALS_STORED_KEY, SIGNED_IN_MEMBER_KEY, StorageTabs } from './StorageTabs';
 
 /**
  * A browser's tabs for tests, over a store of their own. The jest setup installs `shared`, which
@@ -44,6 +44,20 @@ export class FakeBrowserTabs extends StorageTabs {
 
   otherTabSignedOut(): void {
     this._otherTabChanged(null);
+  }
+
+  /** Another tab of the member signed in stored new credentials. */
+  otherTabStoredCredentials(): void {
+    const newValue = String(Date.now());
+    this.values.set(CREDENTIALS_STORED_KEY, newValue);
+    this.target.dispatchEvent(
+      Object.assign(new Event('storage'), { key: CREDENTIALS_STORED_KEY, newValue }),
+    );
+  }
+
+  /** When this tab last told the others of new credentials, if ever. */
+  get credentialsStoredAt(): string | undefined {
+    return this.values.get(CREDENTIALS_STORED_KEY);
   }
 
   reset(): void {

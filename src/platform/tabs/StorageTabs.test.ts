@@ -1,4 +1,4 @@
-import { SIGNED_IN_MEMBER_KEY, StorageTabs } from './StorageTabs';
+import { CREDENTIALS_STORED_KEY, SIGNED_IN_MEMBER_KEY, StorageTabs } from './StorageTabs';
 
 /** Two tabs of one browser over one store; the browser tells the tab that did not change it. */
 function browser() {
@@ -15,8 +15,18 @@ function browser() {
     here: new StorageTabs(storage, new EventTarget()),
     there: new StorageTabs(storage, events),
     tell,
+    values,
   };
 }
+
+test('each store of new credentials writes a new value, so that the other tabs hear every one', () => {
+  const { here, values } = browser();
+  jest.spyOn(Date, 'now').mockReturnValueOnce(1000).mockReturnValueOnce(2000);
+  here.credentialsStored();
+  const first = values.get(CREDENTIALS_STORED_KEY);
+  here.credentialsStored();
+  expect(values.get(CREDENTIALS_STORED_KEY)).not.toBe(first);
+});
 
 test('the member signed in in one tab is the signed-in member in every tab, until a sign-out', () => {
   const { here, there } = browser();
@@ -32,8 +42,10 @@ test.each([
   ['a sign-out', SIGNED_IN_MEMBER_KEY, null, [undefined]],
   ['every key cleared', null, null, [undefined]],
   ['another key changed', 'KeptHoldings', '{}', []],
+  ["the member's new credentials", CREDENTIALS_STORED_KEY, '1767225600000', ['42']],
 ] as const)('%s in another tab is heard as such', (_case, key, newValue, heard) => {
-  const { there, tell } = browser();
+  const { here, there, tell } = browser();
+  here.signedIn('42');
   const listener = jest.fn();
   const stop = there.subscribe(listener);
   tell(key, newValue);

@@ -2,6 +2,11 @@ import type { BrowserTabsAdapter } from './BrowserTabsAdapter';
 
 /** Where the browser's stores keep the id of the member signed in on this device. */
 export const SIGNED_IN_MEMBER_KEY = 'SignedInMember';
+/**
+ * When the member last stored new credentials: the value changes with each change, so the other
+ * tabs hear one even though the member's id stays the same.
+ */
+export const CREDENTIALS_STORED_KEY = 'CredentialsStoredAt';
 
 /** What a storage event says: which key changed, and to what (null when it was removed). */
 interface StorageChange {
@@ -32,11 +37,18 @@ export class StorageTabs implements BrowserTabsAdapter {
     this.storage.removeItem(SIGNED_IN_MEMBER_KEY);
   }
 
+  credentialsStored(): void {
+    this.storage.setItem(CREDENTIALS_STORED_KEY, String(Date.now()));
+  }
+
   subscribe(listener: (userId: string | undefined) => void): () => void {
     const hear = (event: Event) => {
       const { key, newValue } = event as unknown as StorageChange;
       // A key of null: every key was cleared, the member's id with them.
       if (key === SIGNED_IN_MEMBER_KEY || key === null) listener(newValue ?? undefined);
+      else if (key === CREDENTIALS_STORED_KEY) {
+        listener(this.storage.getItem(SIGNED_IN_MEMBER_KEY) ?? undefined);
+      }
     };
     this.events.addEventListener('storage', hear);
     return () => this.events.removeEventListener('storage', hear);

@@ -12,6 +12,7 @@ import { BaseController } from '@/core/BaseController';
 import { QueryKeys } from '@/core/query/QueryKeys';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { LocalSettings } from '@/core/settings/LocalSettings';
+import { OtherTabs } from '@/core/session/OtherTabs';
 import { translate } from '@/core/settings/translate';
 import type { TranslationKey } from '@/core/settings/TranslationKey';
 import { AnimatedSuccessDialog } from '@/ui/dialogs/AnimatedSuccessDialog';
@@ -128,6 +129,9 @@ export class AccountController extends BaseController {
           // time.
           const settings = await LocalSettings.getSettings();
           settings.phone = phone;
+          // The other tabs' next sign-in uses the new number.
+          await LocalSettings.written();
+          OtherTabs.tellCredentialsStored();
           await new AnimatedSuccessDialog(translate('changePhoneSuccess')).show();
           AppNavigator.pop(true);
         },

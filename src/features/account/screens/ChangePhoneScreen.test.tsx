@@ -6,6 +6,7 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { testSession } from '@/test/testSession';
 import { Session } from '@/core/session/Session';
 import { debugLog } from '@/core/utils/debugLog';
+import { FakeBrowserTabs } from '@/platform/tabs/FakeBrowserTabs';
 import { UiHelper } from '@/ui/overlays/UiHelper';
 import { TestApp as MyApp } from '@/test/TestApp';
 import {
@@ -119,6 +120,8 @@ test('the code goes to the new number; once accepted the number is stored before
   await settle(200);
   expect(screen.getByText('Your phone number has been changed')).toBeOnTheScreen();
   expect(await storedPhone()).toBe('551112233');
+  // The browser's other tabs are told to read it again.
+  expect(FakeBrowserTabs.shared.credentialsStoredAt).toBeDefined();
   // The page is out of reach under the dialog; even a tap that got through sends nothing.
   expect(submit()).toBeNull();
   fireEvent.press(button);
@@ -142,6 +145,7 @@ test('closing the code dialog sends no change and keeps the stored phone', async
   expect(screen.queryByTestId('otpCodeInput')).not.toBeOnTheScreen();
   expect(log.to('mobile/update')).toHaveLength(0);
   expect(await storedPhone()).toBe('501234567');
+  expect(FakeBrowserTabs.shared.credentialsStoredAt).toBeUndefined();
   expect(currentRoute()?.name).toBe('changePhone');
 });
 
