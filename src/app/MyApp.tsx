@@ -4,7 +4,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,6 +20,7 @@ import { AppNavigator, navigationRef, type RouteParams } from '@/core/navigation
 import { AppRoutes } from '@/app/AppRoutes';
 import { AppLinking } from '@/core/navigation/AppLinking';
 import { RouteEntry } from '@/core/navigation/RouteEntry';
+import { ScreenStandIn } from '@/core/navigation/ScreenStandIn';
 import { GestureRoot } from '@/platform/gestures/GestureRoot';
 import type { RouteName } from '@/core/navigation/RouteArgs';
 import type { TranslationKey } from '@/core/settings/TranslationKey';
@@ -83,8 +84,8 @@ function RouteHost({ route, navigation }: NativeStackScreenProps<Record<string, 
   return (
     <ErrorBoundary header={header}>
       {/* A page whose code is still on its way shows its bar and the loading panel meanwhile. */}
-      <Suspense
-        fallback={
+      <ScreenStandIn.Provider
+        value={
           <View style={styles.pagePlaceholder} testID={RouteHostIds.codeLoading}>
             {header}
             <LoadingPanel brief />
@@ -93,15 +94,28 @@ function RouteHost({ route, navigation }: NativeStackScreenProps<Record<string, 
       >
         <Screen arg={route.params?.arg} />
         <NextScreens of={entry} />
-      </Suspense>
+      </ScreenStandIn.Provider>
     </ErrorBoundary>
   );
 }
 
-/** Once its page is drawn, fetches the code of the pages a member most likely opens from it. */
+/**
+ * Once its page's own code is in, fetches the code of the pages a member most likely opens from
+ * it.
+ */
 function NextScreens({ of }: { of: RouteEntry }) {
   useEffect(() => {
-    for (const name of of.next ?? []) RouteEntry.preload(AppRoutes.entryOf(name));
+    let mounted = true;
+    RouteEntry.whenLoaded(of).then(
+      () => {
+        if (!mounted) return;
+        for (const name of of.next ?? []) RouteEntry.preload(AppRoutes.entryOf(name));
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
   }, [of]);
   return null;
 }

@@ -1,7 +1,9 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import { createElement, useContext, useEffect, useState, type ComponentType } from 'react';
 
 import type { RouteArgs, RouteName, RouteScreenProps } from '@/core/navigation/RouteArgs';
 import type { TranslationKey } from '@/core/settings/TranslationKey';
+
+import { ScreenStandIn } from './ScreenStandIn';
 
 const preloadKey = 'preloadScreen';
 
@@ -57,37 +59,56 @@ export const RouteEntry = {
     load: () => Promise<ComponentType<RouteScreenProps<N>>>,
   ): ComponentType<RouteScreenProps<N>> {
     let loaded: ComponentType<RouteScreenProps<N>> | undefined;
-    let loading: Promise<{ default: ComponentType<RouteScreenProps<N>> }> | undefined;
+    let loading: Promise<ComponentType<RouteScreenProps<N>>> | undefined;
     // One fetch for the page and for an earlier `preload`; a fetch that failed (no network) is
     // asked again by the next one.
     const start = () =>
       (loading ??= load().then(
         (screen) => {
           loaded = screen;
-          return { default: screen };
+          return screen;
         },
         (error: unknown) => {
           loading = undefined;
           throw error;
         },
       ));
-    const Lazy = lazy(start);
-    // Code already fetched draws at once: the lazy form would wait a turn, and a page that waited
-    // once is shown a while later still. Each page keeps the form it began with, so it is never
-    // drawn anew.
+    // Code already fetched draws at once. Otherwise the page shows its stand-in and draws the
+    // screen as soon as the code is in; a code that cannot load fails the page, whose retry
+    // mounts it afresh and so fetches again. (Not through Suspense: React holds content revealed
+    // after a fallback back to 300 ms after the fallback showed.)
     const Screen = (props: RouteScreenProps<N>) => {
-      const [shown] = useState(() => loaded ?? Lazy);
-      return createElement(shown, props);
+      const [shown, setShown] = useState(() => loaded);
+      const [failure, setFailure] = useState<{ error: unknown }>();
+      const standIn = useContext(ScreenStandIn);
+      useEffect(() => {
+        if (shown !== undefined) return;
+        let mounted = true;
+        start().then(
+          (screen) => mounted && setShown(() => screen),
+          (error: unknown) => mounted && setFailure({ error }),
+        );
+        return () => {
+          mounted = false;
+        };
+      }, [shown]);
+      if (failure !== undefined) throw failure.error;
+      return shown === undefined ? standIn : createElement(shown, props);
     };
     return Object.assign(Screen, { [preloadKey]: start });
   },
 
-  /** Fetches the code of a screen that loads on first use, so that it opens without a wait. */
-  preload({ screen }: RouteEntry): void {
+  /** Resolves once the screen's code is in (at once for a screen that is part of the bundle). */
+  async whenLoaded({ screen }: RouteEntry): Promise<void> {
     const start = (screen as Partial<Record<typeof preloadKey, () => Promise<unknown>>>)[
       preloadKey
     ];
-    start?.().catch(() => undefined);
+    await start?.();
+  },
+
+  /** Fetches the code of a screen that loads on first use, so that it opens without a wait. */
+  preload(entry: RouteEntry): void {
+    RouteEntry.whenLoaded(entry).catch(() => undefined);
   },
 
   /** The address part of a page whose address holds all it needs, over the page beneath it. */
