@@ -3,20 +3,27 @@ import type { Locator, Page } from 'playwright-core';
 import { type DemoRun, startDemo } from '../../e2e/harness';
 import { bell, centreCard, signedInOnHome, visible } from '../../e2e/steps';
 import { repeated, type SeededAnswers } from './listAnswers';
+import { type ListServer, startListServer } from './listServer';
+
+/** The text of a list's first row, and the test id of the part of the page it shows in, if any. */
+interface FirstRow {
+  text: string | RegExp;
+  within?: string;
+}
 
 /** One list of the app that grows with the server's data, opened with a long or short answer. */
 interface ListCase {
   name: string;
-  /** A glob of the API addresses whose answer is the list. */
-  path: string;
+  /** The API addresses (path and query) whose answer is the list. */
+  path: RegExp;
   answer(rows: number): unknown;
   /** The answer to the requests sent before the timed tap, when not the list's own. */
   reachAnswer?: unknown;
   /** From the home tab to where the timed tap is (not timed). */
   reach?(page: Page): Promise<void>;
-  /** The tap that opens the list, timed to its first row on screen. */
+  /** The tap that opens the list, timed to the first frame that shows its first row. */
   open(page: Page): Promise<void>;
-  firstRow(page: Page): Locator;
+  firstRow: FirstRow;
   /** The title of the list's own page, which Back leaves (timed as well); none for a tab. */
   pageTitle?: string;
 }
@@ -39,6 +46,10 @@ export interface ListFigures {
 declare global {
   interface Window {
     kalvioLongTasks: number[];
+    /** When the timed tap reached the page (its pointer press, or an address opened in-app). */
+    kalvioTapAt?: number;
+    /** When the first frame after the tap that shows the first row began. */
+    kalvioFirstRowAt?: number;
   }
 }
 
@@ -52,6 +63,10 @@ function text(page: Page, pattern: string | RegExp, within?: string): Locator {
   return scope.getByText(pattern, { exact: typeof pattern === 'string' }).filter({ visible: true });
 }
 
+function rowLocator(page: Page, row: FirstRow): Locator {
+  return text(page, row.text, row.within).first();
+}
+
 function heading(page: Page, name: string) {
   return page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 }
@@ -59,6 +74,7 @@ function heading(page: Page, name: string) {
 /** Opens an address of the app in the running page, as its own links do, without a reload. */
 async function goInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
+    window.kalvioTapAt ??= performance.now();
     window.history.pushState(null, '', to);
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
@@ -132,22 +148,22 @@ export function listCases(seeded: SeededAnswers): ListCase[] {
   return [
     {
       name: 'centres tab',
-      path: '**/api/v1/fitness/search**',
+      path: /^\/api\/v1\/fitness\/search(\?|$)/,
       answer: (rows) => searchAnswer(seeded, rows),
       open: (page) => visible(page, 'tab', 'Search').click(),
-      firstRow: (page) => centreCard(page, 'Centre 1').first(),
+      firstRow: { text: 'Centre 1' },
     },
     {
       name: "a centre's comments tab",
-      path: '**/api/v1/fitness/comments/**',
+      path: /^\/api\/v1\/fitness\/comments\//,
       answer: comments,
       reach: (page) => openFirstCentre(page, seeded),
       open: openCommentsTab,
-      firstRow: (page) => text(page, /^Member 1 \|/).first(),
+      firstRow: { text: /^Member 1 \|/ },
     },
     {
       name: 'all comments',
-      path: '**/api/v1/fitness/comments/**',
+      path: /^\/api\/v1\/fitness\/comments\//,
       answer: comments,
       // The tab beneath shows one comment of its own; the screen opened is the one timed.
       reachAnswer: {
@@ -159,12 +175,12 @@ export function listCases(seeded: SeededAnswers): ListCase[] {
         await text(page, /^Neighbour \|/).waitFor({ timeout: 60_000 });
       },
       open: (page) => visible(page, 'button', /^See all reviews/).click(),
-      firstRow: (page) => text(page, /^Member 1 \|/).first(),
+      firstRow: { text: /^Member 1 \|/ },
       pageTitle: 'Reviews',
     },
     {
       name: 'owned packages',
-      path: '**/api/v1/user/subscriptions',
+      path: /^\/api\/v1\/user\/subscriptions$/,
       answer: (rows) =>
         repeated(seeded.subscriptions, rows, (row) => ({
           id: String(row),
@@ -172,27 +188,27 @@ export function listCases(seeded: SeededAnswers): ListCase[] {
         })),
       reach: (page) => visible(page, 'tab', 'Profile').click(),
       open: (page) => visible(page, 'button', 'My packages').click(),
-      firstRow: (page) => text(page, /^Centre 1 - /).first(),
+      firstRow: { text: /^Centre 1 - / },
       pageTitle: 'My packages',
     },
     {
       name: 'payment history',
-      path: '**/api/v1/payment/history',
+      path: /^\/api\/v1\/payment\/history$/,
       answer: historyAnswer,
       open: (page) => visible(page, 'tab', 'History').click(),
-      firstRow: (page) => visible(page, 'button', /^Centre 1, /).first(),
+      firstRow: { text: 'Centre 1' },
     },
     {
       name: 'notifications',
-      path: '**/api/v1/notification',
+      path: /^\/api\/v1\/notification$/,
       answer: (rows) => repeated(seeded.notifications, rows, (row) => ({ title: `Notice ${row}` })),
       open: (page) => bell(page).click(),
-      firstRow: (page) => text(page, 'Notice 1').first(),
+      firstRow: { text: 'Notice 1' },
       pageTitle: 'Notifications',
     },
     {
       name: 'classes',
-      path: '**/api/v1/fitness/classList/**',
+      path: /^\/api\/v1\/fitness\/classList\//,
       answer: (rows) => ({
         classlist: repeated(seeded.classes, rows, (row) => ({
           classId: row,
@@ -201,28 +217,28 @@ export function listCases(seeded: SeededAnswers): ListCase[] {
         })),
       }),
       open: (page) => goInApp(page, `/packages/${seeded.classPackageId}/classes`),
-      firstRow: (page) => text(page, 'Class 1').first(),
+      firstRow: { text: 'Class 1' },
       pageTitle: 'Classes',
     },
     {
       name: 'feedback history, centres',
-      path: '**/api/v1/user/ratings',
+      path: /^\/api\/v1\/user\/ratings$/,
       answer: ratings,
       reach: (page) => visible(page, 'tab', 'Profile').click(),
       open: (page) => visible(page, 'button', 'My reviews').click(),
-      firstRow: (page) => text(page, 'Centre 1', 'ratingSuggestion').first(),
+      firstRow: { text: 'Centre 1', within: 'ratingSuggestion' },
       pageTitle: 'My reviews',
     },
     {
       name: 'feedback history, reviews',
-      path: '**/api/v1/user/ratings',
+      path: /^\/api\/v1\/user\/ratings$/,
       answer: ratings,
       reach: async (page) => {
         await openFeedback(page);
         await text(page, 'Centre 1').first().waitFor({ timeout: 60_000 });
       },
       open: (page) => visible(page, 'tab', 'Reviews').click(),
-      firstRow: (page) => text(page, 'Centre 1', 'commentHistory').first(),
+      firstRow: { text: 'Centre 1', within: 'commentHistory' },
       pageTitle: 'My reviews',
     },
   ];
@@ -236,27 +252,85 @@ function observeLongTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-async function signedInPage(demo: DemoRun, list: ListCase, body: string, reachBody: string) {
+/** The first row's text as the page can take it: a whole text, or a pattern's source and flags. */
+interface RowMatch {
+  whole?: string;
+  source?: string;
+  flags?: string;
+  within?: string;
+}
+
+function rowMatch({ text, within }: FirstRow): RowMatch {
+  return typeof text === 'string'
+    ? { whole: text, within }
+    : { source: text.source, flags: text.flags, within };
+}
+
+/**
+ * In the page: notes when the timed tap's pointer press arrives, and, from then on, looks at the
+ * start of every frame for an element in sight whose text is the first row's; the first frame that
+ * has one is noted. Taken in the page, the figure holds neither the test driver's way to the page
+ * nor the pauses between its own looks.
+ */
+function watchFirstRow({ whole, source, flags, within }: RowMatch) {
+  const pattern = source === undefined ? undefined : new RegExp(source, flags);
+  const isRow = (shown: string) => (pattern ? pattern.test(shown) : shown === whole);
+  const inSight = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+  };
+  const rowShows = () => {
+    const scopes = within
+      ? Array.from(document.querySelectorAll(`[data-testid="${within}"]`))
+      : [document.body];
+    for (const scope of scopes) {
+      const texts = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node !== null; node = texts.nextNode()) {
+        const element = node.parentElement;
+        const shown = (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
+        if (element && isRow(shown) && inSight(element)) return true;
+      }
+    }
+    return false;
+  };
+  window.kalvioTapAt = undefined;
+  window.kalvioFirstRowAt = undefined;
+  const tapped = (event: Event) => {
+    window.kalvioTapAt ??= event.timeStamp;
+  };
+  window.addEventListener('pointerdown', tapped, { capture: true, once: true });
+  const look = () => {
+    if (window.kalvioTapAt !== undefined && rowShows()) window.kalvioFirstRowAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** The list's answer, as the timed opening is to get it, and the one before it. */
+interface Answers {
+  timed: boolean;
+  body: string;
+  reachBody: string;
+}
+
+async function signedInPage(demo: DemoRun, served: ListServer, list: ListCase, answers: Answers) {
+  served.answering = (path) =>
+    list.path.test(path) ? (answers.timed ? answers.body : answers.reachBody) : undefined;
   const context = await demo.browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'en-US',
-    // A request the service worker sees does not reach the page's own routes.
+    // No copy of the app's files is laid down while it is timed.
     serviceWorkers: 'block',
   });
+  // The bench's functions that run in the page are compiled by tsx, which names inner functions
+  // through a helper of its own; the page is given a stand-in for it.
+  await context.addInitScript('globalThis.__name ??= (target) => target;');
   await context.addInitScript(observeLongTasks);
   const page = await context.newPage();
-  const state = { timed: false };
-  await page.route(list.path, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: state.timed ? body : reachBody,
-    }),
-  );
-  await page.goto(demo.baseUrl);
+  await page.goto(served.url);
   await signedInOnHome(page);
   await list.reach?.(page);
-  return { page, state };
+  return page;
 }
 
 /** Scrolls the list from its first row down, a fling at a time, as a member reading it. */
@@ -270,37 +344,51 @@ async function scrollDown(page: Page, row: Locator) {
   await page.waitForTimeout(400);
 }
 
-async function openOnce(demo: DemoRun, list: ListCase, rows: number): Promise<Opening> {
+async function openOnce(
+  demo: DemoRun,
+  served: ListServer,
+  list: ListCase,
+  rows: number,
+): Promise<Opening> {
   const body = JSON.stringify(list.answer(rows));
-  const { page, state } = await signedInPage(
-    demo,
-    list,
+  const answers: Answers = {
+    timed: false,
     body,
-    list.reachAnswer === undefined ? body : JSON.stringify(list.reachAnswer),
-  );
+    reachBody: list.reachAnswer === undefined ? body : JSON.stringify(list.reachAnswer),
+  };
+  const page = await signedInPage(demo, served, list, answers);
   try {
     // What went before the tap (the start-up, the sign-in) is not this list's.
     await page.waitForTimeout(500);
     await page.evaluate(() => {
       window.kalvioLongTasks = [];
     });
-    state.timed = true;
-    const tappedAt = await page.evaluate(() => performance.now());
-    const started = Date.now();
+    answers.timed = true;
+    await page.evaluate(watchFirstRow, rowMatch(list.firstRow));
     await list.open(page);
-    const row = list.firstRow(page);
-    await row.waitFor({ timeout: 120_000 });
-    const firstRowMs = Date.now() - started;
-    const answerPath = list.path.replaceAll('*', '');
-    const answeredAt = await page.evaluate(
-      (part) =>
-        Math.max(
-          ...performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.name.includes(part))
-            .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
-        ),
-      answerPath,
+    // Waited for in the page first: the driver's own look for the row would take the page's time.
+    await page.waitForFunction(() => window.kalvioFirstRowAt !== undefined, undefined, {
+      timeout: 120_000,
+    });
+    const row = rowLocator(page, list.firstRow);
+    await row.waitFor({ timeout: 10_000 });
+    const { tappedAt, firstRowAt, answeredAt } = await page.evaluate(
+      ({ source, flags }) => {
+        const answerPath = new RegExp(source, flags);
+        const ends = performance
+          .getEntriesByType('resource')
+          .filter((entry) => {
+            const address = new URL(entry.name);
+            return answerPath.test(`${address.pathname}${address.search}`);
+          })
+          .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+        return {
+          tappedAt: window.kalvioTapAt ?? 0,
+          firstRowAt: window.kalvioFirstRowAt ?? 0,
+          answeredAt: Math.max(...ends),
+        };
+      },
+      { source: list.path.source, flags: list.path.flags },
     );
     await scrollDown(page, row);
     let backMs: number | undefined;
@@ -313,7 +401,7 @@ async function openOnce(demo: DemoRun, list: ListCase, rows: number): Promise<Op
     }
     const tasks = await page.evaluate(() => window.kalvioLongTasks);
     return {
-      firstRowMs,
+      firstRowMs: firstRowAt - tappedAt,
       answerMs: Math.max(0, answeredAt - tappedAt),
       longestTaskMs: Math.max(0, ...tasks),
       backMs,
@@ -333,6 +421,7 @@ export async function listBench(
   rounds = 3,
 ): Promise<ListFigures[]> {
   const demo = await startDemo();
+  const served = await startListServer(demo.baseUrl);
   const figures: ListFigures[] = [];
   try {
     for (const list of lists) {
@@ -340,7 +429,7 @@ export async function listBench(
       for (const rows of sizes) {
         const openings: Opening[] = [];
         for (let round = 0; round < rounds; round += 1)
-          openings.push(await openOnce(demo, list, rows));
+          openings.push(await openOnce(demo, served, list, rows));
         const backs = openings.flatMap((opening) => opening.backMs ?? []);
         result.rows[rows] = {
           firstRowMs: median(openings.map((opening) => opening.firstRowMs)),
@@ -352,6 +441,7 @@ export async function listBench(
       figures.push(result);
     }
   } finally {
+    await served.close();
     await demo.stop();
   }
   return figures;
