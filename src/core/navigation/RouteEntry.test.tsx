@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Component, type ComponentType, Fragment, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { RouteEntry } from '@/core/navigation/RouteEntry';
 import { ScreenStandIn } from '@/core/navigation/ScreenStandIn';
-import { ErrorBoundary } from '@/ui/widgets/ErrorBoundary';
 
 const Screen = () => null;
 
@@ -47,13 +46,33 @@ describe('a page whose screen loads on first use', () => {
   }
   const Shown = ({ arg }: { arg?: unknown }) => <Text>{`The screen, ${String(arg)}`}</Text>;
 
+  /** As a page's boundary: a failed drawing offers a retry, which mounts the content afresh. */
+  class Boundary extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {
+    state = { failed: false, attempt: 0 };
+    static getDerivedStateFromError() {
+      return { failed: true };
+    }
+    render() {
+      if (!this.state.failed)
+        return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+      return (
+        <Pressable
+          role="button"
+          onPress={() => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }))}
+        >
+          <Text>Try again</Text>
+        </Pressable>
+      );
+    }
+  }
+
   function page(Lazy: ComponentType<{ arg?: unknown }>) {
     return (
-      <ErrorBoundary>
-        <ScreenStandIn.Provider value={<Text>The page's bar</Text>}>
+      <Boundary>
+        <ScreenStandIn.Provider value={<Text>The bar of the page</Text>}>
           <Lazy arg="101" />
         </ScreenStandIn.Provider>
-      </ErrorBoundary>
+      </Boundary>
     );
   }
 
@@ -61,10 +80,10 @@ describe('a page whose screen loads on first use', () => {
     const code = deferred();
     const Lazy = RouteEntry.lazy(() => code.promise) as ComponentType<{ arg?: unknown }>;
     render(page(Lazy));
-    expect(screen.getByText("The page's bar")).toBeOnTheScreen();
+    expect(screen.getByText('The bar of the page')).toBeOnTheScreen();
     await act(async () => code.resolve(Shown));
     expect(screen.getByText('The screen, 101')).toBeOnTheScreen();
-    expect(screen.queryByText("The page's bar")).toBeNull();
+    expect(screen.queryByText('The bar of the page')).toBeNull();
   });
 
   test('whose code cannot load offers a retry, which fetches it again', async () => {
