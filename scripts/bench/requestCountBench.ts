@@ -172,8 +172,9 @@ async function purchaseFlow(demo: DemoRun, centre: string, packageId: string) {
   });
   const history = await countDuring(sent, page, async () => {
     await visible(page, 'tab', 'History').click();
+    // A past payment is named by all it shows, its amount before its date.
     await page
-      .getByRole('button', { name: /azn$/ })
+      .getByRole('button', { name: /azn/ })
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: 15_000 });
