@@ -75,14 +75,20 @@ async function packageToBuy(api: <T>(path: string) => Promise<T>) {
   throw new Error('The seed has no package the demo member can buy.');
 }
 
-/** From Submit on a new comment to two seconds after all comments are back on screen. */
-async function commentFlow(demo: DemoRun, centre: string): Promise<Counts> {
+/** A member signed in, on the centre's page of all reviews, with their requests recorded. */
+async function onAllReviews(demo: DemoRun, centre: string) {
   const page = await signedInOnHome(await demo.newPage());
   const sent = recordApiRequests(page);
   await openCentre(page, centre);
   await visible(page, 'tab', 'Reviews').click();
   await visible(page, 'button', /^See all reviews/).click();
   await heading(page, 'Reviews').waitFor();
+  return { page, sent };
+}
+
+/** From Submit on a new comment to two seconds after all comments are back on screen. */
+async function commentFlow(demo: DemoRun, centre: string): Promise<Counts> {
+  const { page, sent } = await onAllReviews(demo, centre);
   await visible(page, 'button', 'Write a review').click();
   await heading(page, 'Write a review').waitFor();
   await page.getByRole('radio', { name: '4/5' }).filter({ visible: true }).click();
@@ -103,12 +109,7 @@ async function submitReview(page: Page, backTo: string): Promise<void> {
 
 /** From the like on "See all reviews" to two seconds after: every list of the centre's comments. */
 async function likeFlow(demo: DemoRun, centre: string): Promise<Counts> {
-  const page = await signedInOnHome(await demo.newPage());
-  const sent = recordApiRequests(page);
-  await openCentre(page, centre);
-  await visible(page, 'tab', 'Reviews').click();
-  await visible(page, 'button', /^See all reviews/).click();
-  await heading(page, 'Reviews').waitFor();
+  const { page, sent } = await onAllReviews(demo, centre);
   const like = page
     .getByRole('button', { name: /^Like, \d+ likes?$/ })
     .filter({ visible: true })
